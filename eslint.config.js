@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Layers, lowest first. A file may import only from its own layer or from lower ones.
+const layers = [
+  { name: 'platform', path: './src/platform' },
+  { name: 'core', path: './src/app/core' },
+  { name: 'i18n', path: './src/i18n' },
+  { name: 'backend', path: './src/backend' },
+  { name: 'services', path: './src/services' },
+  { name: 'navigation', path: './src/app/navigation' },
+  { name: 'container', path: './src/app/container' },
+  { name: 'components', path: './src/components' },
+  { name: 'screens', path: './src/screens' },
+];
+// i18n and backend are siblings above core, but i18n must not reach into the backend.
+const extraForbidden = { i18n: ['./src/backend'] };
+
+const zones = [];
+layers.forEach((layer, index) => {
+  const higher = layers.slice(index + 1).map((l) => l.path);
+  const forbidden = [...higher, ...(extraForbidden[layer.name] ?? []), './src/app/root'];
+  for (const from of forbidden) zones.push({ target: layer.path, from });
+});
+// Nothing in the app may import the local vignette API or the browser tests.
+zones.push({ target: './src', from: './vignette-api' }, { target: './src', from: './e2e' });
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+]);

@@ -1,0 +1,30 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Service, ServiceSnapshot, ServiceState } from '../core/Service';
+import type { ServiceName, Services } from './createServices';
+
+const ServiceContext = createContext<Services | null>(null);
+
+export function ServiceProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServiceContext.Provider value={services}>{children}</ServiceContext.Provider>;
+}
+
+/** The one instance of a service; outside the root there is none, and asking is a programming error. */
+export function useService<K extends ServiceName>(name: K): Services[K] {
+  const services = useContext(ServiceContext);
+  if (!services) throw new Error(`${name} was requested outside the application root.`);
+  return services[name];
+}
+
+/** The service's current state and service state; the caller redraws whenever either changes. */
+export function useServiceSnapshot<S, SS extends ServiceState>(service: Service<S, SS>): ServiceSnapshot<S, SS> {
+  return useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
+}
+
+type SnapshotOf<T> = T extends Service<infer S, infer SS> ? ServiceSnapshot<S, SS> : never;
+
+/** Shorthand for a named service's snapshot. */
+export function useServiceState<K extends ServiceName>(name: K): SnapshotOf<Services[K]> {
+  const service = useService(name) as unknown as Service<unknown, ServiceState>;
+  return useServiceSnapshot(service) as SnapshotOf<Services[K]>;
+}

@@ -1,0 +1,90 @@
+import { BackendService } from '../../backend/BackendService';
+import { CodebookService } from '../../services/codebooks/CodebookService';
+import { DocumentService } from '../../services/documents/DocumentService';
+import { GuiService } from '../../services/gui/GuiService';
+import { SqliteStorageService } from '../../services/import/SqliteStorageService';
+import { PaymentService } from '../../services/payment/PaymentService';
+import { SharedPreferenceService } from '../../services/preferences/SharedPreferenceService';
+import { RemoteConfigurationService } from '../../services/remoteConfiguration/RemoteConfigurationService';
+import { ThemeService } from '../../services/theme/ThemeService';
+import { UserSettingsService } from '../../services/userSettings/UserSettingsService';
+import { VignetteService } from '../../services/vignettes/VignetteService';
+import { ConfigurationService } from '../core/ConfigurationService';
+import { NavigationService } from '../navigation/NavigationService';
+
+export interface Services {
+  ConfigurationService: ConfigurationService;
+  SharedPreferenceService: SharedPreferenceService;
+  SqliteStorageService: SqliteStorageService;
+  UserSettingsService: UserSettingsService;
+  ThemeService: ThemeService;
+  BackendService: BackendService;
+  RemoteConfigurationService: RemoteConfigurationService;
+  CodebookService: CodebookService;
+  PaymentService: PaymentService;
+  DocumentService: DocumentService;
+  VignetteService: VignetteService;
+  NavigationService: NavigationService;
+  GuiService: GuiService;
+}
+
+export type ServiceName = keyof Services;
+
+/** Creation order; a service is handed only services that stand above it. */
+export const SERVICE_ORDER: readonly ServiceName[] = [
+  'ConfigurationService',
+  'SharedPreferenceService',
+  'SqliteStorageService',
+  'UserSettingsService',
+  'ThemeService',
+  'BackendService',
+  'RemoteConfigurationService',
+  'CodebookService',
+  'PaymentService',
+  'DocumentService',
+  'VignetteService',
+  'NavigationService',
+  'GuiService',
+];
+
+/** Lets a test or a host replace the first service (e.g. with other settings). */
+export interface ServiceOverrides {
+  configurationService?: ConfigurationService;
+}
+
+export function createServices(overrides: ServiceOverrides = {}): Services {
+  const configurationService = overrides.configurationService ?? new ConfigurationService();
+  const sharedPreferenceService = new SharedPreferenceService();
+  const sqliteStorageService = new SqliteStorageService();
+  const userSettingsService = new UserSettingsService({ configurationService, sharedPreferenceService });
+  const themeService = new ThemeService({ sharedPreferenceService });
+  const backendService = new BackendService({ configurationService, userSettingsService });
+  const remoteConfigurationService = new RemoteConfigurationService({ backendService });
+  const codebookService = new CodebookService({ sharedPreferenceService, userSettingsService, backendService });
+  const paymentService = new PaymentService({ backendService, remoteConfigurationService });
+  const documentService = new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService });
+  const vignetteService = new VignetteService({
+    sharedPreferenceService,
+    sqliteStorageService,
+    userSettingsService,
+    backendService,
+    codebookService,
+  });
+  const navigationService = new NavigationService();
+  const guiService = new GuiService({ configurationService, backendService });
+  return {
+    ConfigurationService: configurationService,
+    SharedPreferenceService: sharedPreferenceService,
+    SqliteStorageService: sqliteStorageService,
+    UserSettingsService: userSettingsService,
+    ThemeService: themeService,
+    BackendService: backendService,
+    RemoteConfigurationService: remoteConfigurationService,
+    CodebookService: codebookService,
+    PaymentService: paymentService,
+    DocumentService: documentService,
+    VignetteService: vignetteService,
+    NavigationService: navigationService,
+    GuiService: guiService,
+  };
+}

@@ -1,0 +1,33 @@
+export type EnvironmentName = 'PROD' | 'PREPROD' | 'STKWR' | 'TSKWR' | 'DEV' | 'DEV_PUBLIC';
+
+/** Values supplied per deployment (config/settings.json and its overrides). */
+export interface AppSettings {
+  app: {
+    name: string;
+    slug: string;
+    androidPackage: string;
+    iosBundleId: string;
+    iosAppStoreId: string;
+  };
+  soap: {
+    /** Namespace of the service (prefix `v`); SOAP actions are formed from it. */
+    serviceNamespace: string;
+    /** Data-contract namespace of the server's records (prefix `b`). */
+    dataContractNamespace: string;
+  };
+  environments: Record<EnvironmentName, string>;
+  payment: {
+    returnMarkerSuccess: string;
+    returnMarkerFailure: string;
+  };
+  recaptcha: {
+    siteKey: string;
+    baseUrl: string;
+  };
+  /** Only read by the local vignette API and the development tooling. */
+  localApi: {
+    port: number;
+    webOrigin: string;
+    timeZone: string;
+  };
+}

@@ -1,0 +1,67 @@
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { Service, type ServiceState } from '../core/Service';
+import { ScreenEnum, type AppStackParamList, type NavigationTarget, type RouteRecord } from './ScreenEnum';
+
+export type NavigationHandle = Pick<
+  NavigationContainerRef<AppStackParamList>,
+  'canGoBack' | 'goBack' | 'dispatch' | 'getRootState' | 'isReady'
+>;
+
+interface NavigationState {
+  hasHandle: boolean;
+}
+
+function toRecord(target: NavigationTarget): { name: ScreenEnum; params?: object } {
+  return typeof target === 'string' ? { name: target } : (target as RouteRecord);
+}
+
+/** Moves between screens for services and menus that have no navigation handle of their own. */
+export class NavigationService extends Service<NavigationState> {
+  private handle: NavigationHandle | undefined;
+
+  constructor() {
+    super({ hasHandle: false }, { initialized: true } satisfies ServiceState);
+  }
+
+  setNavigationRef(handle: NavigationHandle | null | undefined): void {
+    this.handle = handle ?? undefined;
+    this.setState({ hasHandle: this.handle !== undefined });
+  }
+
+  getNavigationRef(): NavigationHandle | undefined {
+    return this.handle;
+  }
+
+  /** Undefined while there is no handle to ask. */
+  canGoBack(): boolean | undefined {
+    if (!this.handle) return undefined;
+    return this.handle.canGoBack();
+  }
+
+  goBack(): void {
+    if (this.canGoBack() === true) this.handle?.goBack();
+  }
+
+  /** Returns to the route when it is already on the stack (dropping what lies above), else pushes it. */
+  navigate(target: NavigationTarget): void {
+    const handle = this.handle;
+    if (!handle) return;
+    const { name, params } = toRecord(target);
+    const routes = handle.getRootState()?.routes ?? [];
+    const present = routes.some((route) => route.name === name);
+    handle.dispatch(present ? StackActions.popTo(name, params) : StackActions.push(name, params));
+  }
+
+  /** Leaves a stack of exactly one screen. */
+  navigateWithStackReset(target: NavigationTarget): void {
+    const handle = this.handle;
+    if (!handle) return;
+    const { name, params } = toRecord(target);
+    handle.dispatch(CommonActions.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] }));
+  }
+
+  navigateHome(): void {
+    this.navigateWithStackReset(ScreenEnum.Home);
+  }
+}

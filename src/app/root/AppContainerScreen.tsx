@@ -1,0 +1,41 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createServices, type ServiceOverrides, type Services } from '../container/createServices';
+import { ServiceProvider } from '../container/ServiceContext';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { AppOverlays } from './AppOverlays';
+
+export interface AppContainerScreenProps {
+  /** For tests: services made elsewhere, or replacements for the first ones. */
+  services?: Services;
+  overrides?: ServiceOverrides;
+}
+
+export function AppContainerScreen({ services: given, overrides }: AppContainerScreenProps = {}) {
+  // Created once per root, never replaced.
+  const [services] = useState<Services>(() => given ?? createServices(overrides));
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ServiceProvider services={services}>
+          <View style={styles.fill}>
+            <StatusBar style="auto" />
+            <AppNavigationContainer />
+            <AppOverlays />
+          </View>
+        </ServiceProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** What the host registers: the root with its own services. */
+export function TarvikRoot() {
+  return <AppContainerScreen />;
+}

@@ -1,0 +1,70 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useWindowDimensions } from 'react-native';
+
+import { screenComponents } from '../../screens/screenComponents';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { AppBottomTabBar } from '../../components/tabBar/AppBottomTabBar';
+import {
+  HOME_STACK,
+  HOME_TAB,
+  ScreenEnum,
+  routesWithoutBackGesture,
+  routesWithoutHeader,
+  type AppStackParamList,
+  type HomeStackParamList,
+  type HomeTabParamList,
+} from '../navigation/ScreenEnum';
+
+const Stack = createStackNavigator<AppStackParamList>();
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+
+function HomeStackNavigator() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <HomeStack.Screen name={HOME_STACK} component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+function HomeTabs() {
+  return (
+    <Tab.Navigator tabBar={(props) => <AppBottomTabBar {...props} />} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />
+    </Tab.Navigator>
+  );
+}
+
+/** Horizontal cards; swipe-back only from the leading tenth of the window. */
+export function stackScreenOptions(windowWidth: number): StackNavigationOptions {
+  return {
+    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+    gestureDirection: 'horizontal',
+    gestureEnabled: true,
+    gestureResponseDistance: windowWidth / 10,
+  };
+}
+
+export function optionsForRoute(route: ScreenEnum): StackNavigationOptions {
+  return {
+    ...(routesWithoutBackGesture.includes(route) ? { gestureEnabled: false, headerLeft: () => null } : {}),
+    ...(routesWithoutHeader.includes(route) ? { headerShown: false } : {}),
+  };
+}
+
+export function AppStack(_props: { settingsRevision: unknown }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Stack.Navigator initialRouteName={ScreenEnum.Splash} screenOptions={stackScreenOptions(width)}>
+      {Object.values(ScreenEnum).map((route) => (
+        <Stack.Screen
+          key={route}
+          name={route}
+          component={route === ScreenEnum.Home ? HomeTabs : screenComponents[route]}
+          options={optionsForRoute(route)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+
+import { useService } from '../../app/container/ServiceContext';
+import type { Services } from '../../app/container/createServices';
+import { ScreenEnum, type AppStackParamList } from '../../app/navigation/ScreenEnum';
+import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
+import { whenAllReady } from './readiness';
+import { startImport } from './startImport';
+
+const LIGHT_BACKGROUND = '#FFFFFF';
+const DARK_BACKGROUND = '#121212';
+
+function useAllServices(): Services {
+  return {
+    ConfigurationService: useService('ConfigurationService'),
+    SharedPreferenceService: useService('SharedPreferenceService'),
+    SqliteStorageService: useService('SqliteStorageService'),
+    UserSettingsService: useService('UserSettingsService'),
+    ThemeService: useService('ThemeService'),
+    BackendService: useService('BackendService'),
+    RemoteConfigurationService: useService('RemoteConfigurationService'),
+    CodebookService: useService('CodebookService'),
+    PaymentService: useService('PaymentService'),
+    DocumentService: useService('DocumentService'),
+    VignetteService: useService('VignetteService'),
+    NavigationService: useService('NavigationService'),
+    GuiService: useService('GuiService'),
+  };
+}
+
+export function SplashScreen({ navigation }: StackScreenProps<AppStackParamList, ScreenEnum.Splash>) {
+  const services = useAllServices();
+  // The device's own scheme, not the user's theme choice.
+  const dark = useColorScheme() === 'dark';
+  useEffect(
+    () =>
+      whenAllReady(services, () => {
+        void startImport(services);
+        navigation.replace(ScreenEnum.Home);
+      }),
+    // The services never change for the life of the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return (
+    <View style={[styles.body, { backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND }]} testID="splash-screen">
+      <ApplicationLogo scale={0.6} variant={dark ? 'white' : 'color'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
