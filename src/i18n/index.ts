@@ -1,11 +1,21 @@
-// Stand-in until the catalogue lands: the handful of texts the frame needs.
-const texts = {
-  'dialog.warning.title': 'Warning',
-  'button.ok': 'OK',
-} as const;
-
-export type MessageKey = keyof typeof texts;
-
-export function t(key: MessageKey): string {
-  return texts[key];
-}
+export { Language, AppLanguages, isAppLanguage } from './languages';
+export type { AppLanguage, AppLanguageEntry } from './languages';
+export { getFormats } from './formats';
+export type { BranchHead, CurrencyPlacement, FormatRecord } from './formats';
+export { messages, setLanguage, getLanguage, getAvailableLanguages, getCurrentBranch, getTable, t } from './catalogue';
+export type { Branch, MessageKey, MessageTable, Messages, TableKey } from './catalogue';
+export {
+  formatString,
+  formatNumber,
+  formatCurrency,
+  formatDate,
+  formatDateTime,
+  toLocaleLowerCase,
+  toLocaleUpperCase,
+  translateNumberEnum,
+  translateStringEnum,
+  toHexString,
+  dontBreakOnSpecialCharacters,
+  unknownText,
+} from './format';
+export type { EnumFallback, FormatArgument, HexOptions } from './format';

@@ -1,0 +1,97 @@
+import { getFormats, type BranchHead } from './formats';
+import { AppLanguages, isAppLanguage, Language, type AppLanguage } from './languages';
+import de from './messages/de';
+import en, { type Messages } from './messages/en';
+import hu from './messages/hu';
+import pl from './messages/pl';
+import ru from './messages/ru';
+import sk from './messages/sk';
+
+export type { Messages };
+
+type Segment = string | number;
+
+/** Every dotted path that ends in a text, e.g. `screen_001.title` or `enum.inflection.day.5`. */
+type LeafPaths<T> = {
+  [K in keyof T & Segment]: T[K] extends string ? `${K}` : `${K}.${LeafPaths<T[K]>}`;
+}[keyof T & Segment];
+
+/** Every dotted path of a group whose members are all texts, e.g. `enum.method_result`. */
+type TablePaths<T> = {
+  [K in keyof T & Segment]: T[K] extends string
+    ? never
+    : T[K] extends Readonly<Record<Segment, string>>
+      ? `${K}`
+      : `${K}.${TablePaths<T[K]>}`;
+}[keyof T & Segment];
+
+export type MessageKey = LeafPaths<Messages>;
+export type TableKey = TablePaths<Messages>;
+/** A lookup group of the catalogue, keyed by numbers or codes (numbers arrive as their text). */
+export type MessageTable = Readonly<Partial<Record<string, string>>>;
+
+export type Branch = BranchHead & Messages;
+
+function branch(language: AppLanguage, texts: Messages): Branch {
+  return Object.freeze({ ...getFormats(language), ...texts });
+}
+
+/** All branches, in the order of the language picker. */
+export const messages: Readonly<Record<AppLanguage, Branch>> = Object.freeze({
+  [Language.DE]: branch(Language.DE, de),
+  [Language.EN]: branch(Language.EN, en),
+  [Language.HU]: branch(Language.HU, hu),
+  [Language.PL]: branch(Language.PL, pl),
+  [Language.RU]: branch(Language.RU, ru),
+  [Language.SK]: branch(Language.SK, sk),
+});
+
+// The one piece of global state: the language every text and format is read in. English until
+// the user settings have been loaded, so nothing shown before then is left untranslated.
+let current: AppLanguage = Language.EN;
+
+/**
+ * Makes a branch current. A code without a branch leaves the language unchanged and gives false,
+ * so a stored or detected code from outside can never leave the catalogue without texts.
+ */
+export function setLanguage(code: Language | string): boolean {
+  if (!isAppLanguage(code)) return false;
+  current = code;
+  return true;
+}
+
+export function getLanguage(): AppLanguage {
+  return current;
+}
+
+export function getAvailableLanguages(): AppLanguage[] {
+  return AppLanguages.map((entry) => entry.code);
+}
+
+/** The current branch: its texts, format record and date-picker locale. */
+export function getCurrentBranch(): Branch {
+  return messages[current];
+}
+
+function walk(root: unknown, path: string): unknown {
+  let node = root;
+  for (const segment of path.split('.')) {
+    if (typeof node !== 'object' || node === null || !Object.prototype.hasOwnProperty.call(node, segment)) {
+      return undefined;
+    }
+    node = (node as Record<string, unknown>)[segment];
+  }
+  return node;
+}
+
+/** The text of a key in the current language. */
+export function t(key: MessageKey): string {
+  const text = walk(messages[current], key);
+  return typeof text === 'string' ? text : key;
+}
+
+/** A lookup group of the current language, for `translateNumberEnum` and `translateStringEnum`. */
+export function getTable(key: TableKey): MessageTable {
+  const table = walk(messages[current], key);
+  return typeof table === 'object' && table !== null ? (table as MessageTable) : {};
+}

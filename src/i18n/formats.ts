@@ -1,0 +1,105 @@
+import { Language } from './languages';
+
+export type CurrencyPlacement = 'before' | 'after';
+
+/** Number, amount and date formats of one language, built once from the locale data. */
+export interface FormatRecord {
+  readonly currency: Intl.NumberFormat;
+  readonly currencyAbbr: string;
+  readonly currencyAbbrPlacement: CurrencyPlacement;
+  readonly date: Intl.DateTimeFormat;
+  /** The date format as a pattern such as "DD. MM. YYYY", keeping the locale's literals. */
+  readonly datePattern: string;
+  readonly dateTime: Intl.DateTimeFormat;
+  /** Regular-expression fragment matching the decimal separator. */
+  readonly decimalSeparator: string;
+  readonly number: Intl.NumberFormat;
+  readonly numberWithFractionDigits: Intl.NumberFormat;
+  /** Regular-expression fragment matching the digit-group separator; empty when the locale has none. */
+  readonly thousandsSeparator: string;
+}
+
+/** The head of every catalogue branch. */
+export interface BranchHead {
+  readonly format: FormatRecord;
+  readonly datePicker: { readonly locale: string };
+}
+
+const CURRENCY_SIGN = '€';
+
+function localeOf(language: Language): string {
+  return language === Language.EN ? 'en-GB' : `${language.toLowerCase()}-${language.toUpperCase()}`;
+}
+
+function placementOf(language: Language): CurrencyPlacement {
+  return language === Language.EN ? 'before' : 'after';
+}
+
+const DATE_TOKENS: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {
+  day: 'DD',
+  month: 'MM',
+  year: 'YYYY',
+};
+
+export function buildDatePattern(date: Intl.DateTimeFormat, now: Date = new Date()): string {
+  return date
+    .formatToParts(now)
+    .map((part) => DATE_TOKENS[part.type] ?? part.value)
+    .join('');
+}
+
+/** Turns a separator into a fragment that can be pasted into a regular expression. */
+export function separatorFragment(separator: string): string {
+  const fragment = separator.replace(/[\u202F\u00A0]/, '\\s');
+  return fragment === '.' ? '\\.' : fragment;
+}
+
+function partOf(formatter: Intl.NumberFormat, value: number, type: Intl.NumberFormatPartTypes): string | undefined {
+  return formatter.formatToParts(value).find((part) => part.type === type)?.value;
+}
+
+export function buildFormatRecord(locale: string, placement: CurrencyPlacement): FormatRecord {
+  const number = new Intl.NumberFormat(locale);
+  const twoDigits = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
+  const date = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'numeric', year: 'numeric' });
+  const dateTime = new Intl.DateTimeFormat(locale, {
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  });
+  // Locales such as pl and hu leave four-digit numbers ungrouped, so 1000 alone would hide
+  // their group separator; 10000 is grouped wherever the locale groups at all.
+  const group = partOf(number, 1000, 'group') ?? partOf(number, 10000, 'group') ?? '';
+  return Object.freeze({
+    currency: new Intl.NumberFormat(locale, twoDigits),
+    currencyAbbr: CURRENCY_SIGN,
+    currencyAbbrPlacement: placement,
+    date,
+    datePattern: buildDatePattern(date),
+    dateTime,
+    decimalSeparator: separatorFragment(partOf(number, 1.1, 'decimal') ?? '.'),
+    number,
+    numberWithFractionDigits: new Intl.NumberFormat(locale, twoDigits),
+    thousandsSeparator: separatorFragment(group),
+  });
+}
+
+const heads = new Map<Language, BranchHead>();
+
+/** The branch head of a language: its format record and the locale for date pickers. Built once. */
+export function getFormats(language: Language): BranchHead {
+  let head = heads.get(language);
+  if (!head) {
+    const locale = localeOf(language);
+    head = Object.freeze({
+      format: buildFormatRecord(locale, placementOf(language)),
+      datePicker: Object.freeze({ locale }),
+    });
+    heads.set(language, head);
+  }
+  return head;
+}
