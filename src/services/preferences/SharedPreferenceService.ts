@@ -1,9 +1,91 @@
 import { Service } from '../../app/core/Service';
+import type { ServiceResult } from '../../backend/ServiceResult';
+import { openKeyValueStore, type KeyValueStore, type OpenKeyValueStore } from '../../platform/keyValueStore';
 
-// Stand-in until the preference store lands: opens at once, keeps nothing.
+export interface SharedPreferenceOptions {
+  /** A store of its own; without one, the platform's default preference store. */
+  storeName?: string;
+}
+
+export interface SharedPreferencePlatform {
+  openStore?: OpenKeyValueStore;
+}
+
+export type WriteResult = ServiceResult<Record<string, never>>;
+
+function writeFailure(error: unknown): WriteResult {
+  return {
+    success: false,
+    error: error instanceof Error ? error : new Error(String(error)),
+    data: {},
+    respondedOn: new Date(),
+  };
+}
+
+const written = (): WriteResult => ({ success: true, data: {}, respondedOn: new Date() });
+
+/**
+ * The platform's key-value preference store. `initialized` turns true once the store has been
+ * opened, also when opening failed; then reads give nothing and writes fail as values.
+ * Reads never reject: an unreadable value is reported as absent. Prefer `PersistedState` for
+ * records; use this directly only for single texts (e.g. the previous application's keys).
+ */
 export class SharedPreferenceService extends Service<Record<string, never>> {
-  constructor() {
+  private readonly store: Promise<KeyValueStore | undefined>;
+
+  constructor(options: SharedPreferenceOptions = {}, platform: SharedPreferencePlatform = {}) {
     super({}, { initialized: false });
-    void Promise.resolve().then(() => this.setServiceState({ initialized: true }));
+    const open = platform.openStore ?? openKeyValueStore;
+    this.store = Promise.resolve()
+      .then(() => open(options.storeName))
+      .then(
+        (store) => store,
+        () => undefined,
+      );
+    void this.store.then(() => this.setServiceState({ initialized: true }));
+  }
+
+  async getValue(key: string): Promise<string | undefined> {
+    const store = await this.store;
+    if (!store) return undefined;
+    try {
+      return (await store.getItem(key)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** One value per key, in the order of the keys. */
+  async getMultiple(keys: readonly string[]): Promise<(string | undefined)[]> {
+    const store = await this.store;
+    if (!store) return keys.map(() => undefined);
+    try {
+      const values = await store.getMany(keys);
+      return keys.map((_, index) => values[index] ?? undefined);
+    } catch {
+      return keys.map(() => undefined);
+    }
+  }
+
+  async setValue(key: string, value: string): Promise<WriteResult> {
+    const store = await this.store;
+    if (!store) return writeFailure(new Error('The preference store is not available.'));
+    try {
+      await store.setItem(key, value);
+      return written();
+    } catch (error) {
+      return writeFailure(error);
+    }
+  }
+
+  async setMultiple(entries: Readonly<Record<string, string>>): Promise<WriteResult> {
+    const store = await this.store;
+    if (!store) return writeFailure(new Error('The preference store is not available.'));
+    try {
+      await store.setMany(entries);
+      return written();
+    } catch (error) {
+      return writeFailure(error);
+    }
   }
 }

@@ -1,0 +1,275 @@
+/**
+ * @jest-environment jsdom
+ */
+// Runs over the browser's real Web Storage (jsdom), quota included.
+import { createWebKeyValueStore, type WebStorage } from '../../platform/keyValueStore.web';
+import { PersistedState, type PersistedRecord } from './PersistedState';
+import { PreferenceKeyEnum } from './PreferenceKeyEnum';
+import { SharedPreferenceService } from './SharedPreferenceService';
+
+interface VignettesRecord extends PersistedRecord {
+  vignettes: { id: string; validFrom?: Date }[];
+  note?: string;
+}
+
+interface SettingsRecord extends PersistedRecord {
+  backButtonHintMessageConfirmed: boolean;
+  email: string;
+  language: string;
+}
+
+const KEY = PreferenceKeyEnum.Vignettes;
+const emptyVignettes = (): VignettesRecord => ({ _modelVersion: 2, vignettes: [] });
+
+/** One application process over the shared storage; `stop()` ends it before pending writes land. */
+function startProcess(storage: WebStorage = localStorage) {
+  let stopped = false;
+  const writes: string[] = [];
+  const guarded: WebStorage = {
+    getItem: (key) => storage.getItem(key),
+    setItem: (key, value) => {
+      if (stopped) return;
+      writes.push(value);
+      storage.setItem(key, value);
+    },
+  };
+  const preferences = new SharedPreferenceService({}, { openStore: async () => createWebKeyValueStore(guarded) });
+  return {
+    preferences,
+    writes,
+    stop: () => {
+      stopped = true;
+    },
+  };
+}
+
+function open<T extends PersistedRecord>(preferences: SharedPreferenceService, initial: T, key = KEY) {
+  const loadedWith: T[] = [];
+  let markLoaded: () => void = () => undefined;
+  const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+  const state = new PersistedState<T>({
+    key,
+    initial,
+    sharedPreferenceService: preferences,
+    onLoaded: (record) => {
+      loadedWith.push(record);
+      markLoaded();
+    },
+  });
+  return { state, loaded, loadedWith };
+}
+
+const addVignette = (id: string) => (current: Readonly<VignettesRecord>) => ({
+  ...current,
+  vignettes: [...current.vignettes, { id }],
+});
+
+beforeEach(() => localStorage.clear());
+
+describe('loading a stored record', () => {
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+    ['text that is not JSON', '{"_modelVersion":2,"vignettes":[{"id":"A"'],
+    ['JSON that is not a record', '[{"_modelVersion":2}]'],
+    ['another model version', JSON.stringify({ _modelVersion: 1, vignettes: [{ id: 'OLD' }] })],
+  ])('keeps the initial record for %s and still reports the load', async (_case, stored) => {
+    if (stored !== undefined) localStorage.setItem(KEY, stored);
+    const { state, loaded, loadedWith } = open(startProcess().preferences, emptyVignettes());
+    await loaded;
+    expect(state.current).toEqual(emptyVignettes());
+    expect(loadedWith).toEqual([emptyVignettes()]);
+    // Not overwritten until a real change is made.
+    expect(localStorage.getItem(KEY)).toBe(stored ?? null);
+  });
+
+  it('overlays the stored top-level fields on the initial record', async () => {
+    localStorage.setItem(
+      PreferenceKeyEnum.UserSettings,
+      JSON.stringify({ _modelVersion: 1, email: 'a@b.sk', language: 'DE' }),
+    );
+    const initial: SettingsRecord = {
+      _modelVersion: 1,
+      backButtonHintMessageConfirmed: false,
+      email: '',
+      language: '',
+    };
+    const { state, loaded, loadedWith } = open(startProcess().preferences, initial, PreferenceKeyEnum.UserSettings);
+    await loaded;
+    const expected = { _modelVersion: 1, backButtonHintMessageConfirmed: false, email: 'a@b.sk', language: 'DE' };
+    expect(state.current).toEqual(expected);
+    expect(loadedWith).toEqual([expected]);
+  });
+
+  it('reads date texts back as dates at any depth, and only as valid instants', async () => {
+    const instant = new Date('2024-03-05T10:15:00.000Z');
+    const first = startProcess();
+    const writer = open(first.preferences, emptyVignettes());
+    await writer.loaded;
+    writer.state.change(() => ({ _modelVersion: 2, vignettes: [{ id: 'A', validFrom: instant }], note: undefined }));
+    await writer.state.flush();
+    expect(localStorage.getItem(KEY)).toBe(
+      '{"_modelVersion":2,"vignettes":[{"id":"A","validFrom":"2024-03-05T10:15:00.000Z"}]}',
+    );
+
+    localStorage.setItem(
+      KEY,
+      JSON.stringify({
+        _modelVersion: 2,
+        vignettes: [{ id: 'A', validFrom: '2024-03-05T10:15:00.000Z' }],
+        note: '2024-03-05T08:00',
+        other: '2024-03-05Tnot a time',
+      }),
+    );
+    const reader = open(startProcess().preferences, emptyVignettes());
+    await reader.loaded;
+    const record = reader.state.current as VignettesRecord & { other: unknown };
+    expect(record.vignettes[0].validFrom).toEqual(instant);
+    expect(record.note).toEqual(new Date(2024, 2, 5, 8, 0));
+    expect(record.other).toBe('2024-03-05Tnot a time');
+  });
+});
+
+describe('changing a record', () => {
+  it('applies every change to the newest record and writes the final record once', async () => {
+    const process = startProcess();
+    const { state, loaded } = open(process.preferences, emptyVignettes());
+    await loaded;
+    state.change(addVignette('A'));
+    state.change(addVignette('B'));
+    state.change(addVignette('C'));
+    expect(state.current.vignettes.map((v) => v.id)).toEqual(['A', 'B', 'C']);
+    await state.flush();
+    expect(process.writes).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '')).toEqual({
+      _modelVersion: 2,
+      vignettes: [{ id: 'A' }, { id: 'B' }, { id: 'C' }],
+    });
+  });
+
+  it('overwrites a record of another model version at the next change', async () => {
+    localStorage.setItem(KEY, JSON.stringify({ _modelVersion: 1, vignettes: [{ id: 'OLD' }] }));
+    const { state, loaded } = open(startProcess().preferences, emptyVignettes());
+    await loaded;
+    state.change(addVignette('NEW'));
+    await state.flush();
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '')).toEqual({ _modelVersion: 2, vignettes: [{ id: 'NEW' }] });
+  });
+
+  it('ends with the newest record when a change comes while a write is under way', async () => {
+    const order: string[] = [];
+    const slow: WebStorage = {
+      getItem: (key) => localStorage.getItem(key),
+      setItem: (key, value) => localStorage.setItem(key, value),
+    };
+    const preferences = new SharedPreferenceService(
+      {},
+      {
+        openStore: async () => {
+          const store = createWebKeyValueStore(slow);
+          return {
+            ...store,
+            setItem: async (key, value) => {
+              order.push(value);
+              await new Promise((resolve) => setTimeout(resolve, 5));
+              await store.setItem(key, value);
+            },
+          };
+        },
+      },
+    );
+    const { state, loaded } = open(preferences, emptyVignettes());
+    await loaded;
+    state.change(addVignette('A'));
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    state.change(addVignette('B'));
+    await state.flush();
+    expect(order).toHaveLength(2);
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '').vignettes).toEqual([{ id: 'A' }, { id: 'B' }]);
+  });
+});
+
+describe('surviving a stop, a corrupt record and a full store', () => {
+  const stored = { _modelVersion: 2, vignettes: [{ id: 'KEEP' }] };
+
+  it('keeps the old list when the app stops between a change and its write', async () => {
+    localStorage.setItem(KEY, JSON.stringify(stored));
+    const first = startProcess();
+    const before = open(first.preferences, emptyVignettes());
+    await before.loaded;
+    before.state.change(addVignette('NEW'));
+    first.stop();
+    await before.state.flush();
+
+    const after = open(startProcess().preferences, emptyVignettes());
+    await after.loaded;
+    expect(after.state.current.vignettes).toEqual([{ id: 'KEEP' }]);
+  });
+
+  it('keeps both the stored list and a change made before the load ended', async () => {
+    localStorage.setItem(KEY, JSON.stringify(stored));
+    const first = startProcess();
+    const early = open(first.preferences, emptyVignettes());
+    // The store is not open yet: this change must neither be lost nor replace the stored list.
+    early.state.change(addVignette('NEW'));
+    expect(localStorage.getItem(KEY)).toBe(JSON.stringify(stored));
+    await early.loaded;
+    expect(early.state.current.vignettes).toEqual([{ id: 'KEEP' }, { id: 'NEW' }]);
+    await early.state.flush();
+
+    const after = open(startProcess().preferences, emptyVignettes());
+    await after.loaded;
+    expect(after.state.current.vignettes).toEqual([{ id: 'KEEP' }, { id: 'NEW' }]);
+  });
+
+  it('leaves a corrupt record untouched, with an empty list in memory, until the next change', async () => {
+    const corrupt = '{"_modelVersion":2,"vignettes":[{"id":"A"},';
+    localStorage.setItem(KEY, corrupt);
+    const { state, loaded } = open(startProcess().preferences, emptyVignettes());
+    await loaded;
+    expect(state.current.vignettes).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(localStorage.getItem(KEY)).toBe(corrupt);
+
+    state.change(addVignette('B'));
+    await state.flush();
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '').vignettes).toEqual([{ id: 'B' }]);
+  });
+
+  it('keeps the change in memory when the store is full, and writes once there is room again', async () => {
+    localStorage.setItem(KEY, JSON.stringify(stored));
+    const { state, loaded } = open(startProcess().preferences, emptyVignettes());
+    await loaded;
+    const filler = 'x'.repeat(4_000_000);
+    localStorage.setItem('filler', filler);
+
+    state.change((current) => ({ ...current, note: 'y'.repeat(2_000_000) }));
+    await state.flush();
+    expect(state.current.note).toHaveLength(2_000_000);
+    expect(localStorage.getItem(KEY)).toBe(JSON.stringify(stored));
+
+    localStorage.removeItem('filler');
+    state.change((current) => ({ ...current, note: 'short' }));
+    await state.flush();
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '')).toEqual({ ...stored, note: 'short' });
+  });
+
+  it('works in memory when the store cannot be opened', async () => {
+    const preferences = new SharedPreferenceService(
+      {},
+      {
+        openStore: async () => {
+          throw new Error('blocked');
+        },
+      },
+    );
+    const { state, loaded, loadedWith } = open(preferences, emptyVignettes());
+    await loaded;
+    expect(preferences.serviceState.initialized).toBe(true);
+    expect(loadedWith).toEqual([emptyVignettes()]);
+    state.change(addVignette('A'));
+    await state.flush();
+    expect(state.current.vignettes).toEqual([{ id: 'A' }]);
+    expect(await preferences.setValue('k', 'v')).toMatchObject({ success: false });
+  });
+});

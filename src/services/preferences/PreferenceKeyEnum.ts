@@ -1,0 +1,8 @@
+/** Keys of the persisted records; each text is also the stored key, so values never change. */
+export enum PreferenceKeyEnum {
+  Codebooks = 'Codebooks',
+  Documents = 'Documents',
+  Theme = 'Theme',
+  UserSettings = 'UserSettings',
+  Vignettes = 'Vignettes',
+}
