@@ -37,6 +37,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side tooling: the local vignette API, scripts, settings loader, browser tests.
+    files: ['config/**', 'scripts/**', 'vignette-api/**', 'e2e/**', '*.config.*'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Module mocks must be declared before the module under test is imported.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/first': 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

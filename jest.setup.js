@@ -2,3 +2,13 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The build embeds the deployment settings in the app config; tests see the committed defaults.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants').default;
+  const { loadSettings } = jest.requireActual('./config/loadSettings');
+  const expoConfig = { ...(actual.expoConfig ?? {}), version: '1.0.0', extra: { settings: loadSettings({}) } };
+  return { __esModule: true, default: { ...actual, expoConfig } };
+});
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

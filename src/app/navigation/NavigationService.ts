@@ -33,19 +33,23 @@ export class NavigationService extends Service<NavigationState> {
     return this.handle;
   }
 
+  /** A handle counts only once its container is mounted; before that every operation does nothing. */
+  private readyHandle(): NavigationHandle | undefined {
+    return this.handle?.isReady() ? this.handle : undefined;
+  }
+
   /** Undefined while there is no handle to ask. */
   canGoBack(): boolean | undefined {
-    if (!this.handle) return undefined;
-    return this.handle.canGoBack();
+    return this.readyHandle()?.canGoBack();
   }
 
   goBack(): void {
-    if (this.canGoBack() === true) this.handle?.goBack();
+    if (this.canGoBack() === true) this.readyHandle()?.goBack();
   }
 
   /** Returns to the route when it is already on the stack (dropping what lies above), else pushes it. */
   navigate(target: NavigationTarget): void {
-    const handle = this.handle;
+    const handle = this.readyHandle();
     if (!handle) return;
     const { name, params } = toRecord(target);
     const routes = handle.getRootState()?.routes ?? [];
@@ -55,7 +59,7 @@ export class NavigationService extends Service<NavigationState> {
 
   /** Leaves a stack of exactly one screen. */
   navigateWithStackReset(target: NavigationTarget): void {
-    const handle = this.handle;
+    const handle = this.readyHandle();
     if (!handle) return;
     const { name, params } = toRecord(target);
     handle.dispatch(CommonActions.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] }));

@@ -1,0 +1,87 @@
+// Every service module is replaced by a recorder, so the test sees the creation order and
+// exactly which instances each constructor was handed.
+const mockCreated: { name: string; deps: Record<string, { serviceName?: string }> }[] = [];
+
+function mockRecorder(name: string) {
+  return class {
+    serviceName = name;
+    constructor(deps: Record<string, { serviceName?: string }> = {}) {
+      mockCreated.push({ name, deps });
+    }
+  };
+}
+
+jest.mock('../core/ConfigurationService', () => ({ ConfigurationService: mockRecorder('ConfigurationService') }));
+jest.mock('../../services/preferences/SharedPreferenceService', () => ({
+  SharedPreferenceService: mockRecorder('SharedPreferenceService'),
+}));
+jest.mock('../../services/import/SqliteStorageService', () => ({
+  SqliteStorageService: mockRecorder('SqliteStorageService'),
+}));
+jest.mock('../../services/userSettings/UserSettingsService', () => ({
+  UserSettingsService: mockRecorder('UserSettingsService'),
+}));
+jest.mock('../../services/theme/ThemeService', () => ({ ThemeService: mockRecorder('ThemeService') }));
+jest.mock('../../backend/BackendService', () => ({ BackendService: mockRecorder('BackendService') }));
+jest.mock('../../services/remoteConfiguration/RemoteConfigurationService', () => ({
+  RemoteConfigurationService: mockRecorder('RemoteConfigurationService'),
+}));
+jest.mock('../../services/codebooks/CodebookService', () => ({ CodebookService: mockRecorder('CodebookService') }));
+jest.mock('../../services/payment/PaymentService', () => ({ PaymentService: mockRecorder('PaymentService') }));
+jest.mock('../../services/documents/DocumentService', () => ({ DocumentService: mockRecorder('DocumentService') }));
+jest.mock('../../services/vignettes/VignetteService', () => ({ VignetteService: mockRecorder('VignetteService') }));
+jest.mock('../navigation/NavigationService', () => ({ NavigationService: mockRecorder('NavigationService') }));
+jest.mock('../../services/gui/GuiService', () => ({ GuiService: mockRecorder('GuiService') }));
+
+import { SERVICE_ORDER, createServices } from './createServices';
+
+// What each service may use, by the table of the start-up sequence.
+const USES: Record<string, string[]> = {
+  ConfigurationService: [],
+  SharedPreferenceService: [],
+  SqliteStorageService: [],
+  UserSettingsService: ['ConfigurationService', 'SharedPreferenceService'],
+  ThemeService: ['SharedPreferenceService'],
+  BackendService: ['ConfigurationService', 'UserSettingsService'],
+  RemoteConfigurationService: ['BackendService'],
+  CodebookService: ['SharedPreferenceService', 'UserSettingsService', 'BackendService'],
+  PaymentService: ['BackendService', 'RemoteConfigurationService'],
+  DocumentService: ['SharedPreferenceService', 'BackendService', 'RemoteConfigurationService'],
+  VignetteService: [
+    'SharedPreferenceService',
+    'SqliteStorageService',
+    'UserSettingsService',
+    'BackendService',
+    'CodebookService',
+  ],
+  NavigationService: [],
+  GuiService: ['ConfigurationService', 'BackendService'],
+};
+
+describe('createServices', () => {
+  beforeEach(() => {
+    mockCreated.length = 0;
+  });
+
+  it('creates the thirteen services once each, in the fixed order', () => {
+    const services = createServices();
+    expect(mockCreated.map((entry) => entry.name)).toEqual(SERVICE_ORDER);
+    expect(Object.keys(services).sort()).toEqual([...SERVICE_ORDER].sort());
+    for (const name of SERVICE_ORDER) expect((services[name] as { serviceName?: string }).serviceName).toBe(name);
+  });
+
+  it('hands each service only the earlier services its table row names', () => {
+    const services = createServices();
+    for (const [index, entry] of mockCreated.entries()) {
+      const handed = Object.values(entry.deps).map((dep) => dep.serviceName);
+      expect({ service: entry.name, handed: [...handed].sort() }).toEqual({
+        service: entry.name,
+        handed: [...USES[entry.name]].sort(),
+      });
+      const earlier = new Set(mockCreated.slice(0, index).map((e) => e.name));
+      for (const dep of handed) expect(earlier.has(dep!)).toBe(true);
+      // The very instances that the container hands out, not copies.
+      for (const dep of Object.values(entry.deps)) expect(services[dep.serviceName as keyof typeof services]).toBe(dep);
+    }
+  });
+});
