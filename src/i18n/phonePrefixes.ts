@@ -48,7 +48,7 @@ export const i18nPhonePrefixes = {
   KG: '+996',
   KR: '+82',
   KW: '+965',
-  // Shares +7 with Russia; the server's list gives it no prefix.
+  // Deliberately without a prefix.
   KZ: '',
   LB: '+961',
   LI: '+423',
@@ -88,7 +88,7 @@ export const i18nPhonePrefixes = {
   UA: '+380',
   US: '+1',
   UZ: '+998',
-  // The Vatican's reserved code, not Italy's +39 that its lines actually use.
+  // Kept as the operator's list has it, although Vatican lines are dialled as +39 06 698….
   VA: '+698',
   VN: '+84',
   // Any other country: nothing to assume.
