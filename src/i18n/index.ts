@@ -19,3 +19,5 @@ export {
   unknownText,
 } from './format';
 export type { EnumFallback, FormatArgument, HexOptions } from './format';
+export * from './codebookTranslations';
+export * from './phonePrefixes';
