@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ScreenEnum } from '../app/navigation/ScreenEnum';
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
+import { screenTitles } from './screenTitles';
 import { SplashScreen } from './splash/SplashScreen';
 
 type StackRoute = Exclude<ScreenEnum, ScreenEnum.Home>;
@@ -14,5 +15,9 @@ const implemented: Partial<Record<StackRoute, ComponentType<never>>> = {
 export const screenComponents = Object.fromEntries(
   Object.values(ScreenEnum)
     .filter((route): route is StackRoute => route !== ScreenEnum.Home)
-    .map((route) => [route, implemented[route] ?? createPlaceholderScreen(route)]),
+    .map((route) => [
+      route,
+      implemented[route] ??
+        createPlaceholderScreen(route, route === ScreenEnum.Splash ? undefined : screenTitles[route]),
+    ]),
 ) as Record<StackRoute, ComponentType<object>>;

@@ -3,6 +3,8 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import { useWindowDimensions } from 'react-native';
 
 import { screenComponents } from '../../screens/screenComponents';
+import { screenTitles } from '../../screens/screenTitles';
+import { t } from '../../i18n';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { AppBottomTabBar } from '../../components/tabBar/AppBottomTabBar';
 import {
@@ -47,7 +49,9 @@ export function stackScreenOptions(windowWidth: number): StackNavigationOptions 
 }
 
 export function optionsForRoute(route: ScreenEnum): StackNavigationOptions {
+  const titleKey = route === ScreenEnum.Home || route === ScreenEnum.Splash ? undefined : screenTitles[route];
   return {
+    ...(titleKey ? { title: t(titleKey) } : {}),
     ...(routesWithoutBackGesture.includes(route) ? { gestureEnabled: false, headerLeft: () => null } : {}),
     ...(routesWithoutHeader.includes(route) ? { headerShown: false } : {}),
   };

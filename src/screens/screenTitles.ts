@@ -1,0 +1,38 @@
+import { ScreenEnum } from '../app/navigation/ScreenEnum';
+import type { MessageKey } from '../i18n';
+
+/** The catalogue title of every route that shows a header. */
+export const screenTitles: Record<Exclude<ScreenEnum, ScreenEnum.Home | ScreenEnum.Splash>, MessageKey> = {
+  [ScreenEnum.AddVignetteStep1]: 'screen_040.title',
+  [ScreenEnum.ClaimStep1]: 'screen_030.title',
+  [ScreenEnum.ClaimStep2]: 'screen_031.title',
+  [ScreenEnum.ClaimStep3]: 'screen_032.title',
+  [ScreenEnum.ClaimStep4]: 'screen_033.title',
+  [ScreenEnum.ClaimStep5]: 'screen_034.title',
+  [ScreenEnum.ClaimStep6]: 'screen_035.title',
+  [ScreenEnum.ClaimStep7]: 'screen_036.title',
+  [ScreenEnum.PurchaseVignetteStep1]: 'screen_010.title',
+  [ScreenEnum.PurchaseVignetteStep2]: 'screen_011.title',
+  [ScreenEnum.PurchaseVignetteStep3]: 'screen_012.title',
+  [ScreenEnum.PurchaseVignetteStep4]: 'screen_013.title',
+  [ScreenEnum.PurchaseVignetteStep5]: 'screen_014.title',
+  [ScreenEnum.CheckVignetteValidityStep1]: 'screen_020.title',
+  [ScreenEnum.CheckVignetteValidityStep2]: 'screen_021.title',
+  [ScreenEnum.CheckVignetteValidityStep3]: 'screen_022.title',
+  [ScreenEnum.CheckVignetteValidityStep4]: 'screen_023.title',
+  [ScreenEnum.FixVignetteDataStep1]: 'screen_050.title',
+  [ScreenEnum.FixVignetteDataStep2]: 'screen_051.title',
+  [ScreenEnum.LicensePlateNumberFix]: 'screen_052A.title',
+  [ScreenEnum.RegistrationCountryFix]: 'screen_052B.title',
+  [ScreenEnum.VehicleCategoryFix]: 'screen_052C.title',
+  [ScreenEnum.VignetteValidityFix]: 'screen_052D.title',
+  [ScreenEnum.ContactInfoFix]: 'screen_052E.title',
+  [ScreenEnum.FixVignetteDataStep4]: 'screen_053.title',
+  [ScreenEnum.FixVignetteDataStep5]: 'screen_054.title',
+  [ScreenEnum.FixVignetteDataStep6]: 'screen_055.title',
+  [ScreenEnum.Information]: 'screen_002.title',
+  [ScreenEnum.PaymentFailure]: 'screen_016.title',
+  [ScreenEnum.PaymentSuccess]: 'screen_017.title',
+  [ScreenEnum.PaymentWebView]: 'screen_014.title',
+  [ScreenEnum.Settings]: 'screen_003.title',
+};
