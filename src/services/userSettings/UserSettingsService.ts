@@ -1,23 +1,139 @@
 import type { ConfigurationService } from '../../app/core/ConfigurationService';
 import { Service, type ServiceState } from '../../app/core/Service';
+import { Language, isAppLanguage, setLanguage, toLocaleLowerCase } from '../../i18n';
+import { getDeviceLocale } from '../../platform/deviceLanguage';
+import { PersistedState, type PersistedRecord } from '../preferences/PersistedState';
+import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
+import { readPortalHost } from './portalSettings';
 
 export interface UserSettingsServiceState extends ServiceState {
   appVersion: string;
 }
 
-// Stand-in: ready once the preference store is.
-export class UserSettingsService extends Service<{ language: string }, UserSettingsServiceState> {
-  constructor(deps: { configurationService: ConfigurationService; sharedPreferenceService: SharedPreferenceService }) {
-    super(
-      { language: 'EN' },
-      { initialized: false, appVersion: deps.configurationService.state.config.platform.android.version },
-    );
-    const prefs = deps.sharedPreferenceService;
-    const check = () => {
-      if (prefs.serviceState.initialized && !this.serviceState.initialized) this.setServiceState({ initialized: true });
-    };
-    prefs.subscribe(check);
-    check();
+export interface UserSettings extends PersistedRecord {
+  backButtonHintMessageConfirmed: boolean;
+  email: string;
+  env: string;
+  generalTermsAccepted: boolean;
+  language: string;
+  phoneNumber: string;
+  preferencesFromOldAppImported: boolean;
+  vignettesFromOldAppAlreadyImported: boolean;
+}
+
+export type UserSettingsChange = Partial<Omit<UserSettings, '_modelVersion'>>;
+
+export const createUserSettings = (): UserSettings => ({
+  _modelVersion: 1,
+  backButtonHintMessageConfirmed: false,
+  email: '',
+  env: '',
+  generalTermsAccepted: false,
+  language: '',
+  phoneNumber: '',
+  preferencesFromOldAppImported: false,
+  vignettesFromOldAppAlreadyImported: false,
+});
+
+/** Keys the previous application left in the same store (its spelling kept). */
+export const OLD_APP_KEYS = ['Email', 'PrefferedLanguage', 'TelephoneNumber'] as const;
+
+export interface UserSettingsPlatform {
+  /** The device's locale identifier, e.g. "sk-SK". */
+  deviceLocale?: () => string | undefined;
+}
+
+export class UserSettingsService extends Service<UserSettings, UserSettingsServiceState> {
+  private readonly configurationService: ConfigurationService;
+  private readonly sharedPreferenceService: SharedPreferenceService;
+  private readonly deviceLocale: () => string | undefined;
+  private readonly persisted: PersistedState<UserSettings>;
+
+  constructor(
+    deps: { configurationService: ConfigurationService; sharedPreferenceService: SharedPreferenceService },
+    platform: UserSettingsPlatform = {},
+  ) {
+    super(createUserSettings(), {
+      initialized: false,
+      appVersion: deps.configurationService.state.config.platform.android.version,
+    });
+    this.configurationService = deps.configurationService;
+    this.sharedPreferenceService = deps.sharedPreferenceService;
+    this.deviceLocale = platform.deviceLocale ?? getDeviceLocale;
+    this.persisted = new PersistedState({
+      key: PreferenceKeyEnum.UserSettings,
+      initial: createUserSettings(),
+      sharedPreferenceService: deps.sharedPreferenceService,
+      onChanged: (record) => this.setState(record),
+      onLoaded: (record) => void this.start(record),
+    });
+  }
+
+  /** Applies the change at once and persists it without waiting for the write. */
+  updateUserSettings(change: UserSettingsChange): void {
+    const fields = Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined));
+    this.persisted.change((current) => {
+      // Switch the catalogue inside the change so language and record move together.
+      if (change.language && change.language !== current.language) setLanguage(change.language);
+      return { ...current, ...fields };
+    });
+  }
+
+  getUserEmail(): string {
+    return this.state.email;
+  }
+
+  getUserPhoneNumber(): string {
+    return this.state.phoneNumber;
+  }
+
+  /** Host name of the operator's web portal, shown as link text; empty when not configured. */
+  getPortalAddress(): string {
+    return readPortalHost(this.configurationService.state.settings);
+  }
+
+  /** The portal's secure address for the current language, e.g. https://host/sk. */
+  getPortalUrl(): string {
+    const host = this.getPortalAddress();
+    return host ? `https://${host}/${toLocaleLowerCase(this.state.language)}` : '';
+  }
+
+  /** A given, offered language as it stands; else the device language (which is then stored). */
+  getSavedOrDefaultLanguage(code: string | undefined): string {
+    const requested = code ? code.toUpperCase() : '';
+    if (requested && isAppLanguage(requested)) return requested;
+    const detected = this.getDeviceLanguage(Language.EN);
+    if (this.persisted.current.language !== detected) {
+      this.persisted.change((current) => ({ ...current, language: detected }));
+    }
+    return detected;
+  }
+
+  getDeviceLanguage(fallback: string): string {
+    const locale = this.deviceLocale();
+    if (!locale || locale.length < 2) return fallback;
+    const code = locale.slice(0, 2).toUpperCase();
+    if (isAppLanguage(code)) return code;
+    // Czech devices get Slovak, the closest language offered.
+    return code === Language.CS ? Language.SK : fallback;
+  }
+
+  private async start(record: UserSettings): Promise<void> {
+    if (record.preferencesFromOldAppImported) {
+      await this.configurationService.setEnvironment(record.env);
+      setLanguage(this.getSavedOrDefaultLanguage(record.language));
+    } else {
+      const [email, language, phoneNumber] = await this.sharedPreferenceService.getMultiple(OLD_APP_KEYS);
+      const found = this.getSavedOrDefaultLanguage(language?.toUpperCase());
+      setLanguage(found);
+      this.updateUserSettings({
+        email: email ?? '',
+        language: found,
+        phoneNumber: phoneNumber ?? '',
+        preferencesFromOldAppImported: true,
+      });
+    }
+    this.setServiceState({ initialized: true });
   }
 }
