@@ -1,6 +1,375 @@
-import en, { type Messages } from './en';
+import type { Messages } from './en';
 
-// Placeholder until the translation lands.
-const de: Messages = en;
+const de: Messages = {
+  bottom_menu: {
+    add: 'Vorhandene Vignette hinzufügen',
+    check_validity: 'Gültigkeit',
+    claim: 'Anliegen',
+    exit_app: 'Beenden',
+    fix_data: 'Vignettendaten ändern',
+    info: 'Informationen',
+    more: 'Mehr',
+    purchase: 'Vignette kaufen',
+    settings: 'Einstellungen',
+  },
+  bottom_tab: {
+    fix_data: 'Ändern',
+  },
+  button: {
+    add: 'Hinzufügen',
+    agree: 'Ich stimme zu',
+    back: 'Zurück',
+    cancel: 'Abbrechen',
+    check: 'Prüfen',
+    confirm: 'Bestätigen',
+    continue: 'Fortfahren',
+    disagree: 'Ich stimme nicht zu',
+    end: 'Beenden',
+    fix: 'Ändern',
+    next: 'Weiter',
+    ok: 'OK',
+    pay: 'Bezahlen',
+    postpone: 'Verschieben',
+    repeat_payment: 'Zahlung wiederholen',
+    save: 'Speichern',
+    send: 'Senden',
+  },
+  common: {
+    dropDown_no: 'Nein',
+    dropDown_yes: 'Ja',
+    lbl_city: 'Ort',
+    lbl_communication_language: 'Bevorzugte Sprache',
+    lbl_communication_method: 'Bevorzugter Kommunikationsweg',
+    lbl_contact_person: 'Ansprechpartner',
+    lbl_country: 'Land',
+    lbl_email: 'E-Mail',
+    lbl_find: 'Suchen',
+    lbl_name_and_surname: 'Vor- und Nachname/Firmenname',
+    lbl_new_email: 'Neue E-Mail',
+    lbl_new_phone_number: 'Neue Mobilnummer',
+    lbl_new_valid_from: 'Neuer Gültigkeitsbeginn',
+    lbl_new_valid_to: 'Neues Gültigkeitsende',
+    lbl_new_vehicle_registration_country: 'Neues Zulassungsland des Fahrzeugs',
+    lbl_new_vehicle_registration_number: 'Neues Kennzeichen',
+    lbl_new_vehicle_type: 'Neuer Fahrzeugtyp',
+    lbl_optional: 'optional',
+    lbl_original_email: 'Bisherige E-Mail',
+    lbl_original_phone_number: 'Bisherige Mobilnummer',
+    lbl_original_valid_from: 'Bisheriger Gültigkeitsbeginn',
+    lbl_original_valid_to: 'Bisheriges Gültigkeitsende',
+    lbl_original_vehicle_registration_country: 'Bisheriges Zulassungsland des Fahrzeugs',
+    lbl_original_vehicle_registration_number: 'Bisheriges Kennzeichen',
+    lbl_original_vehicle_type: 'Bisheriger Fahrzeugtyp',
+    lbl_phone_number: 'Mobilnummer',
+    lbl_post_code: 'Postleitzahl',
+    lbl_price_vat: 'Preis inkl. MwSt.',
+    lbl_street_with_number: 'Straße und Hausnummer',
+    lbl_validity: 'Gültigkeit',
+    lbl_vehicle_registration_country: 'Zulassungsland des Fahrzeugs',
+    lbl_vehicle_registration_number: 'Kennzeichen',
+    lbl_vehicle_registration_number_confirm: 'Kennzeichen (wiederholen)',
+    lbl_vehicle_registration_number_confirm_ph: 'Kennzeichen erneut eingeben',
+    lbl_vignette_unpaid: 'unbezahlt',
+    lbl_vignette_validity: '**{0} {1}** ab Gültigkeitsbeginn',
+    msg_gdpr_confirmation: 'Ich habe die [Informationen zur Verarbeitung personenbezogener Daten]({0}) gelesen',
+    msg_no_results_found: 'Keine Ergebnisse gefunden',
+    msg_validity_range: 'vom **{0}** bis **{1}**',
+    msg_vignette_validity_sr:
+      'Die elektronische Vignette gilt **AUSSCHLIESSLICH** für die Benutzung der festgelegten Abschnitte der Autobahnen und Schnellstraßen der **Slowakischen Republik**.',
+    not_specified: 'Nicht angegeben',
+    ph_email: 'name@example.com',
+  },
+  dialog: {
+    warning: {
+      title: 'Hinweis',
+    },
+  },
+  enum: {
+    color_scheme: {
+      Automatic: 'Automatisch nach Systemeinstellung',
+      Dark: 'Dunkel',
+      Light: 'Hell',
+    },
+    doc_general_info: {
+      100: 'Allgemeine Geschäftsbedingungen',
+      105: 'Liste der akzeptierten Zahlungskarten',
+      106: 'Datenschutzerklärung',
+    },
+    inflection: {
+      day: {
+        1: 'Tag',
+        2: 'Tage',
+        3: 'Tage',
+        4: 'Tage',
+        5: 'Tage',
+      },
+    },
+    method_result: {
+      ff0008: 'Zu den eingegebenen Daten wurde keine elektronische Vignette gefunden.',
+      ff0014:
+        'Die Frist für die gewünschte Änderung in der mobilen App Tarvik ist abgelaufen. Bei Bedarf können Sie Ihr Anliegen mit einem Antrag auf dem Webportal [{0}]({1}) einreichen.',
+      ff0015:
+        'Die Frist für die gewünschte Änderung in der mobilen App Tarvik ist abgelaufen. Bei Bedarf können Sie Ihr Anliegen mit einem Antrag auf dem Webportal [{0}]({1}) einreichen.',
+    },
+    vignette_fix_type: {
+      1: 'Kennzeichen korrigieren',
+      2: 'Zulassungsland korrigieren',
+      3: 'Fahrzeugtyp korrigieren',
+      4: 'Gültigkeit verschieben',
+      6: 'Kontaktdaten korrigieren',
+    },
+  },
+  runtime: {
+    error: {
+      unable_import_vignettes:
+        'Seit der letzten Aktualisierung der App konnten keine Daten elektronischer Vignetten übernommen werden. Bitte prüfen Sie Ihre Internetverbindung.',
+    },
+  },
+  runtime_error: {
+    backend_service_unavailable:
+      'Wir bitten um Entschuldigung, derzeit finden Wartungsarbeiten am System statt. Bitte versuchen Sie es später erneut. Vielen Dank für Ihr Verständnis.',
+    missing_required_server_response_data: "'{0} fehlt in der Antwort des Servers'",
+    new_app_version:
+      'Für die App ist eine Aktualisierung verfügbar. Damit sie weiterhin richtig funktioniert, ist eine sofortige Aktualisierung erforderlich.',
+    no_internet_connection: 'Die App benötigt eine Internetverbindung, um richtig zu funktionieren.',
+    service_error_title: 'Fehler bei der Ausführung des Vorgangs.',
+    system_error:
+      'Bei der Ausführung ist ein Systemfehler aufgetreten. Der Administrator der App wurde über diesen Fehler informiert.',
+    timeout: 'Der Vorgang konnte nicht ausgeführt werden, weil die Zeit dafür abgelaufen ist.',
+    unable_delete_record: 'Der Eintrag konnte nicht gelöscht werden.',
+    unable_save_record: 'Der Eintrag konnte nicht gespeichert werden.',
+    unable_verify_human: 'Die Überprüfung des Benutzers mit reCaptcha ist fehlgeschlagen.',
+    unexpected_error: 'Bei der Ausführung ist ein unerwarteter Fehler aufgetreten.',
+    vignette_service_unable_find_vignettes: 'Die Liste der elektronischen Vignetten konnte nicht geladen werden.',
+  },
+  screen_001: {
+    context_menu: {
+      btn_delete: 'Entfernen',
+      btn_fix: 'Vignettendaten korrigieren',
+      btn_fix_confirmation: 'Bestätigung der Änderung',
+      btn_invoice: 'Zahlungsbestätigung',
+      btn_order: 'Bestellung',
+    },
+    dialog: {
+      general_terms: {
+        content:
+          'Um die App zu nutzen, müssen Sie den Allgemeinen Geschäftsbedingungen zustimmen, die Sie unter dem folgenden Link finden. Mit Ihrer Zustimmung bestätigen Sie, dass Sie die Allgemeinen Geschäftsbedingungen gelesen haben und mit ihrem Wortlaut einverstanden sind.',
+      },
+    },
+    msg_none_vignettes:
+      'Tippen Sie auf (+), um eine elektronische Vignette zu kaufen oder eine bereits bezahlte oder bestellte elektronische Vignette hinzuzufügen',
+    title: 'Meine E-Vignetten',
+  },
+  screen_002: {
+    msg_info:
+      'Alle Informationen über das elektronische System zur Erhebung und Erfassung der Vignettengebühren in der Slowakischen Republik, über gebührenpflichtige Fahrzeuge, von der Vignettenpflicht befreite Fahrzeuge, die Arten elektronischer Vignetten und die gebührenpflichtigen Abschnitte finden Sie auf dem Webportal [{0}]({1}).',
+    title: 'Informationen',
+  },
+  screen_003: {
+    lbl_app_version: 'App-Version',
+    lbl_color_scheme: 'Farbschema',
+    lbl_environment: 'Umgebung',
+    lbl_general_terms: 'Allgemeine Geschäftsbedingungen',
+    lbl_language: 'Sprache der App',
+    title: 'Einstellungen',
+  },
+  screen_010: {
+    msg_inaccurate_time:
+      'Datum und Uhrzeit auf Ihrem Mobilgerät sind nicht aktuell. Um mit dem Kauf der elektronischen Vignette fortzufahren, stellen Sie bitte das aktuelle Datum und die aktuelle Uhrzeit ein.',
+    title: 'Art der E-Vignette',
+    vignetteCategory: {
+      1: 'Elektronische Vignetten für zweispurige Kraftfahrzeuge oder Fahrzeugkombinationen bis 3,5 Tonnen sowie für zweispurige Kraftfahrzeuge der Klasse M1 unabhängig von ihrer zulässigen Gesamtmasse',
+      2: 'Elektronische Vignetten für Anhänger der Klassen O1 und O2 hinter Kraftfahrzeugen der Klassen M1, N1, M1G, N1G unabhängig von der technisch zulässigen Gesamtmasse der Fahrzeugkombination',
+    },
+  },
+  screen_011: {
+    title: 'Gültigkeit der E-Vignette',
+  },
+  screen_012: {
+    dialog: {
+      colliding: {
+        content_1: 'Für das angegebene Fahrzeug gibt es bereits eine elektronische Vignette, gültig bis **{0}**.',
+        content_2:
+          'Wenn Sie den Gültigkeitsbeginn der elektronischen Vignette auf den **{0}** verschieben möchten, wählen Sie „Verschieben“.',
+        content_3:
+          'Um den Gültigkeitsbeginn der elektronischen Vignette unverändert zu lassen, wählen Sie „Fortfahren“.',
+      },
+      exempted: {
+        content:
+          'Für das Fahrzeug ist ein **Antrag auf Befreiung von der Vignettenpflicht** erfasst. Falls Sie auf Ihren Antrag noch keine Antwort von der Verwaltungsstelle für die Erhebung der elektronischen Vignettengebühr erhalten haben, empfehlen wir Ihnen, die elektronische Vignette zu bezahlen.\n\nMöchten Sie mit dem Kauf der elektronischen Vignette trotzdem fortfahren?',
+      },
+      next_day: {
+        content:
+          'Der erste Gültigkeitstag der gerade gekauften elektronischen Vignette endet in weniger als **{0} Minuten**.\n\nWenn Sie den Gültigkeitsbeginn der elektronischen Vignette auf den nächsten Tag verschieben möchten, wählen Sie „Verschieben“.\n\nUm den Gültigkeitsbeginn der elektronischen Vignette unverändert zu lassen, wählen Sie „Fortfahren“.',
+      },
+    },
+    lbl_vignette_validity_from: 'E-Vignette gültig ab',
+    lbl_vignette_validity_to: 'E-Vignette gültig bis',
+    title: 'Fahrzeugdaten',
+  },
+  screen_013: {
+    title: 'Angaben für die Zustellung der Bestätigung',
+  },
+  screen_014: {
+    lbl_notification_data: 'Angaben für die Zustellung der Bestätigung',
+    title: 'Angaben prüfen',
+  },
+  screen_016: {
+    msg_content:
+      'Die Zahlung konnte nicht verarbeitet werden. Wenn Sie die elektronische Vignette kaufen möchten, wiederholen Sie bitte den Kauf.',
+    msg_title: 'Die elektronische Vignette wurde nicht bezahlt',
+    title: 'Zahlung fehlgeschlagen',
+  },
+  screen_017: {
+    msg_confirmation_sent:
+      'Die Bestätigung über die Zahlung der elektronischen Vignette (vereinfachte Rechnung) wird automatisch an die von Ihnen angegebene E-Mail-Adresse gesendet. Diese Bestätigung gilt zugleich als Steuerbeleg.',
+    msg_content:
+      'Die elektronische Vignette für das Fahrzeug mit dem Kennzeichen `{0}` und dem Zulassungsland **{1}** ist vom **{2}** bis zum **{3}** (einschließlich) gültig.',
+    msg_title: 'Die elektronische Vignette wurde bezahlt',
+    title: 'Zahlung erfolgreich',
+  },
+  screen_020: {
+    title: 'Fahrzeugdaten',
+  },
+  screen_021: {
+    msg_content:
+      'Für das Fahrzeug mit dem Kennzeichen `{0}` und dem Zulassungsland **{1}** ist derzeit keine bezahlte elektronische Vignette erfasst.',
+    title: 'Ergebnis der Prüfung',
+  },
+  screen_022: {
+    title: 'Angaben für die Zustellung der Bestätigung',
+  },
+  screen_023: {
+    msg_content:
+      'Die Mitteilung über die Gültigkeit der elektronischen Vignette wurde an die von Ihnen angegebenen Kontaktdaten gesendet.',
+    title: 'Bestätigung gesendet',
+  },
+  screen_030: {
+    lbl_claim_subject: 'Betreff',
+    lbl_claim_type: 'Art',
+    title: 'Art des Anliegens',
+  },
+  screen_031: {
+    title: 'Kundendaten',
+  },
+  screen_032: {
+    title: 'Kundendaten',
+  },
+  screen_033: {
+    title: 'Kundendaten',
+  },
+  screen_034: {
+    title: 'Fahrzeugdaten',
+  },
+  screen_035: {
+    lbl_claim_description: 'Beschreibung des Anliegens',
+    msg_claim_required:
+      'Die Beschreibung des Anliegens ist erforderlich. Bitte verfassen Sie sie auf Slowakisch oder Englisch.',
+    title: 'Beschreibung des Anliegens',
+  },
+  screen_036: {
+    msg_claim_saved:
+      'Ihr Anliegen wurde unter der Nummer **{0}** erfasst.\n\nDie Bearbeitung und Erledigung durch Orvanta, a.s., den Betreiber des Systems der elektronischen Vignetten in der Slowakischen Republik, erfolgt gemäß den einschlägigen Bestimmungen der Allgemeinen Geschäftsbedingungen der Verwaltungsstelle für die Erhebung der elektronischen Vignettengebühr.',
+    msg_claim_saved_title: 'Ihr Anliegen wurde eingereicht',
+    msg_information_text:
+      'Den gültigen Wortlaut der Allgemeinen Geschäftsbedingungen der Verwaltungsstelle für die Erhebung der elektronischen Vignettengebühr finden Sie im Bereich Informationen.',
+    title: 'Anliegen eingereicht',
+  },
+  screen_040: {
+    msg_vignette_already_added: 'Die angegebene elektronische Vignette wurde bereits hinzugefügt.',
+    title: 'Daten der E-Vignette',
+  },
+  screen_050: {
+    dialog: {
+      msg_change_not_possible:
+        'Bei der ausgewählten elektronischen Vignette wurden **Kennzeichen, Zulassungsland, Fahrzeugklasse** oder **Gültigkeit der elektronischen Vignette** bereits geändert, oder die elektronische Vignette wurde über einen Vertriebskanal gekauft, der die Änderung dieser Daten nicht unterstützt. Diese Daten können nicht erneut geändert werden.',
+      msg_vignette_invalid_status: 'Die Daten der ausgewählten elektronischen Vignette können nicht geändert werden.',
+    },
+    lbl_vignette_number: 'Nummer der E-Vignette',
+    msg_content: 'Geben Sie die Daten der elektronischen Vignette ein, deren Daten Sie ändern möchten.',
+    title: 'Daten der E-Vignette',
+  },
+  screen_051: {
+    title: 'Änderung auswählen',
+  },
+  screen_052: {
+    msg_collidingVignettes:
+      'Für das Fahrzeug mit den korrigierten Daten gibt es im angegebenen Zeitraum bereits eine gültige elektronische Vignette.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?',
+    msg_is_from_bulk_order_registration_country:
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+    msg_is_from_bulk_order_vehicle_category:
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung der Fahrzeugklasse ändert die Fahrzeugklasse aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+    msg_is_from_bulk_purchase_registration_country:
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+    msg_is_from_bulk_purchase_validity_start:
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Verschiebung des Gültigkeitsbeginns verschiebt die Gültigkeit der elektronischen Vignetten aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+    msg_is_from_bulk_purchase_vehicle_category:
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung der Fahrzeugklasse ändert die Fahrzeugklasse aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+    msg_vehicleExemptedFromVignetteDuty:
+      'Das Fahrzeug mit den geänderten Daten ist als **von der Vignettenpflicht befreit** erfasst.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?',
+  },
+  screen_052A: {
+    title: 'Kennzeichen korrigieren',
+  },
+  screen_052B: {
+    title: 'Zulassungsland korrigieren',
+  },
+  screen_052C: {
+    title: 'Fahrzeugtyp korrigieren',
+  },
+  screen_052D: {
+    title: 'Gültigkeit verschieben',
+  },
+  screen_052E: {
+    title: 'Kontaktdaten korrigieren',
+  },
+  screen_053: {
+    title: 'Angaben für die Zustellung der Bestätigung',
+  },
+  screen_054: {
+    lbl_confirmation_delivery: 'Angaben für die Zustellung der Bestätigung',
+    title: 'Angaben prüfen',
+  },
+  screen_055: {
+    msg_content:
+      'Die Daten der elektronischen Vignette für das Fahrzeug mit dem Kennzeichen `{0}` und dem Zulassungsland **{1}** wurden geändert.',
+    msg_info:
+      'Die Bestätigung über die Änderung der Daten der elektronischen Vignette wird automatisch an die von Ihnen angegebene E-Mail-Adresse gesendet (sofern angegeben).',
+    msg_title: 'Die Daten der elektronischen Vignette wurden geändert',
+    title: 'Änderung erfolgreich',
+  },
+  tooltip: {
+    header_back_button: {
+      got_it: 'Verstanden',
+      heading: 'Zurück',
+      message: 'Wischen Sie nach rechts, um zur vorherigen Seite zurückzukehren',
+    },
+  },
+  validation: {
+    differentContact: 'Die neuen Kontaktdaten dürfen nicht mit den bisherigen Kontaktdaten übereinstimmen.',
+    differentCountry:
+      'Das neue Zulassungsland des Fahrzeugs darf nicht mit dem bisherigen Zulassungsland übereinstimmen.',
+    differentLicensePlateNumber:
+      'Das neue Kennzeichen des Fahrzeugs darf nicht mit dem bisherigen Kennzeichen übereinstimmen.',
+    differentValidity: 'Die neue Gültigkeit der elektronischen Vignette darf nicht mit der bisherigen übereinstimmen.',
+    differentVehicleCategory: 'Der neue Fahrzeugtyp darf nicht mit dem bisherigen Fahrzeugtyp übereinstimmen.',
+    email: 'Die E-Mail-Adresse hat ein ungültiges Format',
+    licensePlateNumberInBulkPurchase:
+      'Das neue Kennzeichen darf nicht mit einem anderen Kennzeichen desselben Sammelkaufs übereinstimmen.',
+    licensePlateNumberNotEqual:
+      'Die Werte in den Feldern „Kennzeichen“ und „Kennzeichen (wiederholen)“ müssen übereinstimmen.',
+    max: 'Der Wert ist zu hoch',
+    maxLength: 'Der Text ist zu lang',
+    maxLengthLicensePlateNumber: 'Im neuen Kennzeichen wurden mehr Zeichen geändert als zulässig.',
+    min: 'Der Wert ist zu niedrig',
+    minLength: 'Der Text ist zu kurz',
+    oneContact: 'Mindestens eines der Felder „Neue E-Mail“ und „Neue Mobilnummer“ muss ausgefüllt sein.',
+    pattern: 'Der Wert hat kein gültiges Format',
+    pattern_field: 'Der Wert im Feld {0} hat ein ungültiges Format.',
+    phoneNumber: 'Die Telefonnummer hat ein ungültiges Format',
+    processingPersonalData: 'Zum Fortfahren ist Ihre Bestätigung erforderlich',
+    required: 'Dieser Wert ist erforderlich',
+  },
+};
 
 export default de;

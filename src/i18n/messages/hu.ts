@@ -1,6 +1,370 @@
-import en, { type Messages } from './en';
+import type { Messages } from './en';
 
-// Placeholder until the translation lands.
-const hu: Messages = en;
+const hu: Messages = {
+  bottom_menu: {
+    add: 'Meglévő matrica hozzáadása',
+    check_validity: 'Érvényesség',
+    claim: 'Bejelentés',
+    exit_app: 'Kilépés',
+    fix_data: 'Matricaadatok módosítása',
+    info: 'Információk',
+    more: 'Továbbiak',
+    purchase: 'Matricavásárlás',
+    settings: 'Beállítások',
+  },
+  bottom_tab: {
+    fix_data: 'Módosítás',
+  },
+  button: {
+    add: 'Hozzáadás',
+    agree: 'Elfogadom',
+    back: 'Vissza',
+    cancel: 'Mégse',
+    check: 'Ellenőrzés',
+    confirm: 'Megerősítés',
+    continue: 'Folytatás',
+    disagree: 'Nem fogadom el',
+    end: 'Befejezés',
+    fix: 'Módosítás',
+    next: 'Tovább',
+    ok: 'OK',
+    pay: 'Fizetés',
+    postpone: 'Áthelyezés',
+    repeat_payment: 'Fizetés megismétlése',
+    save: 'Mentés',
+    send: 'Küldés',
+  },
+  common: {
+    dropDown_no: 'Nem',
+    dropDown_yes: 'Igen',
+    lbl_city: 'Település',
+    lbl_communication_language: 'Előnyben részesített nyelv',
+    lbl_communication_method: 'Előnyben részesített kapcsolattartási mód',
+    lbl_contact_person: 'Kapcsolattartó',
+    lbl_country: 'Ország',
+    lbl_email: 'E-mail',
+    lbl_find: 'Keresés',
+    lbl_name_and_surname: 'Vezeték- és keresztnév/cégnév',
+    lbl_new_email: 'Új e-mail-cím',
+    lbl_new_phone_number: 'Új mobiltelefonszám',
+    lbl_new_valid_from: 'Az érvényesség új kezdete',
+    lbl_new_valid_to: 'Az érvényesség új vége',
+    lbl_new_vehicle_registration_country: 'A jármű új nyilvántartási országa',
+    lbl_new_vehicle_registration_number: 'Új rendszám',
+    lbl_new_vehicle_type: 'Új járműtípus',
+    lbl_optional: 'nem kötelező',
+    lbl_original_email: 'Eredeti e-mail-cím',
+    lbl_original_phone_number: 'Eredeti mobiltelefonszám',
+    lbl_original_valid_from: 'Az érvényesség eredeti kezdete',
+    lbl_original_valid_to: 'Az érvényesség eredeti vége',
+    lbl_original_vehicle_registration_country: 'A jármű eredeti nyilvántartási országa',
+    lbl_original_vehicle_registration_number: 'Eredeti rendszám',
+    lbl_original_vehicle_type: 'Eredeti járműtípus',
+    lbl_phone_number: 'Mobiltelefonszám',
+    lbl_post_code: 'Irányítószám',
+    lbl_price_vat: 'Bruttó ár (áfával)',
+    lbl_street_with_number: 'Utca és házszám',
+    lbl_validity: 'Érvényesség',
+    lbl_vehicle_registration_country: 'A jármű nyilvántartási országa',
+    lbl_vehicle_registration_number: 'Rendszám',
+    lbl_vehicle_registration_number_confirm: 'Rendszám (ismét)',
+    lbl_vehicle_registration_number_confirm_ph: 'Adja meg ismét a jármű rendszámát',
+    lbl_vignette_unpaid: 'kifizetetlen',
+    lbl_vignette_validity: '**{0} {1}** az érvényesség kezdetétől',
+    msg_gdpr_confirmation: 'Elolvastam a [személyes adatok kezeléséről szóló tájékoztatót]({0})',
+    msg_no_results_found: 'Nincs találat',
+    msg_validity_range: '**{0}** – **{1}**',
+    msg_vignette_validity_sr:
+      'Az elektronikus matrica **KIZÁRÓLAG** a **Szlovák Köztársaság** autópályáinak és gyorsforgalmi útjainak meghatározott szakaszaira érvényes.',
+    not_specified: 'Nincs megadva',
+    ph_email: 'name@example.com',
+  },
+  dialog: {
+    warning: {
+      title: 'Figyelmeztetés',
+    },
+  },
+  enum: {
+    color_scheme: {
+      Automatic: 'Automatikus a rendszerbeállítások szerint',
+      Dark: 'Sötét',
+      Light: 'Világos',
+    },
+    doc_general_info: {
+      100: 'Általános Szerződési Feltételek',
+      105: 'Elfogadott bankkártyák listája',
+      106: 'Adatvédelmi tájékoztató',
+    },
+    inflection: {
+      day: {
+        1: 'nap',
+        2: 'nap',
+        3: 'nap',
+        4: 'nap',
+        5: 'nap',
+      },
+    },
+    method_result: {
+      ff0008: 'A megadott adatokhoz nem található elektronikus matrica.',
+      ff0014:
+        'A kért módosítás határideje a Tarvik mobilalkalmazásban lejárt. Szükség esetén kérelmét a(z) [{0}]({1}) webportálon benyújtott kérvénnyel rögzítheti.',
+      ff0015:
+        'A kért módosítás határideje a Tarvik mobilalkalmazásban lejárt. Szükség esetén kérelmét a(z) [{0}]({1}) webportálon benyújtott kérvénnyel rögzítheti.',
+    },
+    vignette_fix_type: {
+      1: 'Rendszám javítása',
+      2: 'Nyilvántartási ország javítása',
+      3: 'Járműtípus javítása',
+      4: 'Érvényesség áthelyezése',
+      6: 'Elérhetőségek javítása',
+    },
+  },
+  runtime: {
+    error: {
+      unable_import_vignettes:
+        'Az alkalmazás legutóbbi frissítése óta nem sikerült elektronikus matricaadatokat átvenni. Kérjük, ellenőrizze az internetkapcsolatot.',
+    },
+  },
+  runtime_error: {
+    backend_service_unavailable:
+      'Elnézést kérünk, a rendszer karbantartása folyamatban van. Kérjük, próbálja újra később. Köszönjük megértését.',
+    missing_required_server_response_data: "'{0} hiányzik a szerver válaszából'",
+    new_app_version: 'Az alkalmazáshoz frissítés érhető el. A megfelelő működéshez azonnali frissítés szükséges.',
+    no_internet_connection: 'Az alkalmazás megfelelő működéséhez internetkapcsolat szükséges.',
+    service_error_title: 'Hiba a művelet végrehajtása közben.',
+    system_error:
+      'A művelet végrehajtása közben rendszerhiba történt, az alkalmazás üzemeltetőjét értesítettük a hibáról.',
+    timeout: 'A műveletet nem sikerült végrehajtani, mert a végrehajtására rendelkezésre álló idő lejárt.',
+    unable_delete_record: 'A bejegyzést nem sikerült törölni.',
+    unable_save_record: 'A bejegyzést nem sikerült menteni.',
+    unable_verify_human: 'A felhasználó reCaptcha segítségével történő ellenőrzése sikertelen volt.',
+    unexpected_error: 'A művelet végrehajtása közben váratlan hiba történt.',
+    vignette_service_unable_find_vignettes: 'Nem sikerült betölteni az elektronikus matricák listáját.',
+  },
+  screen_001: {
+    context_menu: {
+      btn_delete: 'Eltávolítás',
+      btn_fix: 'Matricaadatok javítása',
+      btn_fix_confirmation: 'Módosítás / változtatás igazolása',
+      btn_invoice: 'Fizetési igazolás',
+      btn_order: 'Megrendelés',
+    },
+    dialog: {
+      general_terms: {
+        content:
+          'Az alkalmazás használatához el kell fogadnia az Általános Szerződési Feltételeket, amelyeket az alábbi hivatkozáson talál. Hozzájárulásával megerősíti, hogy az Általános Szerződési Feltételeket elolvasta, és azok tartalmát elfogadja.',
+      },
+    },
+    msg_none_vignettes:
+      'Koppintson a (+) jelre elektronikus matrica vásárlásához, vagy egy korábban kifizetett vagy megrendelt elektronikus matrica hozzáadásához',
+    title: 'Elektronikus matricáim',
+  },
+  screen_002: {
+    msg_info:
+      'A Szlovák Köztársaság elektronikus matricadíj-beszedési és -nyilvántartási rendszeréről, a díjköteles járművekről, a matricadíj alól mentes járművekről, az elektronikus matricák fajtáiról és a díjköteles szakaszokról minden információt megtalál a(z) [{0}]({1}) webportálon.',
+    title: 'Információk',
+  },
+  screen_003: {
+    lbl_app_version: 'Alkalmazás verziója',
+    lbl_color_scheme: 'Színséma',
+    lbl_environment: 'Környezet',
+    lbl_general_terms: 'Általános Szerződési Feltételek',
+    lbl_language: 'Az alkalmazás nyelve',
+    title: 'Beállítások',
+  },
+  screen_010: {
+    msg_inaccurate_time:
+      'A mobileszközén beállított dátum és idő nem pontos. Az elektronikus matrica vásárlásának folytatásához kérjük, állítsa be a pontos dátumot és időt.',
+    title: 'Elektronikus matrica fajtája',
+    vignetteCategory: {
+      1: 'Elektronikus matricák legfeljebb 3,5 tonnás kétnyomú gépjárművekhez vagy járműszerelvényekhez, valamint M1 kategóriájú kétnyomú gépjárművekhez, azok megengedett legnagyobb össztömegétől függetlenül',
+      2: 'Elektronikus matricák M1, N1, M1G, N1G kategóriájú gépjárművek által vontatott O1 és O2 kategóriájú pótkocsikhoz, a járműszerelvény műszakilag megengedett legnagyobb össztömegétől függetlenül',
+    },
+  },
+  screen_011: {
+    title: 'Elektronikus matrica érvényessége',
+  },
+  screen_012: {
+    dialog: {
+      colliding: {
+        content_1: 'A megadott járműhöz már van elektronikus matrica, amely **{0}** napig érvényes.',
+        content_2:
+          'Ha az elektronikus matrica érvényességének kezdetét **{0}** napra szeretné áthelyezni, válassza az Áthelyezés gombot.',
+        content_3:
+          'Ha az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
+      },
+      exempted: {
+        content:
+          'A járműre **az elektronikus matricadíj megfizetése alóli mentesség iránti kérelmet** rögzítettek. Ha kérelmére még nem kapott választ az elektronikus matricadíj beszedésének kezelőjétől, javasoljuk, hogy fizesse meg az elektronikus matricát.\n\nEnnek ellenére folytatni kívánja az elektronikus matrica vásárlását?',
+      },
+      next_day: {
+        content:
+          'Az éppen megvásárolt elektronikus matrica érvényességének első napja kevesebb mint **{0} perc** múlva lejár.\n\nHa az elektronikus matrica érvényességének kezdetét a következő napra szeretné áthelyezni, válassza az Áthelyezés gombot.\n\nHa az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
+      },
+    },
+    lbl_vignette_validity_from: 'Az elektronikus matrica érvényes ettől',
+    lbl_vignette_validity_to: 'Az elektronikus matrica érvényes eddig',
+    title: 'Járműadatok',
+  },
+  screen_013: {
+    title: 'Az igazolás kézbesítési adatai',
+  },
+  screen_014: {
+    lbl_notification_data: 'Az igazolás kézbesítési adatai',
+    title: 'Adatok ellenőrzése',
+  },
+  screen_016: {
+    msg_content:
+      'A fizetés feldolgozása nem sikerült. Ha meg szeretné vásárolni az elektronikus matricát, kérjük, ismételje meg a vásárlást.',
+    msg_title: 'Az elektronikus matrica nincs kifizetve',
+    title: 'Sikertelen fizetés',
+  },
+  screen_017: {
+    msg_confirmation_sent:
+      'Az elektronikus matrica kifizetéséről szóló igazolást (egyszerűsített számla) automatikusan elküldjük a megadott e-mail-címre. Ez az igazolás egyben adóügyi bizonylat is.',
+    msg_content:
+      'A(z) `{0}` rendszámú, **{1}** nyilvántartási országú jármű elektronikus matricája **{2}** és **{3}** között (a határnapokat is beleértve) érvényes.',
+    msg_title: 'Az elektronikus matrica ki van fizetve',
+    title: 'Sikeres fizetés',
+  },
+  screen_020: {
+    title: 'Járműadatok',
+  },
+  screen_021: {
+    msg_content:
+      'A(z) `{0}` rendszámú, **{1}** nyilvántartási országú járműhöz jelenleg nincs kifizetett elektronikus matrica nyilvántartva.',
+    title: 'Az ellenőrzés eredménye',
+  },
+  screen_022: {
+    title: 'Az igazolás kézbesítési adatai',
+  },
+  screen_023: {
+    msg_content:
+      'Az elektronikus matricadíj megfizetésének érvényességéről szóló értesítést elküldtük a megadott elérhetőségekre.',
+    title: 'Igazolás elküldve',
+  },
+  screen_030: {
+    lbl_claim_subject: 'Tárgy',
+    lbl_claim_type: 'Típus',
+    title: 'A bejelentés típusa',
+  },
+  screen_031: {
+    title: 'Ügyféladatok',
+  },
+  screen_032: {
+    title: 'Ügyféladatok',
+  },
+  screen_033: {
+    title: 'Ügyféladatok',
+  },
+  screen_034: {
+    title: 'Járműadatok',
+  },
+  screen_035: {
+    lbl_claim_description: 'A bejelentés leírása',
+    msg_claim_required: 'A bejelentés leírása kötelező. Kérjük, szlovák vagy angol nyelven írja meg.',
+    title: 'A bejelentés leírása',
+  },
+  screen_036: {
+    msg_claim_saved:
+      'Bejelentését **{0}** számon rögzítettük.\n\nFeldolgozását és elintézését az Orvanta, a.s., a Szlovák Köztársaság elektronikus matricarendszerének üzemeltetője végzi az elektronikus matricadíj beszedése kezelőjének Általános Szerződési Feltételeiben foglalt vonatkozó rendelkezések szerint.',
+    msg_claim_saved_title: 'A bejelentést benyújtotta',
+    msg_information_text:
+      'Az elektronikus matricadíj beszedése kezelőjének Általános Szerződési Feltételei hatályos szövegét az Információk részben találja.',
+    title: 'A bejelentés benyújtása',
+  },
+  screen_040: {
+    msg_vignette_already_added: 'A megadott elektronikus matricát már hozzáadta.',
+    title: 'Elektronikus matrica adatai',
+  },
+  screen_050: {
+    dialog: {
+      msg_change_not_possible:
+        'A kiválasztott elektronikus matricánál már módosították **a jármű rendszámát, nyilvántartási országát, kategóriáját** vagy **az elektronikus matrica érvényességét**, vagy az elektronikus matricát olyan értékesítési csatornán vásárolták, amely nem támogatja ezen adatok módosítását. Ezek az adatok nem módosíthatók újra.',
+      msg_vignette_invalid_status: 'A kiválasztott elektronikus matrica adatai nem módosíthatók.',
+    },
+    lbl_vignette_number: 'Elektronikus matrica száma',
+    msg_content: 'Adja meg annak az elektronikus matricának az adatait, amelynek adatait módosítani szeretné.',
+    title: 'Elektronikus matrica adatai',
+  },
+  screen_051: {
+    title: 'Módosítás kiválasztása',
+  },
+  screen_052: {
+    msg_collidingVignettes:
+      'A javított adatokkal rendelkező járműhöz a megadott időszakban már van érvényes elektronikus matrica.\n\nEnnek ellenére módosítani kívánja a jármű adatait?',
+    msg_is_from_bulk_order_registration_country:
+      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos megrendelésének** része. A nyilvántartási ország módosítása a csoportos megrendelés összes járművének nyilvántartási országát módosítja – csoportos megrendelés száma: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos megrendelés egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
+    msg_is_from_bulk_order_vehicle_category:
+      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos megrendelésének** része. A járműkategória módosítása a csoportos megrendelés összes járművének kategóriáját módosítja – csoportos megrendelés száma: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos megrendelés egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
+    msg_is_from_bulk_purchase_registration_country:
+      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. A nyilvántartási ország módosítása a csoportos vásárlás összes járművének nyilvántartási országát módosítja – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
+    msg_is_from_bulk_purchase_validity_start:
+      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. Az érvényesség kezdetének áthelyezése a csoportos vásárlás összes járművének elektronikus matricáját áthelyezi – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
+    msg_is_from_bulk_purchase_vehicle_category:
+      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. A járműkategória módosítása a csoportos vásárlás összes járművének kategóriáját módosítja – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
+    msg_vehicleExemptedFromVignetteDuty:
+      'A módosított adatokkal rendelkező jármű **mentes az elektronikus matricadíj megfizetése alól**.\n\nEnnek ellenére módosítani kívánja a jármű adatait?',
+  },
+  screen_052A: {
+    title: 'Rendszám javítása',
+  },
+  screen_052B: {
+    title: 'Nyilvántartási ország javítása',
+  },
+  screen_052C: {
+    title: 'Járműtípus javítása',
+  },
+  screen_052D: {
+    title: 'Érvényesség áthelyezése',
+  },
+  screen_052E: {
+    title: 'Elérhetőségek javítása',
+  },
+  screen_053: {
+    title: 'Az igazolás kézbesítési adatai',
+  },
+  screen_054: {
+    lbl_confirmation_delivery: 'Az igazolás kézbesítési adatai',
+    title: 'Adatok ellenőrzése',
+  },
+  screen_055: {
+    msg_content:
+      'A(z) `{0}` rendszámú, **{1}** nyilvántartási országú jármű elektronikus matricájának adatai módosultak.',
+    msg_info:
+      'Az elektronikus matrica adatainak módosításáról szóló igazolást automatikusan elküldjük a megadott e-mail-címre (ha megadta).',
+    msg_title: 'Az elektronikus matrica adatai módosultak',
+    title: 'Sikeres módosítás',
+  },
+  tooltip: {
+    header_back_button: {
+      got_it: 'Értem',
+      heading: 'Vissza',
+      message: 'Húzza jobbra a képernyőt az előző képernyőre való visszatéréshez',
+    },
+  },
+  validation: {
+    differentContact: 'Az új elérhetőségek nem egyezhetnek meg az eredeti elérhetőségekkel.',
+    differentCountry: 'A jármű új nyilvántartási országa nem egyezhet meg az eredeti nyilvántartási országgal.',
+    differentLicensePlateNumber: 'A jármű új rendszáma nem egyezhet meg az eredeti rendszámmal.',
+    differentValidity: 'Az elektronikus matrica új érvényessége nem egyezhet meg az eredetivel.',
+    differentVehicleCategory: 'Az új járműtípus nem egyezhet meg az eredeti járműtípussal.',
+    email: 'Az e-mail-cím formátuma hibás',
+    licensePlateNumberInBulkPurchase:
+      'Az új rendszám nem egyezhet meg ugyanazon csoportos vásárlás egy másik rendszámával.',
+    licensePlateNumberNotEqual: 'A Rendszám és a Rendszám (ismét) mező értékének meg kell egyeznie.',
+    max: 'Az érték túl nagy',
+    maxLength: 'A szöveg túl hosszú',
+    maxLengthLicensePlateNumber: 'Az új rendszámban módosított karakterek száma meghaladja a megengedett határt.',
+    min: 'Az érték túl kicsi',
+    minLength: 'A szöveg túl rövid',
+    oneContact: 'Az Új e-mail-cím és az Új mobiltelefonszám mezők közül legalább az egyiket ki kell tölteni.',
+    pattern: 'Az érték formátuma nem megfelelő',
+    pattern_field: 'A(z) {0} mezőben lévő érték formátuma érvénytelen.',
+    phoneNumber: 'A telefonszám formátuma hibás',
+    processingPersonalData: 'A folytatáshoz megerősítés szükséges',
+    required: 'Az érték megadása kötelező',
+  },
+};
 
 export default hu;

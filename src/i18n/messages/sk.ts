@@ -1,6 +1,368 @@
-import en, { type Messages } from './en';
+import type { Messages } from './en';
 
-// Placeholder until the translation lands.
-const sk: Messages = en;
+const sk: Messages = {
+  bottom_menu: {
+    add: 'Pridať existujúcu známku',
+    check_validity: 'Platnosť',
+    claim: 'Podanie',
+    exit_app: 'Ukončiť',
+    fix_data: 'Upraviť údaje známky',
+    info: 'Informácie',
+    more: 'Ďalšie',
+    purchase: 'Kúpiť známku',
+    settings: 'Nastavenia',
+  },
+  bottom_tab: {
+    fix_data: 'Upraviť',
+  },
+  button: {
+    add: 'Pridať',
+    agree: 'Súhlasím',
+    back: 'Späť',
+    cancel: 'Zrušiť',
+    check: 'Overiť',
+    confirm: 'Potvrdiť',
+    continue: 'Pokračovať',
+    disagree: 'Nesúhlasím',
+    end: 'Ukončiť',
+    fix: 'Upraviť',
+    next: 'Ďalej',
+    ok: 'OK',
+    pay: 'Zaplatiť',
+    postpone: 'Posunúť',
+    repeat_payment: 'Opakovať platbu',
+    save: 'Uložiť',
+    send: 'Odoslať',
+  },
+  common: {
+    dropDown_no: 'Nie',
+    dropDown_yes: 'Áno',
+    lbl_city: 'Obec',
+    lbl_communication_language: 'Preferovaný jazyk',
+    lbl_communication_method: 'Preferovaný spôsob komunikácie',
+    lbl_contact_person: 'Kontaktná osoba',
+    lbl_country: 'Štát',
+    lbl_email: 'E-mail',
+    lbl_find: 'Hľadať',
+    lbl_name_and_surname: 'Meno a priezvisko/názov',
+    lbl_new_email: 'Nový e-mail',
+    lbl_new_phone_number: 'Nové číslo mobilného telefónu',
+    lbl_new_valid_from: 'Nový začiatok platnosti',
+    lbl_new_valid_to: 'Nový koniec platnosti',
+    lbl_new_vehicle_registration_country: 'Nový štát registrácie vozidla',
+    lbl_new_vehicle_registration_number: 'Nové EČV',
+    lbl_new_vehicle_type: 'Nový typ vozidla',
+    lbl_optional: 'nepovinné',
+    lbl_original_email: 'Pôvodný e-mail',
+    lbl_original_phone_number: 'Pôvodné číslo mobilného telefónu',
+    lbl_original_valid_from: 'Pôvodný začiatok platnosti',
+    lbl_original_valid_to: 'Pôvodný koniec platnosti',
+    lbl_original_vehicle_registration_country: 'Pôvodný štát registrácie vozidla',
+    lbl_original_vehicle_registration_number: 'Pôvodné EČV',
+    lbl_original_vehicle_type: 'Pôvodný typ vozidla',
+    lbl_phone_number: 'Číslo mobilného telefónu',
+    lbl_post_code: 'PSČ',
+    lbl_price_vat: 'Cena vrátane DPH',
+    lbl_street_with_number: 'Ulica a číslo domu',
+    lbl_validity: 'Platnosť',
+    lbl_vehicle_registration_country: 'Štát registrácie vozidla',
+    lbl_vehicle_registration_number: 'EČV',
+    lbl_vehicle_registration_number_confirm: 'EČV (znova)',
+    lbl_vehicle_registration_number_confirm_ph: 'Zadajte EČV vozidla ešte raz',
+    lbl_vignette_unpaid: 'nezaplatená',
+    lbl_vignette_validity: '**{0} {1}** od začiatku platnosti',
+    msg_gdpr_confirmation: 'Oboznámil(a) som sa s [informáciami o spracúvaní osobných údajov]({0})',
+    msg_no_results_found: 'Nenašli sa žiadne výsledky',
+    msg_validity_range: 'od **{0}** do **{1}**',
+    msg_vignette_validity_sr:
+      'Úhrada elektronickej diaľničnej známky sa vzťahuje **VÝLUČNE** na používanie vymedzených úsekov diaľnic a rýchlostných ciest **Slovenskej republiky**.',
+    not_specified: 'Neuvedené',
+    ph_email: 'name@example.com',
+  },
+  dialog: {
+    warning: {
+      title: 'Upozornenie',
+    },
+  },
+  enum: {
+    color_scheme: {
+      Automatic: 'Automaticky podľa nastavení systému',
+      Dark: 'Tmavý',
+      Light: 'Svetlý',
+    },
+    doc_general_info: {
+      100: 'Všeobecné obchodné podmienky',
+      105: 'Zoznam akceptovaných platobných kariet',
+      106: 'Zásady ochrany osobných údajov',
+    },
+    inflection: {
+      day: {
+        1: 'deň',
+        2: 'dni',
+        3: 'dni',
+        4: 'dni',
+        5: 'dní',
+      },
+    },
+    method_result: {
+      ff0008: 'Pre zadané údaje sa nenašla žiadna elektronická diaľničná známka.',
+      ff0014:
+        'Čas na vykonanie požadovanej úpravy v mobilnej aplikácii Tarvik uplynul. V prípade potreby môžete svoju požiadavku zaevidovať podaním žiadosti na webovom portáli [{0}]({1}).',
+      ff0015:
+        'Čas na vykonanie požadovanej úpravy v mobilnej aplikácii Tarvik uplynul. V prípade potreby môžete svoju požiadavku zaevidovať podaním žiadosti na webovom portáli [{0}]({1}).',
+    },
+    vignette_fix_type: {
+      1: 'Oprava EČV',
+      2: 'Oprava štátu registrácie',
+      3: 'Oprava typu vozidla',
+      4: 'Posun platnosti',
+      6: 'Oprava kontaktných údajov',
+    },
+  },
+  runtime: {
+    error: {
+      unable_import_vignettes:
+        'Od poslednej aktualizácie aplikácie sa nepodarilo preniesť údaje o elektronických diaľničných známkach. Skontrolujte, prosím, pripojenie na internet.',
+    },
+  },
+  runtime_error: {
+    backend_service_unavailable:
+      'Ospravedlňujeme sa, prebieha údržba systému. Akciu, prosím, zopakujte neskôr. Ďakujeme za pochopenie.',
+    missing_required_server_response_data: "'{0} chýba v odpovedi servera'",
+    new_app_version:
+      'Pre aplikáciu je dostupná aktualizácia, ktorú je pre jej správne fungovanie potrebné ihneď nainštalovať.',
+    no_internet_connection: 'Na správne fungovanie aplikácie je potrebné pripojenie na internet.',
+    service_error_title: 'Chyba pri vykonávaní operácie.',
+    system_error: 'Pri vykonávaní akcie nastala systémová chyba, správca aplikácie bol o tejto chybe informovaný.',
+    timeout: 'Operáciu sa nepodarilo vykonať, pretože čas na jej vykonanie vypršal.',
+    unable_delete_record: 'Záznam sa nepodarilo odstrániť.',
+    unable_save_record: 'Záznam sa nepodarilo uložiť.',
+    unable_verify_human: 'Overenie používateľa pomocou reCaptcha zlyhalo.',
+    unexpected_error: 'Pri vykonávaní akcie nastala neočakávaná chyba.',
+    vignette_service_unable_find_vignettes: 'Zoznam elektronických diaľničných známok sa nepodarilo načítať.',
+  },
+  screen_001: {
+    context_menu: {
+      btn_delete: 'Odstrániť',
+      btn_fix: 'Upraviť údaje známky',
+      btn_fix_confirmation: 'Potvrdenie o úprave / zmene',
+      btn_invoice: 'Potvrdenie o úhrade',
+      btn_order: 'Objednávka',
+    },
+    dialog: {
+      general_terms: {
+        content:
+          'Na prihlásenie do aplikácie je potrebné vyjadriť súhlas so znením Všeobecných obchodných podmienok, ktoré nájdete na odkaze nižšie. Svojím súhlasom potvrdzujete, že ste sa so Všeobecnými obchodnými podmienkami oboznámili a s ich znením súhlasíte.',
+      },
+    },
+    msg_none_vignettes:
+      'Kliknutím na (+) zaplatíte elektronickú diaľničnú známku alebo pridáte známku, ktorú ste už v minulosti zaplatili alebo objednali',
+    title: 'Moje elektronické známky',
+  },
+  screen_002: {
+    msg_info:
+      'Všetky informácie o elektronickom systéme výberu a evidencie úhrad diaľničných známok v Slovenskej republike, o spoplatnených vozidlách, o vozidlách oslobodených od úhrady diaľničnej známky, o druhoch elektronických diaľničných známok či o spoplatnených úsekoch nájdete na webovom portáli [{0}]({1}).',
+    title: 'Informácie',
+  },
+  screen_003: {
+    lbl_app_version: 'Verzia aplikácie',
+    lbl_color_scheme: 'Farebný režim',
+    lbl_environment: 'Prostredie',
+    lbl_general_terms: 'Všeobecné obchodné podmienky',
+    lbl_language: 'Jazyk aplikácie',
+    title: 'Nastavenia',
+  },
+  screen_010: {
+    msg_inaccurate_time:
+      'Dátum a čas nastavený vo vašom mobilnom zariadení nie je aktuálny. Ak chcete pokračovať v kúpe elektronickej diaľničnej známky, nastavte, prosím, aktuálny dátum a čas.',
+    title: 'Druh elektronickej známky',
+    vignetteCategory: {
+      1: 'Elektronické diaľničné známky pre dvojstopové motorové vozidlá alebo jazdné súpravy do 3,5 tony a pre dvojstopové motorové vozidlá kategórie M1 bez ohľadu na ich celkovú hmotnosť',
+      2: 'Elektronické diaľničné známky pre prípojné vozidlá kategórie O1 a O2 za motorovými vozidlami kategórie M1, N1, M1G, N1G bez ohľadu na technicky prípustnú celkovú hmotnosť jazdnej súpravy',
+    },
+  },
+  screen_011: {
+    title: 'Platnosť elektronickej známky',
+  },
+  screen_012: {
+    dialog: {
+      colliding: {
+        content_1: 'Pre zadané vozidlo už existuje elektronická diaľničná známka platná do **{0}**.',
+        content_2:
+          'Ak chcete posunúť začiatok platnosti elektronickej diaľničnej známky na **{0}**, zvoľte tlačidlo Posunúť.',
+        content_3: 'Ak chcete začiatok platnosti elektronickej diaľničnej známky ponechať, zvoľte tlačidlo Pokračovať.',
+      },
+      exempted: {
+        content:
+          'Pre vozidlo je evidovaná **žiadosť o oslobodenie od úhrady diaľničnej známky**. Ak ste na svoju žiadosť ešte nedostali odpoveď od správcu výberu úhrady diaľničnej známky, odporúčame vám elektronickú diaľničnú známku zaplatiť.\n\nChcete napriek tomu pokračovať v kúpe elektronickej diaľničnej známky?',
+      },
+      next_day: {
+        content:
+          'Prvý deň platnosti práve kupovanej elektronickej diaľničnej známky uplynie o menej ako **{0} min.**\n\nAk chcete posunúť začiatok platnosti elektronickej diaľničnej známky na nasledujúci deň, zvoľte tlačidlo Posunúť.\n\nAk chcete začiatok platnosti elektronickej diaľničnej známky ponechať, zvoľte tlačidlo Pokračovať.',
+      },
+    },
+    lbl_vignette_validity_from: 'Elektronická známka platí od',
+    lbl_vignette_validity_to: 'Elektronická známka platí do',
+    title: 'Údaje o vozidle',
+  },
+  screen_013: {
+    title: 'Údaje na zaslanie potvrdenia',
+  },
+  screen_014: {
+    lbl_notification_data: 'Údaje na zaslanie potvrdenia',
+    title: 'Kontrola údajov',
+  },
+  screen_016: {
+    msg_content:
+      'Spracovanie platby zlyhalo. Ak si chcete elektronickú diaľničnú známku kúpiť, zopakujte, prosím, nákup.',
+    msg_title: 'Elektronická diaľničná známka nebola zaplatená',
+    title: 'Platba zlyhala',
+  },
+  screen_017: {
+    msg_confirmation_sent:
+      'Potvrdenie o úhrade elektronickej diaľničnej známky (zjednodušená faktúra) vám automaticky pošleme na zadanú e-mailovú adresu. Toto potvrdenie je zároveň daňovým dokladom.',
+    msg_content:
+      'Elektronická diaľničná známka pre vozidlo s evidenčným číslom `{0}` a štátom registrácie **{1}** platí od **{2}** do **{3}** (vrátane).',
+    msg_title: 'Elektronická diaľničná známka bola zaplatená',
+    title: 'Úspešná platba',
+  },
+  screen_020: {
+    title: 'Údaje o vozidle',
+  },
+  screen_021: {
+    msg_content:
+      'Pre vozidlo s evidenčným číslom `{0}` a štátom registrácie **{1}** nie je momentálne evidovaná žiadna zaplatená elektronická diaľničná známka.',
+    title: 'Výsledok kontroly',
+  },
+  screen_022: {
+    title: 'Údaje na zaslanie potvrdenia',
+  },
+  screen_023: {
+    msg_content: 'Oznámenie o platnosti úhrady elektronickej diaľničnej známky sme odoslali na zadané kontaktné údaje.',
+    title: 'Potvrdenie odoslané',
+  },
+  screen_030: {
+    lbl_claim_subject: 'Predmet',
+    lbl_claim_type: 'Typ',
+    title: 'Typ podania',
+  },
+  screen_031: {
+    title: 'Údaje o zákazníkovi',
+  },
+  screen_032: {
+    title: 'Údaje o zákazníkovi',
+  },
+  screen_033: {
+    title: 'Údaje o zákazníkovi',
+  },
+  screen_034: {
+    title: 'Údaje o vozidle',
+  },
+  screen_035: {
+    lbl_claim_description: 'Popis podania',
+    msg_claim_required: 'Popis podania je povinný. Napíšte ho, prosím, po slovensky alebo po anglicky.',
+    title: 'Popis podania',
+  },
+  screen_036: {
+    msg_claim_saved:
+      'Vaše podanie bolo zaevidované pod číslom **{0}**.\n\nJeho spracovanie a vybavenie spoločnosťou Orvanta, a.s., prevádzkovateľom systému elektronických diaľničných známok v Slovenskej republike, prebehne v súlade s príslušnými ustanoveniami Všeobecných obchodných podmienok správcu výberu úhrady diaľničnej známky.',
+    msg_claim_saved_title: 'Podanie bolo zaevidované',
+    msg_information_text:
+      'Platné znenie Všeobecných obchodných podmienok správcu výberu úhrady diaľničnej známky nájdete v časti Informácie.',
+    title: 'Zaevidovanie podania',
+  },
+  screen_040: {
+    msg_vignette_already_added: 'Zadaná elektronická diaľničná známka už bola pridaná.',
+    title: 'Údaje o elektronickej známke',
+  },
+  screen_050: {
+    dialog: {
+      msg_change_not_possible:
+        'Pri zvolenej elektronickej diaľničnej známke už boli zmenené **evidenčné číslo vozidla, štát registrácie vozidla, kategória vozidla** alebo **platnosť elektronickej diaľničnej známky**, prípadne bola známka kúpená cez predajný kanál, ktorý úpravu týchto údajov nepodporuje. Tieto údaje už nie je možné znova upraviť.',
+      msg_vignette_invalid_status: 'Pri zvolenej elektronickej diaľničnej známke nie je možné upraviť údaje.',
+    },
+    lbl_vignette_number: 'Číslo elektronickej známky',
+    msg_content: 'Zadajte údaje elektronickej diaľničnej známky, ktorej údaje chcete upraviť.',
+    title: 'Údaje o elektronickej známke',
+  },
+  screen_051: {
+    title: 'Výber úpravy',
+  },
+  screen_052: {
+    msg_collidingVignettes:
+      'Pre vozidlo s opravenými údajmi už existuje elektronická diaľničná známka platná v zadanom období.\n\nChcete napriek tomu vykonať úpravu údajov vozidla?',
+    msg_is_from_bulk_order_registration_country:
+      'Vozidlo, ktorého údaje sa chystáte upraviť, je súčasťou **hromadnej objednávky elektronických diaľničných známok**. Zmenou štátu registrácie vozidla sa zmení štát registrácie všetkých vozidiel, ktoré sú súčasťou hromadnej objednávky – číslo hromadnej objednávky {0}.\n\nChcete napriek tomu opraviť údaje vozidla?\n\n(Ak požadujete úpravu iba pre niektoré vozidlá z hromadnej objednávky, údaje vozidiel môžete upraviť podaním žiadosti o úpravu údajov na webovom portáli [{1}]({2}).)',
+    msg_is_from_bulk_order_vehicle_category:
+      'Vozidlo, ktorého údaje sa chystáte upraviť, je súčasťou **hromadnej objednávky elektronických diaľničných známok**. Zmenou kategórie vozidla sa zmení kategória všetkých vozidiel, ktoré sú súčasťou hromadnej objednávky – číslo hromadnej objednávky {0}.\n\nChcete napriek tomu opraviť údaje vozidla?\n\n(Ak požadujete úpravu iba pre niektoré vozidlá z hromadnej objednávky, údaje vozidiel môžete upraviť podaním žiadosti o úpravu údajov na webovom portáli [{1}]({2}).)',
+    msg_is_from_bulk_purchase_registration_country:
+      'Vozidlo, ktorého údaje sa chystáte upraviť, je súčasťou **hromadného nákupu elektronických diaľničných známok**. Zmenou štátu registrácie vozidla sa zmení štát registrácie všetkých vozidiel, ktoré sú súčasťou hromadného nákupu – číslo faktúry {0}.\n\nChcete napriek tomu opraviť údaje vozidla?\n\n(Ak požadujete úpravu iba pre niektoré vozidlá z hromadného nákupu, údaje vozidiel môžete upraviť podaním žiadosti o úpravu údajov na webovom portáli [{1}]({2}).)',
+    msg_is_from_bulk_purchase_validity_start:
+      'Vozidlo, ktorého údaje sa chystáte upraviť, je súčasťou **hromadného nákupu elektronických diaľničných známok**. Posunom začiatku platnosti sa posunie platnosť elektronických diaľničných známok všetkých vozidiel, ktoré sú súčasťou hromadného nákupu – číslo faktúry {0}.\n\nChcete napriek tomu opraviť údaje vozidla?\n\n(Ak požadujete úpravu iba pre niektoré vozidlá z hromadného nákupu, údaje vozidiel môžete upraviť podaním žiadosti o úpravu údajov na webovom portáli [{1}]({2}).)',
+    msg_is_from_bulk_purchase_vehicle_category:
+      'Vozidlo, ktorého údaje sa chystáte upraviť, je súčasťou **hromadného nákupu elektronických diaľničných známok**. Zmenou kategórie vozidla sa zmení kategória všetkých vozidiel, ktoré sú súčasťou hromadného nákupu – číslo faktúry {0}.\n\nChcete napriek tomu opraviť údaje vozidla?\n\n(Ak požadujete úpravu iba pre niektoré vozidlá z hromadného nákupu, údaje vozidiel môžete upraviť podaním žiadosti o úpravu údajov na webovom portáli [{1}]({2}).)',
+    msg_vehicleExemptedFromVignetteDuty:
+      'Vozidlo so zmenenými údajmi je evidované ako **oslobodené od úhrady diaľničnej známky**.\n\nChcete napriek tomu vykonať úpravu údajov vozidla?',
+  },
+  screen_052A: {
+    title: 'Oprava EČV',
+  },
+  screen_052B: {
+    title: 'Oprava štátu registrácie',
+  },
+  screen_052C: {
+    title: 'Oprava typu vozidla',
+  },
+  screen_052D: {
+    title: 'Posun platnosti',
+  },
+  screen_052E: {
+    title: 'Oprava kontaktných údajov',
+  },
+  screen_053: {
+    title: 'Údaje na zaslanie potvrdenia',
+  },
+  screen_054: {
+    lbl_confirmation_delivery: 'Údaje na zaslanie potvrdenia',
+    title: 'Kontrola údajov',
+  },
+  screen_055: {
+    msg_content:
+      'Údaje elektronickej diaľničnej známky pre vozidlo s evidenčným číslom `{0}` a štátom registrácie **{1}** boli upravené.',
+    msg_info:
+      'Potvrdenie o úprave údajov elektronickej diaľničnej známky vám automaticky pošleme na zadanú e-mailovú adresu (ak ste ju uviedli).',
+    msg_title: 'Údaje elektronickej diaľničnej známky boli zmenené',
+    title: 'Úprava bola úspešná',
+  },
+  tooltip: {
+    header_back_button: {
+      got_it: 'Rozumiem',
+      heading: 'Späť',
+      message: 'Potiahnutím obrazovky doprava sa vrátite na predchádzajúcu obrazovku',
+    },
+  },
+  validation: {
+    differentContact: 'Nové kontaktné údaje nemôžu byť rovnaké ako pôvodné kontaktné údaje.',
+    differentCountry: 'Nový štát registrácie vozidla nemôže byť rovnaký ako pôvodný štát registrácie.',
+    differentLicensePlateNumber: 'Nové evidenčné číslo vozidla (EČV) nemôže byť rovnaké ako pôvodné evidenčné číslo.',
+    differentValidity: 'Nová platnosť elektronickej diaľničnej známky nemôže byť rovnaká ako pôvodná.',
+    differentVehicleCategory: 'Nový typ vozidla nemôže byť rovnaký ako pôvodný typ vozidla.',
+    email: 'E-mail má nesprávny formát',
+    licensePlateNumberInBulkPurchase:
+      'Nové evidenčné číslo vozidla (EČV) nemôže byť rovnaké ako iné EČV v tom istom hromadnom nákupe.',
+    licensePlateNumberNotEqual: 'Hodnoty v poliach EČV a EČV (znova) sa musia zhodovať.',
+    max: 'Hodnota je príliš vysoká',
+    maxLength: 'Text je príliš dlhý',
+    maxLengthLicensePlateNumber: 'Počet zmenených znakov v novom evidenčnom čísle vozidla prekračuje povolený limit.',
+    min: 'Hodnota je príliš nízka',
+    minLength: 'Text je príliš krátky',
+    oneContact: 'Vyplňte aspoň jeden z údajov Nový e-mail a Nové číslo mobilného telefónu.',
+    pattern: 'Hodnota nemá správny formát',
+    pattern_field: 'Hodnota v poli {0} má nesprávny formát.',
+    phoneNumber: 'Telefónne číslo má nesprávny formát',
+    processingPersonalData: 'Na pokračovanie je potrebné potvrdenie',
+    required: 'Hodnota je povinná',
+  },
+};
 
 export default sk;
