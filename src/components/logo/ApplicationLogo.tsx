@@ -1,14 +1,34 @@
-import { Text } from 'react-native';
+import { Image } from 'react-native';
 
-// Stand-in until the logo drawings land.
-export function ApplicationLogo({ scale = 1, variant = 'color' }: { scale?: number; variant?: 'color' | 'white' }) {
+import { useService } from '../../app/container/ServiceContext';
+
+const LOGO_WIDTH = 200;
+const LOGO_HEIGHT = 72;
+
+const pictures = {
+  color: require('../../../assets/images/kwr-full.png') as number,
+  white: require('../../../assets/images/kwr-white.png') as number,
+};
+
+export type ApplicationLogoVariant = keyof typeof pictures;
+
+/** The logo picture scaled in both directions; the white one is for dark backgrounds. */
+export function ApplicationLogo({
+  scale = 1,
+  variant = 'color',
+}: {
+  scale?: number;
+  variant?: ApplicationLogoVariant;
+}) {
+  const appName = useService('ConfigurationService').state.settings.app.name;
   return (
-    <Text
+    <Image
+      source={pictures[variant]}
+      style={{ width: LOGO_WIDTH * scale, height: LOGO_HEIGHT * scale }}
+      resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel="Tarvik"
-      style={{ fontSize: 48 * scale, color: variant === 'white' ? '#fff' : '#0b5cad' }}
-    >
-      Tarvik
-    </Text>
+      accessibilityLabel={appName}
+      testID={`application-logo-${variant}`}
+    />
   );
 }

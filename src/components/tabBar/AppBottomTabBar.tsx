@@ -1,7 +1,8 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { View } from 'react-native';
 
-// Stand-in until the application's own tab bar lands.
-export function AppBottomTabBar(_props: BottomTabBarProps) {
-  return <View style={{ height: 56 }} />;
+import { BottomTabBar, type BottomTabBarOwnProps } from './BottomTabBar';
+
+/** Adapter that lets the tab navigator draw the application's own bar. */
+export function AppBottomTabBar({ onPurchase }: BottomTabBarProps & BottomTabBarOwnProps) {
+  return <BottomTabBar onPurchase={onPurchase} />;
 }

@@ -1,6 +1,13 @@
+import type { ReactElement, ReactNode } from 'react';
+
 import type { ConfigurationService } from '../../app/core/ConfigurationService';
 import { Service } from '../../app/core/Service';
 import type { BackendService } from '../../backend/BackendService';
+import { MethodResultEnum } from '../../backend/enums';
+import type { ServiceResult } from '../../backend/ServiceResult';
+import { t } from '../../i18n';
+import { getPlatformOS, type PlatformOS } from '../../platform/device';
+import { openTrustedUrl, systemLinkOpener, type LinkOpener } from '../../platform/linking';
 
 export type ActionButtonType = 'primary' | 'flat' | 'warning' | 'warningFlat';
 
@@ -13,35 +20,109 @@ export interface ActionButtonProps {
 }
 
 export interface ModalDialogRequest {
+  /** "warning" or "info"; anything else shows no icon. */
   icon?: string;
   title: string;
-  content: string;
+  /** A text goes through the simple markup; an element is shown as it is. */
+  content: string | ReactElement;
+  /** Without buttons the dialog gets one "OK" that closes it. */
   buttons?: ActionButtonProps[];
   restorePreviousModal?: boolean;
 }
 
-interface ShownDialog extends ModalDialogRequest {
-  previous?: ShownDialog;
+/** A dialog on screen together with the one it brings back when it closes. */
+export interface ShownModalDialog extends ModalDialogRequest {
+  readonly previous?: ShownModalDialog;
 }
 
-interface GuiState {
-  activityIndicator?: Record<string, unknown>;
-  modal?: ShownDialog;
+export type ActivityIndicatorOptions = Readonly<Record<string, unknown>>;
+
+export interface ModalBottomSheetStyle {
+  elevation?: number;
+  backgroundColor?: string;
+  borderRadius?: number;
+  marginHorizontal?: number;
+  marginBottom?: number;
 }
 
-// Stand-in until the overlays land.
+export interface GuiState {
+  activityIndicator?: ActivityIndicatorOptions;
+  modal?: ShownModalDialog;
+  modalBottomSheet?: ReactNode;
+  modalBottomSheetStyle?: ModalBottomSheetStyle;
+}
+
+export interface GuiServiceAdapters {
+  linkOpener?: LinkOpener;
+  platformOS?: () => PlatformOS;
+}
+
+const RESULT_CODE_MASK = 0xffffff;
+const INVALID_APP_VERSION = MethodResultEnum.InvalidAppVersion & RESULT_CODE_MASK;
+// The server's way of saying "failed" without anything worth showing.
+const SILENT_FAILURE_MESSAGE = 'NOK';
+
+export function isInvalidAppVersion(resultCode: number | undefined): boolean {
+  return typeof resultCode === 'number' && (resultCode & RESULT_CODE_MASK) === INVALID_APP_VERSION;
+}
+
+/** The text a failed result shows, or none when it has nothing worth showing. */
+export function failureMessage(result: ServiceResult<unknown>): string | undefined {
+  const message = result.message ? result.message : result.error?.message;
+  return message && message !== SILENT_FAILURE_MESSAGE ? message : undefined;
+}
+
+/** Owns the overlays above every screen: activity indicator, modal dialog, bottom sheet. */
 export class GuiService extends Service<GuiState> {
-  constructor(_deps: { configurationService: ConfigurationService; backendService: BackendService }) {
+  private readonly configurationService: ConfigurationService;
+  private readonly linkOpener: LinkOpener;
+  private readonly platformOS: () => PlatformOS;
+
+  constructor(
+    deps: { configurationService: ConfigurationService; backendService: BackendService },
+    adapters: GuiServiceAdapters = {},
+  ) {
     super({}, { initialized: true });
+    this.configurationService = deps.configurationService;
+    this.linkOpener = adapters.linkOpener ?? systemLinkOpener;
+    this.platformOS = adapters.platformOS ?? getPlatformOS;
   }
 
-  async showPromiseActivityIndicator<T>(call: () => Promise<T>, options: Record<string, unknown> = {}): Promise<T> {
-    this.setState({ activityIndicator: options });
+  showActivityIndicator(options?: ActivityIndicatorOptions): void {
+    this.setState({ activityIndicator: options ?? {} });
+  }
+
+  hideActivityIndicator(): void {
+    this.setState({ activityIndicator: undefined });
+  }
+
+  /** A single flag, not a counter: the first overlapping call to end hides the indicator. */
+  async showPromiseActivityIndicator<T>(call: () => Promise<T>, options?: ActivityIndicatorOptions): Promise<T> {
+    this.showActivityIndicator(options);
     try {
       return await call();
     } finally {
-      this.setState({ activityIndicator: undefined });
+      this.hideActivityIndicator();
     }
+  }
+
+  async showServiceActivityIndicator<R extends ServiceResult<unknown>>(call: () => Promise<R>): Promise<R> {
+    let result: R;
+    try {
+      result = await this.showPromiseActivityIndicator(call);
+    } catch (failure) {
+      // Services report failures as values; should one throw anyway, the user still gets a word.
+      this.showWarning(t('runtime_error.unexpected_error'));
+      throw failure;
+    }
+    if (isInvalidAppVersion(result.resultCode)) {
+      this.showUpdateDialog();
+      return result;
+    }
+    if (result.success) return result;
+    const message = failureMessage(result);
+    if (message) this.showWarning(message);
+    return result;
   }
 
   showModalDialog(request: ModalDialogRequest): void {
@@ -52,5 +133,46 @@ export class GuiService extends Service<GuiState> {
 
   hideModalDialog(): void {
     this.setState((current) => ({ modal: current.modal?.previous }));
+  }
+
+  showModalBottomSheet(content: ReactNode, style?: ModalBottomSheetStyle): void {
+    const shown = content !== undefined && content !== null && content !== false;
+    this.setState({ modalBottomSheet: shown ? content : undefined, modalBottomSheetStyle: shown ? style : undefined });
+  }
+
+  hideModalBottomSheet(): void {
+    if (this.state.modalBottomSheet === undefined && this.state.modalBottomSheetStyle === undefined) return;
+    this.setState({ modalBottomSheet: undefined, modalBottomSheetStyle: undefined });
+  }
+
+  /** Resolves to whether the store could be opened; a refusal is no error. */
+  async openStoreLink(): Promise<boolean> {
+    const { platform } = this.configurationService.state.config;
+    const record = this.platformOS() === 'ios' ? platform.ios : platform.android;
+    return openTrustedUrl(record.appStoreUrl, this.linkOpener);
+  }
+
+  private showWarning(content: string): void {
+    this.showModalDialog({ icon: 'warning', title: t('dialog.warning.title'), content, restorePreviousModal: true });
+  }
+
+  private showUpdateDialog(): void {
+    this.showModalDialog({
+      icon: 'warning',
+      title: t('dialog.warning.title'),
+      content: t('runtime_error.new_app_version'),
+      restorePreviousModal: true,
+      buttons: [
+        {
+          title: t('button.continue'),
+          type: 'warning',
+          onPress: () => {
+            this.hideModalDialog();
+            void this.openStoreLink();
+          },
+        },
+        { title: t('button.cancel'), type: 'warningFlat', onPress: () => this.hideModalDialog() },
+      ],
+    });
   }
 }

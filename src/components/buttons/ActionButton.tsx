@@ -1,0 +1,78 @@
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { toLocaleUpperCase } from '../../i18n';
+import type { ActionButtonProps, ActionButtonType } from '../../services/gui/GuiService';
+import { useAppTheme, type AppColors } from '../theme/appTheme';
+import { Button } from './Button';
+
+export type { ActionButtonProps, ActionButtonType };
+
+/** Flat buttons keep the title's case unless told otherwise; the others are upper case unless told otherwise. */
+export function isUpperCaseTitle(type: ActionButtonType, normalCase: boolean | undefined): boolean {
+  if (normalCase !== undefined) return !normalCase;
+  return type !== 'flat' && type !== 'warningFlat';
+}
+
+function looks(
+  colors: AppColors,
+  type: ActionButtonType,
+  disabled: boolean,
+  hyperlink: TextStyle,
+): { frame: ViewStyle; text: TextStyle } {
+  const flatFrame: ViewStyle = { backgroundColor: 'transparent', borderWidth: 0 };
+  switch (type) {
+    case 'flat':
+      return disabled
+        ? { frame: flatFrame, text: { color: colors.text } }
+        : { frame: flatFrame, text: { ...hyperlink } };
+    case 'warningFlat':
+      return disabled
+        ? { frame: flatFrame, text: { color: colors.text } }
+        : { frame: flatFrame, text: { ...hyperlink, color: colors.black_fixed } };
+    case 'warning':
+      return disabled
+        ? {
+            frame: { backgroundColor: '#0000000D', borderWidth: 1, borderColor: '#00000033' },
+            text: { color: '#00000066' },
+          }
+        : {
+            frame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.black_fixed },
+            text: { color: colors.black_fixed },
+          };
+    default:
+      return disabled
+        ? {
+            frame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.text },
+            text: { color: colors.text },
+          }
+        : { frame: { backgroundColor: colors.primary, borderWidth: 0 }, text: { color: colors.white_fixed } };
+  }
+}
+
+export function ActionButton({
+  title,
+  onPress,
+  type = 'primary',
+  disabled = false,
+  normalCase,
+  style,
+  textStyle,
+  testID,
+}: ActionButtonProps & { style?: StyleProp<ViewStyle>; textStyle?: StyleProp<TextStyle>; testID?: string }) {
+  const theme = useAppTheme();
+  const look = looks(theme.colors, type, disabled, theme.styles.hyperlink);
+  const shown = isUpperCaseTitle(type, normalCase) ? toLocaleUpperCase(title) : title;
+  return (
+    <Button
+      title={shown}
+      accessibilityLabel={title}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.frame, look.frame, style]}
+      textStyle={[look.text, textStyle]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ frame: { marginHorizontal: 6, marginVertical: 4 } });

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '../theme/appTheme';
+
+// Longer values shrink the text; past three characters it would vanish, so it stops shrinking there.
+const MIN_TEXT_RATIO = 0.2;
+
+export function badgeFontSize(value: string, size: number): number {
+  return size * Math.max(MIN_TEXT_RATIO, 1 - 0.2 * value.length);
+}
+
+export function Badge({ value, size = 25, testID }: { value: string; size?: number; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.circle,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: theme.colors.primary },
+      ]}
+      testID={testID}
+    >
+      <Text
+        style={[styles.text, { fontSize: badgeFontSize(value, size), color: theme.colors.white_fixed }]}
+        allowFontScaling={false}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { t } from '../../i18n';
+import { ApplicationLogo } from '../logo/ApplicationLogo';
+import { useAppTheme } from '../theme/appTheme';
+
+/** The logo strip on top of the more menu; a press runs the given action. */
+export function BottomNavigationHeader({ onPress }: { onPress: () => void }) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('button.cancel')}
+      style={[
+        styles.strip,
+        { backgroundColor: theme.colors.navigation_menu.bottom_header, marginHorizontal: landscape ? 32 : 0 },
+      ]}
+      testID="bottom-navigation-header"
+    >
+      <ApplicationLogo scale={0.5} variant="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { borderTopLeftRadius: 7, borderTopRightRadius: 7, alignItems: 'center', paddingVertical: 10 },
+});

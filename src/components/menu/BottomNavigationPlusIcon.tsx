@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useService } from '../../app/container/ServiceContext';
+import { ScreenEnum } from '../../app/navigation/ScreenEnum';
+import { t } from '../../i18n';
+import { useScrollTopOnLayout } from '../common/useScrollTopOnLayout';
+import { AppIcon } from '../icons/AppIcon';
+import { useAppTheme } from '../theme/appTheme';
+import { ListTile } from './ListTile';
+
+export interface BottomNavigationPlusIconProps {
+  /** The purchase entry; it decides itself whether the sheet closes. */
+  onPurchase: () => void;
+  /** Defaults to closing the sheet and opening the add-vignette flow. */
+  onAdd?: () => void;
+}
+
+/** The plus menu, shown as a bottom sheet: pay for a vignette, add an existing one, close. */
+export function BottomNavigationPlusIcon({ onPurchase, onAdd }: BottomNavigationPlusIconProps) {
+  const guiService = useService('GuiService');
+  const navigationService = useService('NavigationService');
+  const theme = useAppTheme();
+  const { ref: scrollView, onLayout: scrollToTop } = useScrollTopOnLayout();
+  const colors = theme.colors.navigation_menu;
+  const close = () => guiService.hideModalBottomSheet();
+  const add =
+    onAdd ??
+    (() => {
+      close();
+      navigationService.navigate(ScreenEnum.AddVignetteStep1);
+    });
+  const textStyle = [styles.tileText, { color: colors.text_color }];
+  return (
+    <ScrollView
+      ref={scrollView}
+      onLayout={scrollToTop}
+      style={{ backgroundColor: colors.background_color }}
+      bounces={false}
+    >
+      <ListTile
+        onPress={onPurchase}
+        leading={<AppIcon name="euro" size={28} color={colors.text_color} />}
+        title={t('bottom_menu.purchase')}
+        titleStyle={textStyle}
+        testID="plus-menu-purchase"
+      />
+      <ListTile
+        onPress={add}
+        leading={<AppIcon name="add-circle-outline" size={28} color={colors.text_color} />}
+        title={t('bottom_menu.add')}
+        titleStyle={textStyle}
+        testID="plus-menu-add"
+      />
+      <ListTile
+        onPress={close}
+        title={
+          <View style={styles.centered}>
+            <AppIcon name="clear" size={28} color={colors.text_color} />
+          </View>
+        }
+        accessibilityLabel={t('button.cancel')}
+        testID="plus-menu-close"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tileText: { fontSize: 20 },
+  centered: { alignItems: 'center', marginRight: 60 },
+});

@@ -1,0 +1,85 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useService, useServiceState } from '../../app/container/ServiceContext';
+import { t } from '../../i18n';
+import { useAppTheme } from '../theme/appTheme';
+import { useOverlayFocus } from './useOverlayFocus';
+
+const DRAG_CLOSE_DISTANCE = 80;
+const DRAG_CLOSE_VELOCITY = 0.5;
+
+/** The sheet rises from the bottom, as high as its content; a tap outside or a drag down closes it. */
+export function ModalBottomSheet() {
+  const guiService = useService('GuiService');
+  const { state } = useServiceState('GuiService');
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const shown = state.modalBottomSheet !== undefined;
+  const focusRef = useOverlayFocus(shown);
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    if (!shown) return;
+    offset.setValue(height);
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [shown, height, offset, state.modalBottomSheet]);
+
+  const panResponder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_VELOCITY) guiService.hideModalBottomSheet();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+      }),
+    [guiService, offset],
+  );
+
+  if (!shown) return null;
+  const style = state.modalBottomSheetStyle ?? {};
+  return (
+    <View style={styles.cover} testID="modal-bottom-sheet">
+      <BlurView style={StyleSheet.absoluteFill} tint={theme.scheme === 'Dark' ? 'dark' : 'light'} intensity={30} />
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay.modal_bottom_sheet }]}
+        onPress={() => guiService.hideModalBottomSheet()}
+        accessibilityRole="button"
+        accessibilityLabel={t('button.cancel')}
+        testID="modal-bottom-sheet-backdrop"
+      />
+      <Animated.View
+        ref={focusRef}
+        accessibilityViewIsModal
+        {...panResponder.panHandlers}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: style.backgroundColor ?? theme.colors.panel_background,
+            borderTopLeftRadius: style.borderRadius ?? 15,
+            borderTopRightRadius: style.borderRadius ?? 15,
+            borderBottomLeftRadius: style.marginBottom ? (style.borderRadius ?? 15) : 0,
+            borderBottomRightRadius: style.marginBottom ? (style.borderRadius ?? 15) : 0,
+            elevation: style.elevation ?? 8,
+            marginHorizontal: style.marginHorizontal ?? 0,
+            marginBottom: (style.marginBottom ?? 0) + insets.bottom,
+            maxHeight: height * 0.9,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        {state.modalBottomSheet}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', zIndex: 10, elevation: 10 },
+  sheet: { overflow: 'hidden' },
+});

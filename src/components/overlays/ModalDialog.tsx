@@ -1,0 +1,84 @@
+import { BlurView } from 'expo-blur';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useService, useServiceState } from '../../app/container/ServiceContext';
+import { t } from '../../i18n';
+import type { ActionButtonProps, ModalDialogRequest } from '../../services/gui/GuiService';
+import { ActionButton } from '../buttons/ActionButton';
+import { AppIcon, type AppIconName } from '../icons/AppIcon';
+import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
+import { useAppTheme } from '../theme/appTheme';
+import { useOverlayFocus } from './useOverlayFocus';
+
+const DIALOG_ICONS: Readonly<Record<string, AppIconName>> = { warning: 'warning', info: 'info' };
+
+/** The buttons a dialog shows: its own, or one "OK" that closes it. */
+export function dialogButtons(request: ModalDialogRequest, hide: () => void): ActionButtonProps[] {
+  if (request.buttons && request.buttons.length > 0) return request.buttons;
+  return [{ title: t('button.ok'), type: 'warning', onPress: hide }];
+}
+
+/** The dialog on top; only its buttons close it. */
+export function ModalDialog() {
+  const guiService = useService('GuiService');
+  const { state } = useServiceState('GuiService');
+  const theme = useAppTheme();
+  const modal = state.modal;
+  const focusRef = useOverlayFocus(modal !== undefined);
+  if (!modal) return null;
+  const icon = modal.icon ? DIALOG_ICONS[modal.icon] : undefined;
+  const textColor = { color: theme.colors.black_fixed };
+  const markdown = theme.markdown.modal;
+  return (
+    <View style={styles.cover} testID="modal-dialog">
+      <BlurView style={StyleSheet.absoluteFill} tint={theme.scheme === 'Dark' ? 'dark' : 'light'} intensity={40} />
+      <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <View
+          ref={focusRef}
+          style={[styles.box, { backgroundColor: theme.colors.white_fixed }]}
+          accessibilityViewIsModal
+          accessible={false}
+        >
+          {icon && (
+            <AppIcon
+              name={icon}
+              size={72}
+              color={theme.colors.primary}
+              style={styles.icon}
+              testID="modal-dialog-icon"
+            />
+          )}
+          {modal.title !== '' && (
+            <Text accessibilityRole="header" style={[styles.title, textColor]}>
+              {modal.title}
+            </Text>
+          )}
+          {typeof modal.content === 'string' ? (
+            <SimpleMarkdown
+              message={modal.content}
+              styles={{ ...markdown, body: { ...markdown.body, ...textColor } }}
+              containerStyle={styles.content}
+            />
+          ) : (
+            <View style={styles.content}>{modal.content}</View>
+          )}
+          <View style={styles.buttons}>
+            {dialogButtons(modal, () => guiService.hideModalDialog()).map((button, index) => (
+              <ActionButton key={`${index}-${button.title}`} {...button} />
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, zIndex: 20, elevation: 20 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  box: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'stretch' },
+  icon: { alignSelf: 'center', opacity: 0.35, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  content: { marginBottom: 16 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

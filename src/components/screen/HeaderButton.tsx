@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { AppIcon, type AppIconName } from '../icons/AppIcon';
+import { CustomIcon, isCustomIconName, type CustomIconName } from '../icons/CustomIcon';
+import { useAppTheme } from '../theme/appTheme';
+
+export interface HeaderButtonProps {
+  icon?: AppIconName | CustomIconName;
+  size?: number;
+  onPress: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A touchable icon in the header's tint colour. */
+export function HeaderButton({
+  icon = 'arrow-back',
+  size = 30,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: HeaderButtonProps) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const color = theme.colors.primary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      style={[styles.button, { marginHorizontal: width > height ? 0 : 10 }]}
+      testID={testID}
+    >
+      {isCustomIconName(icon) ? (
+        <CustomIcon name={icon} size={size} color={color} />
+      ) : (
+        <AppIcon name={icon} size={size} color={color} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 30, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
+});

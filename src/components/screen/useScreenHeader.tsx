@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useLayoutEffect, type ReactElement } from 'react';
+
+import { useServiceState } from '../../app/container/ServiceContext';
+import { toLocaleUpperCase } from '../../i18n';
+import { useAppTheme, type AppTheme } from '../theme/appTheme';
+import { HeaderBackButton } from './HeaderBackButton';
+import { HeaderTitle } from './HeaderTitle';
+
+export interface ScreenHeaderOptions {
+  title?: string;
+  /** Replaces the title text. */
+  titleElement?: ReactElement;
+  showBackButton?: boolean;
+  headerShown?: boolean;
+  /** Further header options; they win over the theme's. */
+  style?: Partial<StackNavigationOptions>;
+}
+
+const empty = () => null;
+
+export function buildHeaderOptions(options: ScreenHeaderOptions, theme: AppTheme): StackNavigationOptions {
+  if (options.headerShown === false) return { headerShown: false };
+  const title = options.titleElement ?? <HeaderTitle title={toLocaleUpperCase(options.title ?? '')} />;
+  return {
+    headerShown: true,
+    headerTitle: () => title,
+    headerTitleAlign: 'center',
+    headerLeft: options.showBackButton === false ? empty : () => <HeaderBackButton />,
+    headerRight: empty,
+    headerTintColor: theme.colors.primary,
+    headerShadowVisible: false,
+    headerStyle: {
+      backgroundColor: theme.colors.background,
+      height: theme.header.height,
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+    ...options.style,
+  };
+}
+
+/** Sets the screen's header before it is drawn, and again when the options, theme or language change. */
+export function useScreenHeader(options: ScreenHeaderOptions): void {
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const language = useServiceState('UserSettingsService').state.language;
+  const { title, titleElement, showBackButton, headerShown, style } = options;
+  useLayoutEffect(() => {
+    navigation.setOptions(buildHeaderOptions({ title, titleElement, showBackButton, headerShown, style }, theme));
+  }, [navigation, theme, language, title, titleElement, showBackButton, headerShown, style]);
+}

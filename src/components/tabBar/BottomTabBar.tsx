@@ -1,0 +1,120 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useService } from '../../app/container/ServiceContext';
+import { ScreenEnum } from '../../app/navigation/ScreenEnum';
+import { t } from '../../i18n';
+import { AppIcon } from '../icons/AppIcon';
+import { BottomNavigation } from '../menu/BottomNavigation';
+import { BottomNavigationPlusIcon } from '../menu/BottomNavigationPlusIcon';
+import { useAppTheme } from '../theme/appTheme';
+import { TabBarIcon } from './TabBarIcon';
+
+export const PLUS_BUTTON_DIAMETER = 72;
+
+export interface BottomTabBarOwnProps {
+  /** The plus menu's purchase entry; without it the entry opens the purchase flow directly. */
+  onPurchase?: () => void;
+}
+
+/** The home route's bar: validity, correct, gap with the raised plus button, submission, more. */
+export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
+  const guiService = useService('GuiService');
+  const navigationService = useService('NavigationService');
+  const codebookService = useService('CodebookService');
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { colors } = theme;
+
+  const purchase =
+    onPurchase ??
+    (() => {
+      guiService.hideModalBottomSheet();
+      navigationService.navigate(ScreenEnum.PurchaseVignetteStep1);
+    });
+  const openPlusMenu = () => guiService.showModalBottomSheet(<BottomNavigationPlusIcon onPurchase={purchase} />);
+  const openMoreMenu = () => guiService.showModalBottomSheet(<BottomNavigation />);
+  const openClaim = async () => {
+    // The refresh never blocks the claim flow, whatever its outcome.
+    try {
+      await guiService.showPromiseActivityIndicator(() => codebookService.fetchCodebooks());
+    } catch {
+      // A failed refresh leaves the cached lists in use.
+    }
+    navigationService.navigate(ScreenEnum.ClaimStep1);
+  };
+
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.panel_background, borderTopColor: colors.divider, paddingBottom: insets.bottom + 6 },
+      ]}
+      accessibilityRole="tablist"
+      testID="bottom-tab-bar"
+    >
+      <View style={styles.pair}>
+        <TabBarIcon
+          icon="access-time"
+          title={t('bottom_menu.check_validity')}
+          onPress={() => navigationService.navigate(ScreenEnum.CheckVignetteValidityStep1)}
+          testID="tab-check-validity"
+        />
+        <TabBarIcon
+          icon="build"
+          title={t('bottom_tab.fix_data')}
+          onPress={() => navigationService.navigate(ScreenEnum.FixVignetteDataStep1)}
+          testID="tab-fix-data"
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.pair}>
+        <TabBarIcon
+          icon="assignment"
+          title={t('bottom_menu.claim')}
+          onPress={() => void openClaim()}
+          testID="tab-claim"
+        />
+        <TabBarIcon icon="more-horiz" title={t('bottom_menu.more')} onPress={openMoreMenu} testID="tab-more" />
+      </View>
+      <View style={styles.plusHolder} pointerEvents="box-none">
+        <Pressable
+          onPress={openPlusMenu}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('bottom_menu.purchase')}, ${t('bottom_menu.add')}`}
+          style={[styles.plus, { backgroundColor: colors.primary, shadowColor: colors.black_fixed }]}
+          testID="tab-plus"
+        >
+          <AppIcon name="add" size={40} color={colors.white_fixed} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 6,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  pair: { flex: 2, flexDirection: 'row', justifyContent: 'space-around' },
+  gap: { flex: 1.2 },
+  plusHolder: { position: 'absolute', left: 0, right: 0, top: -PLUS_BUTTON_DIAMETER / 2, alignItems: 'center' },
+  plus: {
+    width: PLUS_BUTTON_DIAMETER,
+    height: PLUS_BUTTON_DIAMETER,
+    borderRadius: PLUS_BUTTON_DIAMETER / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+});

@@ -1,0 +1,152 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useService } from '../../app/container/ServiceContext';
+import { CodebookTypeEnum, VignetteStatusEnum } from '../../backend/enums';
+import { formatCurrency, formatDate, formatString, t } from '../../i18n';
+import { compare, vignetteUtils } from '../../services/dates';
+import { AppIcon } from '../icons/AppIcon';
+import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
+import { useAppTheme } from '../theme/appTheme';
+import { VignetteImage } from './VignetteImage';
+
+/** What the card reads; a stored vignette, an overview and a purchase preview all fit. */
+export interface VignetteCardRecord {
+  vehicleLicensePlateNumber?: string;
+  vehicleCountryCode?: string;
+  vignetteDefinitionCode?: number;
+  validityStart?: Date;
+  validityEndGui?: Date;
+  validityEnd?: Date;
+  priceWithVat?: number;
+  vignetteStatusCode?: number;
+  vignetteId?: string;
+}
+
+export interface CardHighlights {
+  plate: boolean;
+  country: boolean;
+  validity: boolean;
+  type: boolean;
+}
+
+const NO_HIGHLIGHTS: CardHighlights = { plate: false, country: false, validity: false, type: false };
+
+/** The fields that differ from the earlier version of the same vignette. */
+export function cardHighlights(vignette: VignetteCardRecord, previous: VignetteCardRecord | undefined): CardHighlights {
+  if (!previous) return NO_HIGHLIGHTS;
+  return {
+    plate: (vignette.vehicleLicensePlateNumber ?? '') !== (previous.vehicleLicensePlateNumber ?? ''),
+    country: (vignette.vehicleCountryCode ?? '') !== (previous.vehicleCountryCode ?? ''),
+    validity:
+      compare.date(vignette.validityStart, previous.validityStart) !== 0 ||
+      compare.date(vignette.validityEnd, previous.validityEnd) !== 0,
+    type: vignette.vignetteDefinitionCode !== previous.vignetteDefinitionCode,
+  };
+}
+
+export interface VignetteDetailCardProps<V extends VignetteCardRecord> {
+  vignette: V;
+  previousVignette?: VignetteCardRecord;
+  onMenuPress?: (vignette: V) => void;
+  testID?: string;
+}
+
+export function VignetteDetailCard<V extends VignetteCardRecord>({
+  vignette,
+  previousVignette,
+  onMenuPress,
+  testID,
+}: VignetteDetailCardProps<V>) {
+  const theme = useAppTheme();
+  const codebookService = useService('CodebookService');
+  const { colors } = theme;
+  const definition = codebookService.findVignetteDefinition(vignette.vignetteDefinitionCode ?? 0);
+  const valid = vignetteUtils.isValid(vignette);
+  const unpaid = vignette.vignetteStatusCode === VignetteStatusEnum.Ordered;
+  const highlights = cardHighlights(vignette, previousVignette);
+  const strong = valid ? colors.black : colors.black_80;
+  const soft = valid ? colors.text : colors.text_80;
+  const mark = (changed: boolean, color: string) => (changed ? colors.red : color);
+  const plate = vignette.vehicleLicensePlateNumber ?? '';
+  const country = vignette.vehicleCountryCode
+    ? codebookService.translate(CodebookTypeEnum.Country, vignette.vehicleCountryCode, () => '')
+    : '';
+  const picture = valid ? definition.vignettePicture2 : definition.vignettePicture4 || definition.vignettePicture2;
+  const range = formatString(t('common.msg_validity_range'), [
+    formatDate(vignette.validityStart),
+    formatDate(vignette.validityEndGui),
+  ]);
+  const markdown = theme.markdown.default;
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.panel_background }]} testID={testID}>
+      <View style={styles.row}>
+        <Text style={[styles.plate, { color: mark(highlights.plate, strong) }]} testID="card-plate">
+          {plate}
+        </Text>
+        {onMenuPress && (
+          <Pressable
+            onPress={() => {
+              if (vignetteUtils.isTpVignette(vignette)) onMenuPress(vignette);
+            }}
+            accessibilityRole="button"
+            accessibilityLabel={plate}
+            hitSlop={10}
+            testID="card-menu"
+          >
+            <AppIcon name="more-vert" size={24} color={strong} />
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.row}>
+        <Text style={[styles.small, { color: mark(highlights.country, soft) }]} testID="card-country">
+          {country}
+        </Text>
+        <Text style={[styles.small, { color: mark(highlights.type, soft) }]} testID="card-type">
+          {definition.vignetteShortName ?? ''}
+        </Text>
+      </View>
+      <View style={styles.details}>
+        <VignetteImage
+          imageBase64={picture}
+          vignetteDuration={definition.vignetteDuration}
+          durationStyle={{
+            color: valid ? colors.vignette_image.duration_text : colors.vignette_image.duration_text_invalid,
+          }}
+        />
+        <View style={[styles.panel, { backgroundColor: colors.panel_background_shade }]}>
+          <Text style={[styles.small, { color: soft }]}>{t('common.lbl_validity')}</Text>
+          <SimpleMarkdown
+            message={range}
+            styles={{ ...markdown, body: { ...markdown.body, color: mark(highlights.validity, strong) } }}
+            testID="card-validity"
+          />
+          <Text style={[styles.small, styles.priceLabel, { color: soft }]}>{t('common.lbl_price_vat')}</Text>
+          <Text style={[styles.price, { color: strong }]} testID="card-price">
+            {formatCurrency(vignette.priceWithVat ?? 0)}
+            {unpaid && (
+              <Text style={[styles.small, { color: soft }]}>
+                {' ('}
+                <Text style={{ color: colors.red }} testID="card-unpaid">
+                  {t('common.lbl_vignette_unpaid')}
+                </Text>
+                {')'}
+              </Text>
+            )}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, padding: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  plate: { fontSize: 22, fontWeight: '500' },
+  small: { fontSize: 13 },
+  details: { flexDirection: 'row', marginTop: 8 },
+  panel: { flex: 1, marginLeft: 10, borderRadius: 8, padding: 10, justifyContent: 'center' },
+  priceLabel: { marginTop: 6 },
+  price: { fontSize: 22, fontWeight: 'bold' },
+});
