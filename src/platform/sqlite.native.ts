@@ -1,0 +1,33 @@
+import { File, Paths } from 'expo-file-system';
+import { openDatabaseAsync } from 'expo-sqlite';
+import { Platform } from 'react-native';
+
+import { PREVIOUS_DATABASE_PATHS } from './sqliteCandidates';
+import type { SqliteConnection, SqliteDbParams, SqliteDriver } from './sqlite.types';
+
+export type { SqliteConnection, SqliteDbParams, SqliteDriver, SqliteValue } from './sqlite.types';
+
+const documentsFolder = () => Paths.document.uri.replace(/\/+$/, '');
+
+export const sqliteDriver: SqliteDriver = {
+  candidates: () => {
+    const paths: readonly string[] =
+      Platform.OS === 'android' || Platform.OS === 'ios' ? PREVIOUS_DATABASE_PATHS[Platform.OS] : [];
+    const location = documentsFolder();
+    return paths.map((path) => ({ path, location }));
+  },
+  exists: async (params: SqliteDbParams) => new File(`${params.location}/${params.path}`).exists,
+  open: async (params: SqliteDbParams): Promise<SqliteConnection> => {
+    const database = await openDatabaseAsync(params.path, undefined, params.location);
+    return {
+      queryInTransaction: async (sql, values) => {
+        let rows: Record<string, unknown>[] = [];
+        await database.withTransactionAsync(async () => {
+          rows = await database.getAllAsync<Record<string, unknown>>(sql, [...values]);
+        });
+        return rows;
+      },
+      close: () => database.closeAsync(),
+    };
+  },
+};
