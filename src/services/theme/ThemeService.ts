@@ -1,9 +1,81 @@
 import { Service } from '../../app/core/Service';
+import { systemColorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
+import { PersistedState, type PersistedRecord } from '../preferences/PersistedState';
+import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
+import { createTheme, type Theme } from './createTheme';
+import { getThemeColors, type ThemeColors } from './palettes';
+import { ThemeColorScheme, ThemeColorSchemeOption } from './ThemeColorScheme';
 
-// Stand-in until the palettes land.
-export class ThemeService extends Service<{ background: string }> {
-  constructor(_deps: { sharedPreferenceService: SharedPreferenceService }) {
-    super({ background: '#ffffff' }, { initialized: true });
+export interface ThemeRecord extends PersistedRecord {
+  colorScheme: ThemeColorScheme;
+  colorSchemeOption: ThemeColorSchemeOption | string;
+  theme: string;
+}
+
+export interface ThemePlatform {
+  colorScheme?: ColorSchemeSource;
+}
+
+export class ThemeService extends Service<ThemeRecord> {
+  private readonly system: ColorSchemeSource;
+  private readonly persisted: PersistedState<ThemeRecord>;
+  private readonly themes: Readonly<Record<ThemeColorScheme, Theme>>;
+
+  constructor(deps: { sharedPreferenceService: SharedPreferenceService }, platform: ThemePlatform = {}) {
+    const system = platform.colorScheme ?? systemColorScheme;
+    const initial: ThemeRecord = {
+      _modelVersion: 1,
+      colorScheme: resolve(ThemeColorSchemeOption.Automatic, system),
+      colorSchemeOption: ThemeColorSchemeOption.Automatic,
+      theme: 'default',
+    };
+    super(initial, { initialized: true });
+    this.system = system;
+    this.themes = {
+      [ThemeColorScheme.Light]: createTheme(ThemeColorScheme.Light),
+      [ThemeColorScheme.Dark]: createTheme(ThemeColorScheme.Dark),
+    };
+    this.persisted = new PersistedState({
+      key: PreferenceKeyEnum.Theme,
+      initial,
+      sharedPreferenceService: deps.sharedPreferenceService,
+      onChanged: (record) => this.setState(record),
+      // The system may have changed appearance since the choice was stored.
+      onLoaded: (record) => this.setColorScheme(record.colorSchemeOption),
+    });
+    // Services live as long as the application; the subscription with them.
+    system.subscribe(() => {
+      // Before the load the stored choice is unknown; the load resolves it anew.
+      if (this.persisted.isLoaded && this.state.colorSchemeOption === ThemeColorSchemeOption.Automatic) {
+        this.setColorScheme(ThemeColorSchemeOption.Automatic);
+      }
+    });
   }
+
+  getTheme(): Theme {
+    return this.themes[this.state.colorScheme] ?? this.themes[ThemeColorScheme.Light];
+  }
+
+  getThemeColors(scheme: ThemeColorScheme): ThemeColors {
+    return getThemeColors(scheme);
+  }
+
+  setColorScheme(option: ThemeColorSchemeOption | string): void {
+    const colorScheme = resolve(option, this.system);
+    const current = this.persisted.current;
+    if (current.colorScheme === colorScheme && current.colorSchemeOption === option) return;
+    this.persisted.change((record) => ({ ...record, colorScheme, colorSchemeOption: option }));
+  }
+
+  setTheme(theme: string): void {
+    this.persisted.change((record) => ({ ...record, theme }));
+  }
+}
+
+function resolve(option: ThemeColorSchemeOption | string, system: ColorSchemeSource): ThemeColorScheme {
+  if (option === ThemeColorSchemeOption.Automatic) {
+    return system.get() === 'dark' ? ThemeColorScheme.Dark : ThemeColorScheme.Light;
+  }
+  return option === ThemeColorSchemeOption.Dark ? ThemeColorScheme.Dark : ThemeColorScheme.Light;
 }

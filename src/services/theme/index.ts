@@ -1,0 +1,5 @@
+export { ThemeService, type ThemeRecord } from './ThemeService';
+export { ThemeColorScheme, ThemeColorSchemeOption } from './ThemeColorScheme';
+export { getThemeColors, type ThemeColors } from './palettes';
+export { createTheme, type Theme, type MarkdownStyles } from './createTheme';
+export { APP_FONTS, FontFamily } from './fonts';
