@@ -1,16 +1,375 @@
-import type { ConfigurationService } from '../app/core/ConfigurationService';
+import type { ConfigurationState } from '../app/core/ConfigurationService';
 import { Service, type ServiceState } from '../app/core/Service';
+import { formatString, getTable, t, toHexString } from '../i18n';
+import { getDeviceIpAddress } from '../platform/deviceIp';
+import type { HttpClient } from '../platform/http';
+import { platformNetworkState, type NetworkStateSource } from '../platform/network';
+import { getRuntimeOS, type RuntimeOS } from '../platform/runtimeOS';
+import { MethodResultEnum } from './enums';
+import { createOperations } from './operations';
+import type {
+  DownloadVignetteDocumentResponseData,
+  FindActiveVignettesResponseData,
+  FixVignetteImmediateResponseData,
+  GetCodebooksResponseData,
+  GetConfigurationResponseData,
+  GetDocGeneralInfoResponseData,
+  GetVignetteDefinitionsResponseData,
+  GetVignetteProductsResponseData,
+  GetVignetteResponseData,
+  PrepareTimeVignettePurchaseResponseData,
+  ProcessPaymentResponseTimeVignettePurchaseResponseData,
+  ProcessVignetteValidityResponseData,
+  RegisterClaimRequestResponseData,
+  ResponseDataBase,
+  ValidateVehicleResponseData,
+  ValidateVignetteRegistrationDataFixResponseData,
+} from './records';
+import type {
+  AppContext,
+  DownloadVignetteDocumentRequest,
+  FindActiveVignettesRequest,
+  FixVignetteImmediateRequest,
+  GetCodebooksRequest,
+  GetConfigurationRequest,
+  GetDocGeneralInfoRequest,
+  GetVignetteDefinitionsRequest,
+  GetVignetteProductsRequest,
+  GetVignetteRequest,
+  PrepareTimeVignettePurchaseRequest,
+  ProcessPaymentResponseTimeVignettePurchaseRequest,
+  ProcessVignetteValidityRequest,
+  RegisterClaimRequestRequest,
+  RequestBase,
+  ValidateVehicleRequest,
+  ValidateVignetteRegistrationDataFixRequest,
+} from './requests';
+import {
+  createError,
+  createMissingResponseDataError,
+  getResultCode,
+  hasResult,
+  success as isSuccessfulResult,
+} from './results';
+import type { ServiceResult } from './ServiceResult';
+import { SoapService, type SoapOperationDescriptor } from './soap';
 
 /** What the backend reads of the user settings; the user settings service satisfies it structurally. */
 export interface UserSettingsSource {
   readonly state: { readonly language: string };
   readonly serviceState: ServiceState & { readonly appVersion: string };
   subscribe(listener: () => void): () => void;
+  /** Host name of the operator's web portal, shown as link text. */
+  getPortalAddress(): string;
+  /** The portal's address in the user's language. */
+  getPortalUrl(): string;
 }
 
-// Stand-in until the protocol lands.
-export class BackendService extends Service<Record<string, never>> {
-  constructor(_deps: { configurationService: ConfigurationService; userSettingsService: UserSettingsSource }) {
-    super({}, { initialized: true });
+/** What the backend reads of the configuration; `ConfigurationService` satisfies it. */
+export interface ConfigurationSource {
+  readonly state: Readonly<ConfigurationState>;
+  subscribe(listener: () => void): () => void;
+}
+
+type Descriptor<Req, Res> = SoapOperationDescriptor<Req, Res>;
+
+/** The fifteen operations, keyed by the names under which the operations module exports them. */
+export interface BackendOperations {
+  downloadVignetteDocumentSoapService: Descriptor<
+    DownloadVignetteDocumentRequest,
+    DownloadVignetteDocumentResponseData
+  >;
+  findActiveVignettesSoapService: Descriptor<FindActiveVignettesRequest, FindActiveVignettesResponseData>;
+  fixVignetteImmediateSoapService: Descriptor<FixVignetteImmediateRequest, FixVignetteImmediateResponseData>;
+  getCodebooksSoapService: Descriptor<GetCodebooksRequest, GetCodebooksResponseData>;
+  getConfigurationSoapService: Descriptor<GetConfigurationRequest, GetConfigurationResponseData>;
+  getDocGeneralInfoSoapService: Descriptor<GetDocGeneralInfoRequest, GetDocGeneralInfoResponseData>;
+  getVignetteSoapService: Descriptor<GetVignetteRequest, GetVignetteResponseData>;
+  getVignetteDefinitionsSoapService: Descriptor<GetVignetteDefinitionsRequest, GetVignetteDefinitionsResponseData>;
+  getVignetteProductsSoapService: Descriptor<GetVignetteProductsRequest, GetVignetteProductsResponseData>;
+  prepareTimeVignettePurchaseSoapService: Descriptor<
+    PrepareTimeVignettePurchaseRequest,
+    PrepareTimeVignettePurchaseResponseData
+  >;
+  processPaymentResponseTimeVignettePurchaseSoapService: Descriptor<
+    ProcessPaymentResponseTimeVignettePurchaseRequest,
+    ProcessPaymentResponseTimeVignettePurchaseResponseData
+  >;
+  processVignetteValiditySoapService: Descriptor<ProcessVignetteValidityRequest, ProcessVignetteValidityResponseData>;
+  registerClaimRequestSoapService: Descriptor<RegisterClaimRequestRequest, RegisterClaimRequestResponseData>;
+  validateVehicleSoapService: Descriptor<ValidateVehicleRequest, ValidateVehicleResponseData>;
+  validateVignetteRegistrationDataFixSoapService: Descriptor<
+    ValidateVignetteRegistrationDataFixRequest,
+    ValidateVignetteRegistrationDataFixResponseData
+  >;
+}
+
+/** Platform parts the service talks through; tests hand in their own. */
+export interface BackendPlatform {
+  network?: NetworkStateSource;
+  getIpAddress?: () => Promise<string | undefined>;
+  http?: HttpClient;
+  runtimeOS?: () => RuntimeOS;
+  operations?: BackendOperations;
+}
+
+export interface BackendState {
+  appContext: AppContext;
+}
+
+const LOOPBACK_ADDRESS = '127.0.0.1';
+const PORTAL_CODES: ReadonlySet<number> = new Set([
+  getResultCode(MethodResultEnum.ImmediateChangeDurationExceededForSC),
+  getResultCode(MethodResultEnum.ImmediateChangeDurationExceeded),
+]);
+
+export class BackendService extends Service<BackendState> {
+  private readonly configurationService: ConfigurationSource;
+  private readonly userSettingsService: UserSettingsSource;
+  private readonly soapService: SoapService;
+  private readonly operations: BackendOperations;
+  private readonly runtimeOS: () => RuntimeOS;
+  private readonly lookUpIpAddress: () => Promise<string | undefined>;
+  private connected: boolean | undefined;
+  private readonly unsubscribers: (() => void)[] = [];
+
+  constructor(
+    deps: { configurationService: ConfigurationSource; userSettingsService: UserSettingsSource },
+    platform: BackendPlatform = {},
+  ) {
+    const runtimeOS = platform.runtimeOS ?? getRuntimeOS;
+    super(
+      {
+        appContext: BackendService.buildAppContext(
+          deps.configurationService,
+          deps.userSettingsService,
+          runtimeOS(),
+          LOOPBACK_ADDRESS,
+        ),
+      },
+      { initialized: true },
+    );
+    this.configurationService = deps.configurationService;
+    this.userSettingsService = deps.userSettingsService;
+    this.runtimeOS = runtimeOS;
+    this.lookUpIpAddress = platform.getIpAddress ?? getDeviceIpAddress;
+    this.soapService = new SoapService({ http: platform.http });
+    this.operations = platform.operations ?? createOperations(deps.configurationService.state.settings.soap);
+
+    const rebuild = (): void => this.rebuildAppContext();
+    this.unsubscribers.push(
+      deps.configurationService.subscribe(rebuild),
+      deps.userSettingsService.subscribe(rebuild),
+      (platform.network ?? platformNetworkState).subscribe((connected) => {
+        this.connected = connected;
+      }),
+    );
+  }
+
+  /** Stops listening to the settings and the network; for tests and hot reloads. */
+  dispose(): void {
+    for (const unsubscribe of this.unsubscribers.splice(0)) unsubscribe();
+  }
+
+  private static buildAppContext(
+    configuration: ConfigurationSource,
+    userSettings: UserSettingsSource,
+    os: RuntimeOS,
+    ipAddress: string,
+  ): AppContext {
+    const { platform } = configuration.state.config;
+    return {
+      appLanguageCode: userSettings.state.language,
+      appPlatform: os === 'android' ? platform.android.platformName : os === 'ios' ? platform.ios.platformName : '',
+      appVersion: userSettings.serviceState.appVersion,
+      ipAddress,
+    };
+  }
+
+  private rebuildAppContext(): void {
+    const current = this.state.appContext;
+    const next = BackendService.buildAppContext(
+      this.configurationService,
+      this.userSettingsService,
+      this.runtimeOS(),
+      current.ipAddress,
+    );
+    if (
+      next.appLanguageCode !== current.appLanguageCode ||
+      next.appPlatform !== current.appPlatform ||
+      next.appVersion !== current.appVersion
+    ) {
+      this.setState({ appContext: next });
+    }
+  }
+
+  /** The platform's last reported state; false until it has reported. */
+  async isConnected(): Promise<boolean> {
+    return this.connected === true;
+  }
+
+  getResultCode(code: number | null | undefined): number {
+    return getResultCode(code);
+  }
+
+  hasResult(result: ServiceResult<unknown> | null | undefined, code: number): boolean {
+    return hasResult(result, code);
+  }
+
+  success(result: ServiceResult<unknown> | null | undefined): boolean {
+    return isSuccessfulResult(result);
+  }
+
+  createError<T = { methodResult: number }>(
+    message: string | undefined,
+    error?: unknown,
+    resultCode?: number,
+  ): ServiceResult<T> {
+    return createError<T>(message, error, resultCode);
+  }
+
+  createMissingResponseDataError<T = { methodResult: number }>(
+    pairs: readonly (readonly [name: string, missing: boolean])[],
+  ): ServiceResult<T> {
+    return createMissingResponseDataError<T>(pairs);
+  }
+
+  /** The message for a result code: the catalogue's text, else the fallback; portal codes get the portal filled in. */
+  translateMethodResult(code: number | null | undefined, fallback = ''): string {
+    return this.translate(code, fallback) ?? '';
+  }
+
+  private translate(code: number | null | undefined, fallback: string | undefined): string | undefined {
+    const masked = getResultCode(code);
+    if (masked === 0) return fallback;
+    const table = getTable('enum.method_result');
+    const key = toHexString(masked);
+    const own = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    const text = own ? own : fallback;
+    if (text === undefined || !PORTAL_CODES.has(masked)) return text;
+    return formatString(text, [this.userSettingsService.getPortalAddress(), this.userSettingsService.getPortalUrl()]);
+  }
+
+  private async call<Req extends RequestBase, Res extends ResponseDataBase>(
+    descriptor: Descriptor<Req, Res>,
+    request: Req,
+    language?: string,
+  ): Promise<ServiceResult<Res>> {
+    try {
+      if (!(await this.isConnected())) return createError<Res>(t('runtime_error.no_internet_connection'));
+      // A call finishes with the environment and context it started with.
+      const { connectionUrl, requestReadTimeout } = this.configurationService.state.env.server;
+      const base = request.appCtx ?? this.state.appContext;
+      const ipAddress = (await this.ipAddress()) ?? LOOPBACK_ADDRESS;
+      const appCtx: AppContext = {
+        ...base,
+        ...(language !== undefined ? { appLanguageCode: language } : {}),
+        ipAddress,
+      };
+      if (this.state.appContext.ipAddress !== ipAddress) {
+        this.setState((current) => ({ appContext: { ...current.appContext, ipAddress } }));
+      }
+      const result = await this.soapService.invoke(descriptor, {
+        url: connectionUrl,
+        timeout: requestReadTimeout,
+        request: { ...request, appCtx },
+      });
+      const resultCode = getResultCode(result.data.methodResult);
+      const serverMessage = result.data.localizedErrorMessage;
+      const message = this.translate(resultCode, serverMessage !== undefined ? serverMessage : result.message);
+      const outcome: ServiceResult<Res> = {
+        ...result,
+        success: isSuccessfulResult(result),
+        resultCode,
+      };
+      if (message !== undefined) outcome.message = message;
+      else delete outcome.message;
+      return outcome;
+    } catch (failure) {
+      // Nothing above should throw; a settings source or catalogue fault still ends as a value.
+      return createError<Res>(undefined, failure);
+    }
+  }
+
+  private async ipAddress(): Promise<string | undefined> {
+    try {
+      const address = await this.lookUpIpAddress();
+      return address ? address : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  downloadVignetteDocument(
+    request: DownloadVignetteDocumentRequest,
+  ): Promise<ServiceResult<DownloadVignetteDocumentResponseData>> {
+    return this.call(this.operations.downloadVignetteDocumentSoapService, request);
+  }
+
+  findActiveVignettes(request: FindActiveVignettesRequest): Promise<ServiceResult<FindActiveVignettesResponseData>> {
+    return this.call(this.operations.findActiveVignettesSoapService, request);
+  }
+
+  fixVignetteImmediate(request: FixVignetteImmediateRequest): Promise<ServiceResult<FixVignetteImmediateResponseData>> {
+    return this.call(this.operations.fixVignetteImmediateSoapService, request);
+  }
+
+  getCodebooks(languageCode: string, request: GetCodebooksRequest): Promise<ServiceResult<GetCodebooksResponseData>> {
+    return this.call(this.operations.getCodebooksSoapService, request, languageCode);
+  }
+
+  getConfiguration(request: GetConfigurationRequest): Promise<ServiceResult<GetConfigurationResponseData>> {
+    return this.call(this.operations.getConfigurationSoapService, request);
+  }
+
+  getDocGeneralInfo(request: GetDocGeneralInfoRequest): Promise<ServiceResult<GetDocGeneralInfoResponseData>> {
+    return this.call(this.operations.getDocGeneralInfoSoapService, request);
+  }
+
+  getVignette(request: GetVignetteRequest): Promise<ServiceResult<GetVignetteResponseData>> {
+    return this.call(this.operations.getVignetteSoapService, request);
+  }
+
+  getVignetteDefinitions(
+    languageCode: string,
+    request: GetVignetteDefinitionsRequest,
+  ): Promise<ServiceResult<GetVignetteDefinitionsResponseData>> {
+    return this.call(this.operations.getVignetteDefinitionsSoapService, request, languageCode);
+  }
+
+  getVignetteProducts(request: GetVignetteProductsRequest): Promise<ServiceResult<GetVignetteProductsResponseData>> {
+    return this.call(this.operations.getVignetteProductsSoapService, request);
+  }
+
+  prepareTimeVignettePurchase(
+    request: PrepareTimeVignettePurchaseRequest,
+  ): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
+    return this.call(this.operations.prepareTimeVignettePurchaseSoapService, request);
+  }
+
+  processPaymentResponseTimeVignettePurchase(
+    request: ProcessPaymentResponseTimeVignettePurchaseRequest,
+  ): Promise<ServiceResult<ProcessPaymentResponseTimeVignettePurchaseResponseData>> {
+    return this.call(this.operations.processPaymentResponseTimeVignettePurchaseSoapService, request);
+  }
+
+  processVignetteValidity(
+    request: ProcessVignetteValidityRequest,
+  ): Promise<ServiceResult<ProcessVignetteValidityResponseData>> {
+    return this.call(this.operations.processVignetteValiditySoapService, request);
+  }
+
+  registerClaimRequest(request: RegisterClaimRequestRequest): Promise<ServiceResult<RegisterClaimRequestResponseData>> {
+    return this.call(this.operations.registerClaimRequestSoapService, request);
+  }
+
+  validateVehicle(request: ValidateVehicleRequest): Promise<ServiceResult<ValidateVehicleResponseData>> {
+    return this.call(this.operations.validateVehicleSoapService, request);
+  }
+
+  validateVignetteRegistrationDataFix(
+    request: ValidateVignetteRegistrationDataFixRequest,
+  ): Promise<ServiceResult<ValidateVignetteRegistrationDataFixResponseData>> {
+    return this.call(this.operations.validateVignetteRegistrationDataFixSoapService, request);
   }
 }

@@ -7,6 +7,10 @@ export const DEFAULT_MAX_XML_LENGTH = 20 * 1024 * 1024;
 
 export class XmlFormatError extends Error {
   override name = 'XmlFormatError';
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message);
+    if (options && 'cause' in options) this.cause = options.cause;
+  }
 }
 
 /** Everything up to and including the last colon dropped; the empty text for an absent name. */
@@ -125,7 +129,13 @@ export function parseXml(text: string, maxLength: number = DEFAULT_MAX_XML_LENGT
   }
   const validation = XMLValidator.validate(text);
   if (validation !== true) throw new XmlFormatError(`The answer is not well-formed XML (${validation.err.code}).`);
-  const parsed: unknown = parser.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = parser.parse(text);
+  } catch (failure) {
+    // The parser refuses names such as __proto__ and constructor outright.
+    throw new XmlFormatError('The answer could not be read as XML.', { cause: failure });
+  }
   if (!isEntryList(parsed)) throw new XmlFormatError('The answer is not an XML document.');
   const roots = parsed.filter((entry) => {
     const key = entryName(entry);

@@ -1,0 +1,1 @@
+export type RuntimeOS = 'android' | 'ios' | 'web' | 'other';
