@@ -1,0 +1,122 @@
+import { getAvailableLanguages, getCurrentBranch, getLanguage, getTable, messages, setLanguage, t } from './catalogue';
+import { formatCurrency, toHexString, translateStringEnum } from './format';
+import { AppLanguages, Language, type AppLanguage } from './languages';
+import en from './messages/en';
+
+type Texts = Readonly<Record<string, string>>;
+
+function flatten(node: object, prefix = '', into: Record<string, string> = {}): Texts {
+  for (const [key, value] of Object.entries(node)) {
+    const path = prefix + key;
+    if (typeof value === 'string') into[path] = value;
+    else if (typeof value === 'object' && value !== null) flatten(value, `${path}.`, into);
+    else into[path] = `<not a text: ${typeof value}>`;
+  }
+  return into;
+}
+
+/** The texts of a branch, without its format head. */
+function textsOf(language: keyof typeof messages): Texts {
+  const { format: _format, datePicker: _datePicker, ...texts } = messages[language];
+  return flatten(texts);
+}
+
+const placeholders = (text: string) => [...new Set(text.match(/\{\d+\}/g) ?? [])].sort();
+const linkTargets = (text: string) => text.match(/\]\([^)]*\)/g) ?? [];
+const count = (text: string, marker: string) => text.split(marker).length - 1;
+
+const english = flatten(en);
+const englishPaths = Object.keys(english).sort();
+const languages = getAvailableLanguages();
+
+/** Everything in one text that would break a screen: lost placeholders, links, bold or plate spans. */
+function markupProblems(path: string, text: string, reference: string): string[] {
+  const problems: string[] = [];
+  if (text.trim() === '') problems.push(`${path}: empty`);
+  if (placeholders(text).join() !== placeholders(reference).join()) problems.push(`${path}: placeholders`);
+  if (linkTargets(text).join() !== linkTargets(reference).join()) problems.push(`${path}: links`);
+  if (count(text, '**') !== count(reference, '**') || /\*\*\s*\*\*/.test(text)) problems.push(`${path}: bold`);
+  if (count(text, '`') !== count(reference, '`')) problems.push(`${path}: plate span`);
+  return problems;
+}
+
+afterEach(() => {
+  setLanguage(Language.EN);
+});
+
+describe('catalogue consistency', () => {
+  it('has 210 texts in 43 groups', () => {
+    expect(englishPaths).toHaveLength(210);
+    expect(Object.keys(en)).toHaveLength(43);
+  });
+
+  it.each(languages)('%s has exactly the English key paths', (language) => {
+    expect(Object.keys(textsOf(language)).sort()).toEqual(englishPaths);
+  });
+
+  it.each(languages)('%s keeps every placeholder and markup span of English', (language) => {
+    const texts = textsOf(language);
+    expect(englishPaths.flatMap((path) => markupProblems(path, texts[path] ?? '', english[path]))).toEqual([]);
+  });
+
+  it.each(languages)('%s marks the plus icon exactly once on the empty home screen', (language) => {
+    expect(count(textsOf(language)['screen_001.msg_none_vignettes'], '(+)')).toBe(1);
+  });
+
+  it('uses one sample e-mail address everywhere', () => {
+    const addresses = new Set(languages.map((language) => textsOf(language)['common.ph_email']));
+    expect(addresses.size).toBe(1);
+    expect([...addresses][0]).toMatch(/^[a-z]+@[a-z]+\.[a-z]+$/);
+  });
+
+  it.each<[AppLanguage, string[]]>([
+    [Language.SK, ['deň', 'dni', 'dni', 'dni', 'dní']],
+    [Language.PL, ['dzień', 'dni', 'dni', 'dni', 'dni']],
+    [Language.RU, ['день', 'дня', 'дня', 'дня', 'дней']],
+    [Language.EN, ['day', 'days', 'days', 'days', 'days']],
+  ])('%s has its own day forms', (language, forms) => {
+    expect(Object.values(messages[language].enum.inflection.day)).toEqual(forms);
+  });
+});
+
+describe('current language', () => {
+  it('offers the six branches in picker order', () => {
+    expect(getAvailableLanguages()).toEqual(['DE', 'EN', 'HU', 'PL', 'RU', 'SK']);
+    expect(AppLanguages.map((entry) => entry.name)).toEqual([
+      'Deutsch',
+      'English',
+      'Magyar',
+      'Polski',
+      'Русский',
+      'Slovenčina',
+    ]);
+  });
+
+  it('switches texts and formats together', () => {
+    expect(t('screen_001.title')).toBe('My electronic vignettes');
+    expect(setLanguage(Language.SK)).toBe(true);
+    expect(getLanguage()).toBe(Language.SK);
+    expect(t('screen_001.title')).toBe(messages.SK.screen_001.title);
+    expect(t('dialog.warning.title')).toBe('Upozornenie');
+    expect(getCurrentBranch().format).toBe(messages.SK.format);
+    expect(formatCurrency(1).endsWith(' €')).toBe(true);
+  });
+
+  it.each([Language.TR, Language.CS, 'sk', ''])('ignores %p, which has no branch', (code) => {
+    setLanguage(Language.DE);
+    expect(setLanguage(code)).toBe(false);
+    expect(getLanguage()).toBe(Language.DE);
+    expect(t('button.cancel')).toBe('Abbrechen');
+  });
+
+  it.each([
+    [16711700, 'ff0014', true],
+    [570359814, 'ff0006', false],
+    [0x21ff0008, 'ff0008', true],
+  ])('result code %p is looked up as %p', (code, hex, found) => {
+    const key = toHexString(code & 0xffffff);
+    expect(key).toBe(hex);
+    const text = translateStringEnum(getTable('enum.method_result'), key, () => 'server text');
+    expect(text === 'server text').toBe(!found);
+  });
+});
