@@ -59,6 +59,7 @@ export interface ClaimRequest {
   registrationCountryCode?: string;
   requestSubtype: number;
   requestType: number;
+  zipCode?: string;
 }
 
 export interface ContactPerson {
