@@ -56,6 +56,7 @@ export function ModalBottomSheet() {
       <Animated.View
         ref={focusRef}
         accessibilityViewIsModal
+        onAccessibilityEscape={() => guiService.hideModalBottomSheet()}
         {...panResponder.panHandlers}
         style={[
           styles.sheet,

@@ -51,7 +51,7 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
         navigationService.navigate({ name: ScreenEnum.FixVignetteDataStep2, params: action.response });
         return;
       case 'remove':
-        void guiService.showServiceActivityIndicator(() => vignetteService.deleteVignette(vignette));
+        void guiService.showServiceActivityIndicator(async () => vignetteService.deleteVignette(vignette));
         return;
     }
   };
