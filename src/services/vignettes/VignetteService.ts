@@ -1,30 +1,341 @@
-import { Service } from '../../app/core/Service';
+import { Service, type ServiceState } from '../../app/core/Service';
 import type { BackendService } from '../../backend/BackendService';
+import { MethodResultEnum, ValidationModeEnum, VignetteStatusEnum } from '../../backend/enums';
+import type {
+  FindActiveVignettesResponseData,
+  GetVignetteResponseData,
+  TpVignette,
+  TpVignetteDocument,
+  TpVignetteDefinition,
+  ValidateVehicleResponseData,
+  ValidateVignetteRegistrationDataFixResponseData,
+} from '../../backend/records';
+import type {
+  FindActiveVignettesRequest,
+  GetVignetteRequest,
+  ValidateVignetteRegistrationDataFixRequest,
+} from '../../backend/requests';
 import type { ServiceResult } from '../../backend/ServiceResult';
+import { t } from '../../i18n';
 import type { CodebookService } from '../codebooks/CodebookService';
-import type { SqliteStorageService } from '../import/SqliteStorageService';
+import { vignetteUtils } from '../dates';
+import type { PreviousVignette, SqliteStorageService } from '../import/SqliteStorageService';
+import { PersistedState } from '../preferences/PersistedState';
+import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
 import type { UserSettingsService } from '../userSettings/UserSettingsService';
+import { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
+import { applySaveItems, changeDocumentsOf, removeVignette } from './vignetteList';
+import {
+  initialVignettesRecord,
+  type VignetteLookup,
+  type VignetteSaveItem,
+  type VignettesRecord,
+} from './vignetteRecords';
+import { sortVignettesByGuiPriority, sortVignettesByValidityEnd, type SortableVignette } from './vignetteSort';
 
-// Stand-in: ready once the preference store is; the import has nothing to take over.
-export class VignetteService extends Service<Record<string, never>> {
-  constructor(deps: {
-    sharedPreferenceService: SharedPreferenceService;
-    sqliteStorageService: SqliteStorageService;
-    userSettingsService: UserSettingsService;
-    backendService: BackendService;
-    codebookService: CodebookService;
-  }) {
-    super({}, { initialized: false });
-    const prefs = deps.sharedPreferenceService;
-    const check = () => {
-      if (prefs.serviceState.initialized && !this.serviceState.initialized) this.setServiceState({ initialized: true });
-    };
-    prefs.subscribe(check);
-    check();
+export type { VignetteInfo, VignetteLookup, VignetteSaveItem, VignettesRecord } from './vignetteRecords';
+export { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
+
+type VignetteResult = ServiceResult<GetVignetteResponseData>;
+
+/** A previous-application vignette with the server's answer for it. */
+export interface ImportedVignette {
+  request: GetVignetteRequest;
+  result: VignetteResult;
+}
+
+export interface VignettePlatform {
+  now?: () => Date;
+}
+
+const ACCEPTED_STATUSES: readonly number[] = [
+  VignetteStatusEnum.Active,
+  VignetteStatusEnum.Expired,
+  VignetteStatusEnum.Ordered,
+  VignetteStatusEnum.Registered,
+];
+
+const validDate = (date: Date | null | undefined): date is Date =>
+  date instanceof Date && !Number.isNaN(date.getTime());
+
+/** The server request for a stored or typed-in vignette; an absent bill number is sent empty. */
+function toGetVignetteRequest(lookup: VignetteLookup): GetVignetteRequest {
+  return {
+    billNumber: lookup.billNumber ?? '',
+    licensePlateNumber: lookup.licensePlateNumber ?? '',
+    registrationCountryCode: lookup.registrationCountryCode ?? '',
+    ...(validDate(lookup.changedOn) && { changedOn: lookup.changedOn }),
+    ...(lookup.vignetteId && { vignetteId: lookup.vignetteId }),
+  };
+}
+
+/**
+ * A successful answer that carries a full vignette record. An answer without one (no Vignette
+ * element) must never replace a stored vignette, or the list would lose it.
+ */
+const hasVignette = (result: VignetteResult | undefined): result is VignetteResult =>
+  !!result?.success && vignetteUtils.isTpVignette(result.data?.vignette);
+
+/**
+ * The user's vignettes on this phone, with a side record per vignette. Every change is one
+ * change of the persisted record, so a crash between a change and its write leaves either the
+ * old or the new list in the store, never a partial one.
+ */
+export class VignetteService extends Service<VignettesRecord, ServiceState> {
+  private readonly persisted: PersistedState<VignettesRecord>;
+  private readonly sqliteStorageService: SqliteStorageService;
+  private readonly userSettingsService: UserSettingsService;
+  private readonly backendService: BackendService;
+  private readonly codebookService: CodebookService;
+  private readonly now: () => Date;
+
+  constructor(
+    deps: {
+      sharedPreferenceService: SharedPreferenceService;
+      sqliteStorageService: SqliteStorageService;
+      userSettingsService: UserSettingsService;
+      backendService: BackendService;
+      codebookService: CodebookService;
+    },
+    platform: VignettePlatform = {},
+  ) {
+    const initial = initialVignettesRecord();
+    super(initial, { initialized: false });
+    this.sqliteStorageService = deps.sqliteStorageService;
+    this.userSettingsService = deps.userSettingsService;
+    this.backendService = deps.backendService;
+    this.codebookService = deps.codebookService;
+    this.now = platform.now ?? (() => new Date());
+    this.persisted = new PersistedState<VignettesRecord>({
+      key: PreferenceKeyEnum.Vignettes,
+      initial,
+      sharedPreferenceService: deps.sharedPreferenceService,
+      onChanged: (record) => this.setState(record),
+      onLoaded: () => this.setServiceState({ initialized: true }),
+    });
   }
 
-  async importVignettesFromOldApp(): Promise<ServiceResult> {
-    return { success: true, data: {}, respondedOn: new Date() };
+  /** Resolves once every change so far has been handed to the preference store. */
+  flush(): Promise<void> {
+    return this.persisted.flush();
+  }
+
+  async addVignette(
+    licensePlateNumber: string,
+    registrationCountryCode: string,
+    billNumber: string,
+  ): Promise<ServiceResult<TpVignette | undefined>> {
+    const lookup: VignetteLookup = { billNumber, licensePlateNumber, registrationCountryCode };
+    const result = await this.getVignetteCompleted(toGetVignetteRequest(lookup));
+    const vignette = result.data?.vignette;
+    if (!result.success) return { ...result, data: vignette };
+    if (!vignette || !ACCEPTED_STATUSES.includes(vignette.vignetteStatusCode)) {
+      return {
+        ...result,
+        success: false,
+        message: this.backendService.translateMethodResult(MethodResultEnum.VignetteNotFound),
+        data: vignette,
+      };
+    }
+    const id = getVignetteInternalIdByRequest(lookup);
+    const alreadyAdded = this.state.vignettes.some((stored) => getVignetteInternalId(stored) === id);
+    this.saveOrUpdateVignette([
+      { previousVignetteInternalId: id, vignette, updateVignetteInfo: { changedOn: result.respondedOn } },
+    ]);
+    if (alreadyAdded)
+      return { ...result, success: false, message: t('screen_040.msg_vignette_already_added'), data: vignette };
+    return { ...result, data: vignette };
+  }
+
+  deleteVignette(vignette: TpVignette): ServiceResult<Record<string, never>> {
+    this.persisted.change((current) => removeVignette(current, vignette));
+    this.purge();
+    return { success: true, data: {}, respondedOn: this.now() };
+  }
+
+  async getVignette(lookup: VignetteLookup, rejectInvalidStatus = false): Promise<VignetteResult> {
+    const result = await this.getVignetteCompleted(toGetVignetteRequest(lookup));
+    if (!result.success) return result;
+    if (rejectInvalidStatus && result.data.immediateChangeNotPossibleReason?.invalidVignetteStatus) {
+      return { ...result, success: false, message: t('screen_050.dialog.msg_vignette_invalid_status') };
+    }
+    if (!hasVignette(result)) return result;
+    this.saveOrUpdateVignette(
+      [
+        {
+          ...(lookup.billNumber && { previousVignetteInternalId: getVignetteInternalIdByRequest(lookup) }),
+          vignette: result.data.vignette,
+          updateVignetteInfo: { changeDocuments: result.data.changeVignetteDocuments, changedOn: result.respondedOn },
+        },
+      ],
+      true,
+    );
+    return result;
+  }
+
+  async findActiveVignettes(
+    request: FindActiveVignettesRequest,
+  ): Promise<ServiceResult<FindActiveVignettesResponseData>> {
+    const result = await this.completeDefinitions(this.backendService.findActiveVignettes(request), (data) =>
+      (data.activeVignettes ?? []).map((vignette) => vignette.vignetteDefinitionCode),
+    );
+    if (result.success && result.data.activeVignettes) sortVignettesByValidityEnd(result.data.activeVignettes);
+    return result;
+  }
+
+  findAllVignettes(): ServiceResult<readonly TpVignette[]> {
+    return { success: true, data: this.state.vignettes, respondedOn: this.now() };
+  }
+
+  /** Applies and persists the items right after returning; changes apply in the order issued. */
+  saveOrUpdateVignette(items: readonly VignetteSaveItem[], replaceOnly = false): ServiceResult<Record<string, never>> {
+    const now = this.now();
+    this.persisted.change((current) => applySaveItems(current, items, replaceOnly, now));
+    return { success: true, data: {}, respondedOn: now };
+  }
+
+  /** Refreshes every stored vignette; failed refreshes keep their stored data and say nothing. */
+  async reloadVignettesFromServer(): Promise<void> {
+    const lookups: VignetteLookup[] = this.state.vignettes.map((vignette) => ({
+      billNumber: vignette.billNumber,
+      changedOn: vignette.changedOn,
+      licensePlateNumber: vignette.vehicleLicensePlateNumber,
+      registrationCountryCode: vignette.vehicleCountryCode,
+      vignetteId: vignette.vignetteId,
+    }));
+    if (lookups.length === 0) return;
+    const results = await Promise.all(
+      lookups.map((lookup) => this.getVignetteCompleted(toGetVignetteRequest(lookup)).catch(() => undefined)),
+    );
+    const items: VignetteSaveItem[] = [];
+    lookups.forEach((lookup, index) => {
+      const result = results[index];
+      if (!hasVignette(result)) return;
+      items.push({
+        previousVignetteInternalId: getVignetteInternalIdByRequest(lookup),
+        vignette: result.data.vignette,
+        updateVignetteInfo: { changeDocuments: result.data.changeVignetteDocuments, changedOn: result.respondedOn },
+      });
+    });
+    if (items.length > 0) this.saveOrUpdateVignette(items, true);
+  }
+
+  /** Takes over the previous application's vignettes, once in the life of the installation. */
+  async importVignettesFromOldApp(): Promise<ServiceResult<ImportedVignette[]>> {
+    if (this.userSettingsService.state.vignettesFromOldAppAlreadyImported) {
+      return { success: true, data: [], respondedOn: this.now() };
+    }
+    const previous = (await this.sqliteStorageService.findPreviousVignettes()).filter(
+      (row: PreviousVignette) => !!row.vignetteId && row.vignetteId !== '0',
+    );
+    let imported: ImportedVignette[] = [];
+    if (previous.length > 0) {
+      if (!(await this.backendService.isConnected())) {
+        return {
+          success: false,
+          data: [],
+          message: t('runtime.error.unable_import_vignettes'),
+          respondedOn: this.now(),
+        };
+      }
+      const requests: GetVignetteRequest[] = previous.map((row) => ({
+        billNumber: '',
+        licensePlateNumber: row.licensePlateNumber ?? '',
+        registrationCountryCode: row.registrationCountryCode ?? '',
+        vignetteId: String(row.vignetteId),
+      }));
+      const results = await Promise.all(requests.map((request) => this.getVignette(request).catch(() => undefined)));
+      imported = requests.flatMap((request, index) => {
+        const result = results[index];
+        return hasVignette(result) ? [{ request, result }] : [];
+      });
+      this.saveOrUpdateVignette(
+        imported.map(({ result }) => ({
+          vignette: result.data.vignette,
+          updateVignetteInfo: { changedOn: result.respondedOn, changeDocuments: result.data.changeVignetteDocuments },
+        })),
+      );
+    }
+    this.userSettingsService.updateUserSettings({ vignettesFromOldAppAlreadyImported: true });
+    return { success: true, data: imported, respondedOn: this.now() };
+  }
+
+  /** Drops the definitions that are neither on sale any more nor used by a stored vignette. */
+  purge(): void {
+    const used = new Set(this.state.vignettes.map((vignette) => vignette.vignetteDefinitionCode));
+    const now = this.now();
+    this.codebookService.purgeVignetteDefinitions(
+      (definition) =>
+        vignetteUtils.isVignetteDefinitionValid(now, definition) || used.has(definition.vignetteDefinitionCode),
+    );
+  }
+
+  resetToInitialState(): void {
+    this.persisted.change((current) => ({ ...current, vignettes: [], vignetteInfo: [] }));
+  }
+
+  getVignetteChangeDocuments(vignette: TpVignette): TpVignetteDocument[] {
+    return changeDocumentsOf(this.state, vignette);
+  }
+
+  getVignetteInternalId(vignette: TpVignette): string {
+    return getVignetteInternalId(vignette);
+  }
+
+  getVignetteInternalIdByRequest(request: VignetteLookup): string {
+    return getVignetteInternalIdByRequest(request);
+  }
+
+  sortVignettesByValidityEnd<T extends SortableVignette>(list: T[]): T[] {
+    return sortVignettesByValidityEnd(list);
+  }
+
+  sortVignettesByGuiPriority<T extends SortableVignette>(
+    vignettes: readonly T[] | undefined,
+    definitions: readonly TpVignetteDefinition[] | undefined,
+  ): readonly T[] | undefined {
+    return sortVignettesByGuiPriority(vignettes, definitions);
+  }
+
+  validateLicensePlateNumber(request: {
+    licensePlateNumber: string;
+    registrationCountryCode: string;
+  }): Promise<ServiceResult<ValidateVehicleResponseData>> {
+    return this.backendService.validateVehicle({ ...request, validationMode: ValidationModeEnum.Purchase });
+  }
+
+  async validateVignetteRegistrationDataFix(
+    request: ValidateVignetteRegistrationDataFixRequest,
+  ): Promise<ServiceResult<ValidateVignetteRegistrationDataFixResponseData>> {
+    const result = await this.backendService.validateVignetteRegistrationDataFix(request);
+    if (result.success && result.data.collidingVignettes) sortVignettesByValidityEnd(result.data.collidingVignettes);
+    return result;
+  }
+
+  private getVignetteCompleted(request: GetVignetteRequest): Promise<VignetteResult> {
+    return this.completeDefinitions(this.backendService.getVignette(request), (data) => [
+      data.vignette?.vignetteDefinitionCode,
+    ]);
+  }
+
+  /**
+   * Makes sure the definitions an answer refers to are cached, so the card can show the type;
+   * a failure to fetch them fails the answer with the definition request's message.
+   */
+  private async completeDefinitions<D>(
+    pending: Promise<ServiceResult<D>>,
+    codesOf: (data: D) => (number | null | undefined)[],
+  ): Promise<ServiceResult<D>> {
+    const result = await pending;
+    if (!result.success) {
+      void this.codebookService.fetchCodebooks();
+      return result;
+    }
+    const codes = codesOf(result.data).filter((code): code is number => typeof code === 'number');
+    if (codes.length === 0) return result;
+    const definitions = await this.codebookService.fetchVignetteDefinitions({ vignetteDefinitionCodes: codes });
+    if (definitions.success) return result;
+    return { ...result, success: false, error: definitions.error, message: definitions.message };
   }
 }
