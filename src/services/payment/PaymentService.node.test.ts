@@ -1,0 +1,186 @@
+import settings from '../../../config/settings.json';
+import type { BackendService } from '../../backend/BackendService';
+import { MethodResultEnum } from '../../backend/enums';
+import type { PrepareTimeVignettePurchaseRequest } from '../../backend/requests';
+import { RemoteConfigurationService } from '../remoteConfiguration/RemoteConfigurationService';
+import {
+  createTestBackend,
+  el,
+  startSoapTestServer,
+  type SoapAnswer,
+  type SoapTestServer,
+} from '../remoteConfiguration/testing/soapTestServer';
+import { PaymentService } from './PaymentService';
+
+const RETURN_URL = 'https://Shop.Example/Payment/Return?Order=42';
+const BANK_PAGE = 'https://bank.example/pay?id=7';
+
+const prepared = (fields: { requestUrl?: string; returnUrl?: string }): SoapAnswer => ({
+  fields:
+    el('AmountToPay', 90) +
+    el('PaymentGateway', 'CardPay') +
+    (fields.requestUrl ? el('RequestUrl', fields.requestUrl) : '') +
+    (fields.returnUrl ? el('ReturnUrl', fields.returnUrl) : '') +
+    el('VignetteId', 'V-1'),
+});
+const paid: SoapAnswer = {
+  fields: `<a:Vignette>${el('BillNumber', 'B-100')}${el('VehicleLicensePlateNumber', 'BA123XY')}</a:Vignette>`,
+};
+const configuration = (skipBank: boolean): SoapAnswer => ({
+  fields:
+    '<a:ConfigurationEntries><a:TpConfigurationEntry>' +
+    `${el('IsValid', true)}${el('Key', 'CO_SkipRedirectionToBank')}${el('Value', String(skipBank))}` +
+    '</a:TpConfigurationEntry></a:ConfigurationEntries>',
+});
+
+const purchase: PrepareTimeVignettePurchaseRequest = {
+  description: '',
+  notificationData: { email: 'driver@mail.sk', phoneNumber: '+421900000000' },
+  vignetteData: {
+    licensePlateNumber: 'BA123XY',
+    priceWithVat: 90,
+    registrationCountryCode: 'SK',
+    validFrom: new Date(2025, 0, 31),
+    vignetteDefinitionCode: 1,
+  },
+};
+
+let answers: Record<string, SoapAnswer>;
+let server: SoapTestServer;
+let backend: BackendService;
+
+beforeAll(async () => {
+  server = await startSoapTestServer(({ operation }) => answers[operation] ?? { status: 404 });
+  backend = createTestBackend(settings, server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.calls.length = 0;
+  answers = {
+    PrepareTimeVignettePurchase: prepared({ requestUrl: BANK_PAGE, returnUrl: RETURN_URL }),
+    ProcessPaymentResponseTimeVignettePurchase: paid,
+    GetConfiguration: configuration(false),
+  };
+});
+
+function create() {
+  const remoteConfigurationService = new RemoteConfigurationService({ backendService: backend });
+  const configurationService = { state: { settings } };
+  return new PaymentService({ backendService: backend, remoteConfigurationService, configurationService });
+}
+
+const callsOf = (operation: string) => server.calls.filter((call) => call.operation === operation);
+
+describe('recognising the return of the bank', () => {
+  it.each([
+    ['nothing', undefined, false],
+    ['the empty address', '', false],
+    ['the bank page', BANK_PAGE, false],
+    ['the gateway success page', 'https://gw.example/PostBankCardPay/Success?x=1', true],
+    ['the gateway failure page', 'https://gw.example/postbankcardpay/failed', true],
+    ['the deployment success marker', `http://127.0.0.1:8100${settings.payment.returnMarkerSuccess}?id=1`, true],
+    [
+      'the deployment failure marker',
+      `http://127.0.0.1:8100${settings.payment.returnMarkerFailure.toUpperCase()}`,
+      true,
+    ],
+    ['the server return address before any preparation', RETURN_URL, false],
+  ])('with no kept return address, %s is %s', (_case, address, expected) => {
+    expect(create().canProcessPaymentResult(address)).toBe(expected);
+  });
+
+  it('ignores return markers a deployment leaves empty', () => {
+    const service = new PaymentService({
+      backendService: backend,
+      remoteConfigurationService: new RemoteConfigurationService({ backendService: backend }),
+      configurationService: {
+        state: { settings: { ...settings, payment: { returnMarkerSuccess: '', returnMarkerFailure: ' ' } } },
+      },
+    });
+    expect(service.canProcessPaymentResult(BANK_PAGE)).toBe(false);
+    expect(service.canProcessPaymentResult('https://gw.example/postbankcardpay/success')).toBe(true);
+  });
+
+  it('matches the server return address in any case, also after the payment is cleared', async () => {
+    const service = create();
+    const result = await service.preparePayment(purchase);
+    expect(result.success).toBe(true);
+    expect(service.state).toMatchObject({
+      paymentUrl: BANK_PAGE,
+      returnUrl: RETURN_URL.toLowerCase(),
+      request: purchase,
+      response: { vignetteId: 'V-1', amountToPay: 90 },
+    });
+    const page = `${RETURN_URL.toUpperCase()}&STATUS=OK`;
+    expect(service.canProcessPaymentResult(page)).toBe(true);
+
+    service.clearPayment();
+    expect(service.state.request).toBeUndefined();
+    expect(service.canProcessPaymentResult(page)).toBe(true);
+    const repeat = await service.repeatPayment();
+    expect(repeat).toMatchObject({ success: false, message: 'No payment' });
+  });
+});
+
+describe('preparing and repeating', () => {
+  it('returns a server failure unchanged and keeps nothing', async () => {
+    answers.PrepareTimeVignettePurchase = { fields: '', methodResult: MethodResultEnum.SystemError };
+    const service = create();
+    const result = await service.preparePayment(purchase);
+    expect(result).toMatchObject({ success: false, resultCode: 2 });
+    expect(service.state).toEqual({ returnUrl: '' });
+    expect(callsOf('GetConfiguration')).toHaveLength(0);
+  });
+
+  it.each([
+    [false, false, "'requestUrl is missing in server reply'"],
+    [true, true, undefined],
+  ])('without a bank page and skip %s: success %s', async (skipBank, success, message) => {
+    answers.GetConfiguration = configuration(skipBank);
+    answers.PrepareTimeVignettePurchase = prepared({ returnUrl: RETURN_URL });
+    const service = create();
+    const result = await service.preparePayment(purchase);
+    expect(result.success).toBe(success);
+    expect(result.message).toBe(message);
+    expect(service.state.request).toBe(success ? purchase : undefined);
+  });
+
+  it('repeats the kept request as a new preparation', async () => {
+    const service = create();
+    await service.preparePayment(purchase);
+    answers.PrepareTimeVignettePurchase = prepared({ requestUrl: 'https://bank.example/pay?id=8' });
+    const repeat = await service.repeatPayment();
+    expect(repeat.success).toBe(true);
+    expect(callsOf('PrepareTimeVignettePurchase')).toHaveLength(2);
+    expect(callsOf('PrepareTimeVignettePurchase')[1].body).toContain('BA123XY');
+    expect(service.state).toMatchObject({ paymentUrl: 'https://bank.example/pay?id=8', returnUrl: '' });
+  });
+});
+
+describe('processing the result', () => {
+  it('hands the return address to the server and gives the paid vignette', async () => {
+    const result = await create().processPaymentResult(RETURN_URL);
+    expect(result.success).toBe(true);
+    expect(result.data.vignette).toMatchObject({ billNumber: 'B-100' });
+    expect(callsOf('ProcessPaymentResponseTimeVignettePurchase')[0].body).toContain('Order=42');
+  });
+
+  it('completes a purchase without the bank page, sending the preparation address', async () => {
+    const result = await create().proceedSkipRedirectionToBank({ requestUrl: 'https://skip.example/done' });
+    expect(result).toMatchObject({
+      success: true,
+      data: { billNumber: 'B-100', vehicleLicensePlateNumber: 'BA123XY' },
+    });
+    expect(callsOf('ProcessPaymentResponseTimeVignettePurchase')[0].body).toContain('https://skip.example/done');
+  });
+
+  it.each<[string, SoapAnswer, string | undefined]>([
+    ['no vignette in the answer', { fields: '' }, "'vignette is missing in server reply'"],
+    ['a server failure', { fields: '', methodResult: MethodResultEnum.VignettePaymentFailed }, undefined],
+  ])('fails without data on %s', async (_case, answer, message) => {
+    answers.ProcessPaymentResponseTimeVignettePurchase = answer;
+    const result = await create().proceedSkipRedirectionToBank({ requestUrl: 'https://skip.example/done' });
+    expect(result).toMatchObject({ success: false, data: undefined });
+    expect(result.message).toBe(message);
+  });
+});
