@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useService, useServiceState } from '../../app/container/ServiceContext';
 import { t } from '../../i18n';
-import { useAppTheme } from '../theme/appTheme';
+import { isDarkTheme, useAppTheme } from '../theme/appTheme';
 import { useOverlayFocus } from './useOverlayFocus';
 
 const DRAG_CLOSE_DISTANCE = 80;
@@ -45,7 +45,7 @@ export function ModalBottomSheet() {
   const style = state.modalBottomSheetStyle ?? {};
   return (
     <View style={styles.cover} testID="modal-bottom-sheet">
-      <BlurView style={StyleSheet.absoluteFill} tint={theme.scheme === 'Dark' ? 'dark' : 'light'} intensity={30} />
+      <BlurView style={StyleSheet.absoluteFill} tint={isDarkTheme(theme) ? 'dark' : 'light'} intensity={30} />
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay.modal_bottom_sheet }]}
         onPress={() => guiService.hideModalBottomSheet()}

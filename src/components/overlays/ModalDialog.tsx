@@ -7,7 +7,7 @@ import type { ActionButtonProps, ModalDialogRequest } from '../../services/gui/G
 import { ActionButton } from '../buttons/ActionButton';
 import { AppIcon, type AppIconName } from '../icons/AppIcon';
 import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
-import { useAppTheme } from '../theme/appTheme';
+import { isDarkTheme, useAppTheme } from '../theme/appTheme';
 import { useOverlayFocus } from './useOverlayFocus';
 
 const DIALOG_ICONS: Readonly<Record<string, AppIconName>> = { warning: 'warning', info: 'info' };
@@ -31,7 +31,7 @@ export function ModalDialog() {
   const markdown = theme.markdown.modal;
   return (
     <View style={styles.cover} testID="modal-dialog">
-      <BlurView style={StyleSheet.absoluteFill} tint={theme.scheme === 'Dark' ? 'dark' : 'light'} intensity={40} />
+      <BlurView style={StyleSheet.absoluteFill} tint={isDarkTheme(theme) ? 'dark' : 'light'} intensity={40} />
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <View
           ref={focusRef}

@@ -1,8 +1,3 @@
-// The network module has no native side here; its own mock stands in for it.
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 import { ConfigurationService } from '../../app/core/ConfigurationService';
 import { loadAppSettings } from '../../app/core/settings';
 import { BackendService } from '../../backend/BackendService';
