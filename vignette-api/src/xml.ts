@@ -1,0 +1,205 @@
+import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { ARRAYS_NS, SOAP_ENVELOPE_NS, XSI_NS } from './protocol';
+
+// ---------------------------------------------------------------- writing
+
+export function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) =>
+    c === '&' ? '&amp;' : c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '"' ? '&quot;' : '&apos;',
+  );
+}
+
+/** A date already formatted the way the serializer writes it. */
+export class XmlDate {
+  constructor(readonly text: string) {}
+}
+
+/** A list member: a container element with one item per entry. */
+export class XmlList {
+  constructor(
+    readonly itemName: string,
+    readonly items: readonly XmlValue[],
+    /** Items of numbers and texts live in the arrays namespace, records in the contract namespace. */
+    readonly primitive: boolean,
+  ) {}
+}
+
+export type XmlValue = string | number | boolean | null | XmlDate | XmlList | XmlRecord;
+export interface XmlRecord {
+  readonly [member: string]: XmlValue;
+}
+
+export const list = (itemName: string, items: readonly XmlValue[]): XmlList =>
+  new XmlList(itemName, items, itemName === 'long' || itemName === 'string' || itemName === 'int');
+
+function formatNumber(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`Cannot write number ${value}`);
+  return String(value);
+}
+
+/** Members are written in ordinal order of their names, as the serializer orders data members. */
+export function orderedMembers(record: XmlRecord): string[] {
+  return Object.keys(record).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+function writeElement(name: string, value: XmlValue, prefix: string): string {
+  const tag = `${prefix}:${name}`;
+  if (value === null) return `<${tag} i:nil="true"/>`;
+  if (typeof value === 'string') return value === '' ? `<${tag}/>` : `<${tag}>${escapeXml(value)}</${tag}>`;
+  if (typeof value === 'number') return `<${tag}>${formatNumber(value)}</${tag}>`;
+  if (typeof value === 'boolean') return `<${tag}>${value ? 'true' : 'false'}</${tag}>`;
+  if (value instanceof XmlDate) return `<${tag}>${value.text}</${tag}>`;
+  if (value instanceof XmlList) {
+    if (value.items.length === 0) return value.primitive ? `<${tag} xmlns:c="${ARRAYS_NS}"/>` : `<${tag}/>`;
+    const itemPrefix = value.primitive ? 'c' : prefix;
+    const items = value.items.map((item) => writeElement(value.itemName, item, itemPrefix)).join('');
+    return value.primitive ? `<${tag} xmlns:c="${ARRAYS_NS}">${items}</${tag}>` : `<${tag}>${items}</${tag}>`;
+  }
+  return `<${tag}>${writeMembers(value, prefix)}</${tag}>`;
+}
+
+export function writeMembers(record: XmlRecord, prefix: string): string {
+  return orderedMembers(record)
+    .map((name) => writeElement(name, record[name], prefix))
+    .join('');
+}
+
+/**
+ * The answer of one operation. The common members of every result come first, as members of a base
+ * contract precede those of the derived one.
+ */
+export function writeResponse(
+  serviceNamespace: string,
+  contractNamespace: string,
+  operation: string,
+  common: XmlRecord,
+  fields: XmlRecord,
+): string {
+  const body =
+    `<${operation}Response xmlns="${escapeXml(serviceNamespace)}">` +
+    `<${operation}Result xmlns:a="${escapeXml(contractNamespace)}" xmlns:i="${XSI_NS}">` +
+    writeMembers(common, 'a') +
+    writeMembers(fields, 'a') +
+    `</${operation}Result></${operation}Response>`;
+  return envelope(body);
+}
+
+export function writeFault(faultCode: string, faultString: string): string {
+  return envelope(
+    `<s:Fault><faultcode>s:${escapeXml(faultCode)}</faultcode>` +
+      `<faultstring xml:lang="en-US">${escapeXml(faultString)}</faultstring></s:Fault>`,
+  );
+}
+
+function envelope(body: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?><s:Envelope xmlns:s="${SOAP_ENVELOPE_NS}"><s:Body>${body}</s:Body></s:Envelope>`;
+}
+
+// ---------------------------------------------------------------- reading
+
+export interface XmlAttribute {
+  readonly ns: string | undefined;
+  readonly local: string;
+  readonly value: string;
+}
+
+/** An element with its name resolved against the namespace declarations in scope. */
+export interface XmlNode {
+  readonly qname: string;
+  readonly prefix: string;
+  readonly local: string;
+  readonly ns: string | undefined;
+  readonly attributes: readonly XmlAttribute[];
+  readonly children: readonly XmlNode[];
+  /** Concatenated character data directly inside the element. */
+  readonly text: string;
+}
+
+export class XmlReadError extends Error {}
+
+const parser = new XMLParser({
+  preserveOrder: true,
+  ignoreAttributes: false,
+  attributeNamePrefix: '',
+  trimValues: false,
+  parseTagValue: false,
+  parseAttributeValue: false,
+  processEntities: false,
+  ignoreDeclaration: true,
+  ignorePiTags: true,
+});
+
+const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, ref: string) => {
+    if (ref.startsWith('#x')) return String.fromCodePoint(parseInt(ref.slice(2), 16));
+    if (ref.startsWith('#')) return String.fromCodePoint(parseInt(ref.slice(1), 10));
+    const named = NAMED_ENTITIES[ref];
+    if (named === undefined) throw new XmlReadError(`Unknown entity ${whole}`);
+    return named;
+  });
+}
+
+type RawNode = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function splitName(qname: string): { prefix: string; local: string } {
+  const colon = qname.indexOf(':');
+  return colon < 0 ? { prefix: '', local: qname } : { prefix: qname.slice(0, colon), local: qname.slice(colon + 1) };
+}
+
+function convert(raw: RawNode, scope: ReadonlyMap<string, string>): XmlNode | string | undefined {
+  if ('#text' in raw) return decodeEntities(String(raw['#text']));
+  const qname = Object.keys(raw).find((key) => key !== ':@');
+  if (qname === undefined) return undefined;
+  const rawAttributes = isRecord(raw[':@']) ? raw[':@'] : {};
+  const inner = new Map(scope);
+  for (const [name, value] of Object.entries(rawAttributes)) {
+    if (name === 'xmlns') inner.set('', decodeEntities(String(value)));
+    else if (name.startsWith('xmlns:')) inner.set(name.slice(6), decodeEntities(String(value)));
+  }
+  const attributes: XmlAttribute[] = [];
+  for (const [name, value] of Object.entries(rawAttributes)) {
+    if (name === 'xmlns' || name.startsWith('xmlns:')) continue;
+    const { prefix, local } = splitName(name);
+    if (prefix !== '' && prefix !== 'xml' && !inner.has(prefix)) {
+      throw new XmlReadError(`The prefix '${prefix}' of attribute '${name}' is not declared`);
+    }
+    attributes.push({ ns: prefix === '' ? undefined : inner.get(prefix), local, value: decodeEntities(String(value)) });
+  }
+  const { prefix, local } = splitName(qname);
+  if (!inner.has(prefix) && prefix !== '') {
+    throw new XmlReadError(`The prefix '${prefix}' of element '${qname}' is not declared`);
+  }
+  const children: XmlNode[] = [];
+  let text = '';
+  const content = raw[qname];
+  for (const child of Array.isArray(content) ? content : []) {
+    if (!isRecord(child)) continue;
+    const node = convert(child, inner);
+    if (typeof node === 'string') text += node;
+    else if (node) children.push(node);
+  }
+  return { qname, prefix, local, ns: inner.get(prefix), attributes, children, text };
+}
+
+/** Parses a document, resolving every element's namespace; throws XmlReadError when it is not well-formed. */
+export function parseDocument(xml: string): XmlNode {
+  const valid = XMLValidator.validate(xml);
+  if (valid !== true) throw new XmlReadError(`The message is not well-formed XML: ${valid.err.msg}`);
+  const parsed: unknown = parser.parse(xml);
+  const roots = (Array.isArray(parsed) ? parsed : [])
+    .filter(isRecord)
+    .map((raw) => convert(raw, new Map()))
+    .filter((node): node is XmlNode => typeof node === 'object');
+  if (roots.length !== 1) throw new XmlReadError('The message must have exactly one root element');
+  return roots[0];
+}
+
+export function isNil(node: XmlNode): boolean {
+  return node.attributes.some((a) => a.local === 'nil' && a.ns === XSI_NS && a.value === 'true');
+}
