@@ -109,6 +109,6 @@ export function textAt(node: XmlNode | undefined, ...path: string[]): string | n
   return isNil(current) ? null : current.text;
 }
 
-export function items(node: XmlNode | undefined, container: string): XmlNode[] {
+export function items(node: XmlNode | undefined, container: string): readonly XmlNode[] {
   return child(node, container)?.children ?? [];
 }
