@@ -1,0 +1,90 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { VignetteStatusEnum } from '../../backend/enums';
+import { t } from '../../i18n';
+import { renderWithServices } from '../testing/renderWithServices';
+import { cardHighlights, VignetteDetailCard, type VignetteCardRecord } from './VignetteDetailCard';
+
+const base: VignetteCardRecord = {
+  vehicleLicensePlateNumber: 'BA123XY',
+  vehicleCountryCode: 'SK',
+  vignetteDefinitionCode: 7,
+  validityStart: new Date('2025-02-01T00:00:00'),
+  validityEnd: new Date('2026-01-31T23:59:59'),
+  validityEndGui: new Date('2026-01-31T23:59:59'),
+  priceWithVat: 50,
+  vignetteStatusCode: VignetteStatusEnum.Active,
+  vignetteId: 'V1',
+};
+
+const colorOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+
+describe('cardHighlights', () => {
+  it.each<[string, Partial<VignetteCardRecord>, string[]]>([
+    ['nothing changed', {}, []],
+    ['only the plate', { vehicleLicensePlateNumber: 'BA999XY' }, ['plate']],
+    ['the country', { vehicleCountryCode: 'CZ' }, ['country']],
+    ['a later start', { validityStart: new Date('2025-02-02T00:00:00') }, ['validity']],
+    ['the end', { validityEnd: new Date('2026-02-01T23:59:59') }, ['validity']],
+    ['the vignette type', { vignetteDefinitionCode: 8 }, ['type']],
+  ])('%s', (_name, change, changed) => {
+    const highlights = cardHighlights(
+      { ...base, ...change },
+      { ...base, validityStart: new Date(base.validityStart!.getTime()) },
+    );
+    expect(
+      Object.entries(highlights)
+        .filter(([, value]) => value)
+        .map(([key]) => key),
+    ).toEqual(changed);
+  });
+});
+
+describe('VignetteDetailCard', () => {
+  it('marks an ordered vignette unpaid, in red, and an active one not', () => {
+    const { services, unmount } = renderWithServices(
+      <VignetteDetailCard vignette={{ ...base, vignetteStatusCode: VignetteStatusEnum.Ordered }} />,
+    );
+    const red = services.ThemeService.getTheme().colors.red;
+    expect(screen.getByTestId('card-unpaid')).toHaveTextContent(t('common.lbl_vignette_unpaid'));
+    expect(colorOf('card-unpaid')).toBe(red);
+    unmount();
+    renderWithServices(<VignetteDetailCard vignette={base} />);
+    expect(screen.queryByTestId('card-unpaid')).toBeNull();
+  });
+
+  it.each([
+    [VignetteStatusEnum.Active, 'black'],
+    [VignetteStatusEnum.Ordered, 'black'],
+    [VignetteStatusEnum.Expired, 'black_80'],
+    [VignetteStatusEnum.Cancelled, 'black_80'],
+  ] as const)('draws status %s in %s', (status, role) => {
+    const { services } = renderWithServices(<VignetteDetailCard vignette={{ ...base, vignetteStatusCode: status }} />);
+    expect(colorOf('card-plate')).toBe(services.ThemeService.getTheme().colors[role]);
+  });
+
+  it('draws a changed plate in red against the previous vignette', () => {
+    const { services } = renderWithServices(
+      <VignetteDetailCard vignette={{ ...base, vehicleLicensePlateNumber: 'BA999XY' }} previousVignette={base} />,
+    );
+    const colors = services.ThemeService.getTheme().colors;
+    expect(colorOf('card-plate')).toBe(colors.red);
+    expect(colorOf('card-country')).toBe(colors.text);
+  });
+
+  it.each([
+    ['a stored vignette opens its menu', 'V1', 1],
+    ['a preview without id does nothing', undefined, 0],
+  ])('%s', (_name, vignetteId, calls) => {
+    const pressed: VignetteCardRecord[] = [];
+    renderWithServices(<VignetteDetailCard vignette={{ ...base, vignetteId }} onMenuPress={(v) => pressed.push(v)} />);
+    fireEvent.press(screen.getByTestId('card-menu'));
+    expect(pressed).toHaveLength(calls);
+  });
+
+  it('shows no menu icon without a menu action', () => {
+    renderWithServices(<VignetteDetailCard vignette={base} />);
+    expect(screen.queryByTestId('card-menu')).toBeNull();
+  });
+});
