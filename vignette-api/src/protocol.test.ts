@@ -1,0 +1,172 @@
+import { appContext, envelope, items, textAt } from './testing/client';
+import { resultCode, soap, useApi } from './testing/harness';
+import { MethodResult } from './protocol';
+
+const { api, call } = useApi();
+
+const vignetteRequest = [
+  ['BillNumber', '1000000011'],
+  ['LicensePlateNumber', 'BA111AA'],
+  ['RegistrationCountryCode', 'SK'],
+] as const;
+
+describe('answers written as a data-contract server writes them', () => {
+  it('carries the full result code, a nil message and members in ordinal order', async () => {
+    const answer = await call('GetVignette', vignetteRequest);
+    expect(answer.status).toBe(200);
+    expect(resultCode(answer)).toBe(553648129);
+    expect(textAt(answer.result, 'LocalizedErrorMessage')).toBeNull();
+    const names = answer.result?.children.map((c) => c.local) ?? [];
+    expect(names.slice(0, 2)).toEqual(['LocalizedErrorMessage', 'MethodResult']);
+    expect(names.slice(2)).toEqual([...names.slice(2)].sort());
+    const vignette = answer.result?.children.find((c) => c.local === 'Vignette');
+    const members = vignette?.children.map((c) => c.local) ?? [];
+    expect(members).toContain('VignetteId');
+    expect(members).toEqual([...members].sort());
+    expect(items(answer.result, 'PossibleChanges').map((i) => i.text)).toEqual(['1', '2', '3', '6']);
+  });
+
+  it.each([
+    ['SK', 'Pre zadané údaje nebola nájdená žiadna elektronická známka.'],
+    ['DE', 'Für die eingegebenen Daten wurde keine elektronische Vignette gefunden.'],
+    ['EN', 'No electronic vignette has been found for the entered data.'],
+  ])('localizes the error message in %s', async (language, text) => {
+    const answer = await call(
+      'GetVignette',
+      [
+        ['BillNumber', '999'],
+        ['LicensePlateNumber', 'BA111AA'],
+        ['RegistrationCountryCode', 'SK'],
+      ],
+      language,
+    );
+    expect(resultCode(answer)).toBe(MethodResult.VignetteNotFound);
+    expect(textAt(answer.result, 'LocalizedErrorMessage')).toBe(text);
+    expect(textAt(answer.result, 'Vignette')).toBeNull();
+  });
+});
+
+describe('strict reading refuses the app’s wire mistakes with a fault', () => {
+  const ctx = `<b:AppContext><b:AppLanguageCode>EN</b:AppLanguageCode><b:AppPlatform>Android</b:AppPlatform><b:AppVersion>1.0.0</b:AppVersion><b:IPAddress>127.0.0.1</b:IPAddress></b:AppContext>`;
+  const raw = (op: string, inner: string, ns = `xmlns:a="http://schemas.microsoft.com/2003/10/Serialization/Arrays"`) =>
+    `<?xml version="1.0" encoding="UTF-8"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" xmlns:v="${soap.serviceNamespace}" xmlns:b="${soap.dataContractNamespace}" ${ns}><s:Body><v:${op}><v:request>${ctx}${inner}</v:request></v:${op}></s:Body></s:Envelope>`;
+
+  it.each([
+    [
+      'two members swapped',
+      'GetVignette',
+      raw(
+        'GetVignette',
+        '<b:LicensePlateNumber>BA111AA</b:LicensePlateNumber><b:BillNumber>1000000011</b:BillNumber><b:RegistrationCountryCode>SK</b:RegistrationCountryCode>',
+      ),
+      /BillNumber' is out of order/,
+    ],
+    [
+      'a mandatory member missing',
+      'GetVignette',
+      raw('GetVignette', '<b:BillNumber>1</b:BillNumber><b:LicensePlateNumber>BA111AA</b:LicensePlateNumber>'),
+      /RegistrationCountryCode' is missing/,
+    ],
+    [
+      'a UTC date where the local form is required',
+      'ValidateVehicle',
+      raw(
+        'ValidateVehicle',
+        '<b:LicensePlateNumber>BA111AA</b:LicensePlateNumber><b:RegistrationCountryCode>SK</b:RegistrationCountryCode><b:ValidationMode>Purchase</b:ValidationMode><b:ValidityStartDate>2026-03-05T13:30:00.000Z</b:ValidityStartDate>',
+      ),
+      /ValidityStartDate.*not a local date-time/,
+    ],
+    [
+      'a local date where the UTC form is required',
+      'GetCodebooks',
+      raw('GetCodebooks', '<b:ChangedOn>2026-03-05T13:30:00.000</b:ChangedOn>'),
+      /ChangedOn.*not a UTC date-time/,
+    ],
+    [
+      'a list item without its a namespace',
+      'GetConfiguration',
+      raw('GetConfiguration', '<b:ConfigurationKeys><b:string>EV_LinkToVop</b:string></b:ConfigurationKeys>'),
+      /string\[1\]' is in namespace/,
+    ],
+    [
+      'a list item whose prefix is not declared',
+      'GetConfiguration',
+      raw('GetConfiguration', '<b:ConfigurationKeys><a:string>EV_LinkToVop</a:string></b:ConfigurationKeys>', ''),
+      /prefix 'a' .* not declared/,
+    ],
+    [
+      'a member in the wrong namespace',
+      'GetDocGeneralInfo',
+      raw('GetDocGeneralInfo', '<v:Code>100</v:Code>'),
+      /'v:Code'.*namespace/,
+    ],
+    [
+      'a number that is not one',
+      'GetDocGeneralInfo',
+      raw('GetDocGeneralInfo', '<b:Code>10O</b:Code>'),
+      /not a valid integer/,
+    ],
+    [
+      'an unknown enumeration text',
+      'ValidateVehicle',
+      raw(
+        'ValidateVehicle',
+        '<b:LicensePlateNumber>A1</b:LicensePlateNumber><b:RegistrationCountryCode>SK</b:RegistrationCountryCode><b:ValidationMode>purchase</b:ValidationMode>',
+      ),
+      /not one of Purchase, ValidityCheck/,
+    ],
+    [
+      'a body that is not well-formed',
+      'GetCodebooks',
+      raw('GetCodebooks', '<b:ChangedOn>').replace('</v:request>', ''),
+      /not well-formed/,
+    ],
+  ])('%s', async (_case, operation, body, fault) => {
+    const answer = await call('GetVignette', [], 'EN', {
+      body,
+      action: `${soap.serviceNamespace}/IVignetteApi/${operation}`,
+    });
+    expect(answer.status).toBe(500);
+    expect(answer.faultString).toMatch(fault);
+  });
+
+  it.each([
+    ['another operation', `${soap.serviceNamespace}/IVignetteApi/GetCodebooks`, /does not match the action/],
+    [
+      'a quoted action',
+      `"${soap.serviceNamespace}/IVignetteApi/GetVignette"`,
+      /ActionNotSupported|cannot be processed/,
+    ],
+    ['a foreign namespace', 'http://example.invalid/IVignetteApi/GetVignette', /cannot be processed/],
+  ])('checks the SOAPAction against the operation: %s', async (_case, action, fault) => {
+    const answer = await call('GetVignette', vignetteRequest, 'EN', { action });
+    expect(answer.status).toBe(500);
+    expect(answer.faultString).toMatch(fault);
+  });
+
+  it('accepts the same request when it is written in order', async () => {
+    const body = envelope(soap, 'GetVignette', [appContext(), ...vignetteRequest], false);
+    const answer = await call('GetVignette', [], 'EN', { body });
+    expect(resultCode(answer)).toBe(MethodResult.Success);
+  });
+});
+
+describe('web use', () => {
+  it.each([
+    ['http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://evil.example', null],
+  ])('answers the preflight of %s', async (origin, allowed) => {
+    const response = await fetch(api().endpoint, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'soapaction,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/SOAPAction/);
+  });
+});
