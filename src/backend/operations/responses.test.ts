@@ -1,6 +1,8 @@
+import * as records from '../records';
 import type { RequestBase } from '../requests';
 import { firstOf, getGroup, parseXml, type SoapOperationDescriptor, type XmlNode } from '../soap';
 import { createOperations, MissingResponseElementError, type VignetteApiOperations } from './index';
+import * as readers from './responseReaders';
 
 const operations = createOperations({
   serviceNamespace: 'urn:test:service',
@@ -401,4 +403,39 @@ describe('nested records', () => {
     expect(validation.collidingVignettes.map((v) => v.vignetteId)).toEqual(['V-1', '']);
     expect(validation).toMatchObject({ exemptedFromVignetteDuty: true, relatedVignettesFound: false });
   });
+});
+
+describe('records of defaults', () => {
+  // Invalid dates never equal each other; compare them by kind.
+  const comparable = (value: unknown): unknown =>
+    isInvalidDate(value)
+      ? 'invalid date'
+      : value && typeof value === 'object' && !(value instanceof Date)
+        ? Object.fromEntries(Object.entries(value).map(([key, field]) => [key, comparable(field)]))
+        : value;
+  const empty = body('<Empty/>').children.get('Empty')?.[0];
+
+  it.each([
+    ['TpVignette', readers.vignetteSchema, records.createTpVignette],
+    ['TpVignetteOverview', readers.vignetteOverviewSchema, records.createTpVignetteOverview],
+    ['TpVignetteDefinition', readers.vignetteDefinitionSchema, records.createTpVignetteDefinition],
+    ['TpProduct', readers.productSchema, records.createTpProduct],
+    ['TpVignetteDocument', readers.vignetteDocumentSchema, records.createTpVignetteDocument],
+    ['TpDocument', readers.documentSchema, records.createTpDocument],
+    ['TpNotificationData', readers.notificationDataSchema, records.createTpNotificationData],
+    ['TpVehicleRegistrationData', readers.vehicleRegistrationSchema, records.createTpVehicleRegistrationData],
+    [
+      'TpImmediateChangeNotPossibleReason',
+      readers.immediateChangeNotPossibleReasonSchema,
+      records.createTpImmediateChangeNotPossibleReason,
+    ],
+    ['TpCodebook', readers.codebookSchema, records.createTpCodebook],
+    ['TpCodebookEntry', readers.codebookEntrySchema, records.createTpCodebookEntry],
+    ['TpConfigurationEntry', readers.configurationEntrySchema, records.createTpConfigurationEntry],
+  ] as [string, readers.RecordSchema<object>, () => object][])(
+    'the %s factory is what an element without children reads as',
+    (_name, schema, create) => {
+      expect(comparable(create())).toEqual(comparable(readers.readRecord(empty, schema)));
+    },
+  );
 });
