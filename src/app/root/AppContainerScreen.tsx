@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createServices, type ServiceOverrides, type Services } from '../container/createServices';
 import { ServiceProvider } from '../container/ServiceContext';
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { AppOverlays } from './AppOverlays';
+import { AppOverlays } from '../../components/overlays/AppOverlays';
 
 export interface AppContainerScreenProps {
   /** For tests: services made elsewhere, or replacements for the first ones. */

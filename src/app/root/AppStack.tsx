@@ -6,6 +6,7 @@ import { screenComponents } from '../../screens/screenComponents';
 import { screenTitles } from '../../screens/screenTitles';
 import { t } from '../../i18n';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { usePurchaseEntry } from '../../screens/home/usePurchaseEntry';
 import { AppBottomTabBar } from '../../components/tabBar/AppBottomTabBar';
 import {
   HOME_STACK,
@@ -24,15 +25,19 @@ const HomeStack = createStackNavigator<HomeStackParamList>();
 
 function HomeStackNavigator() {
   return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <HomeStack.Navigator screenOptions={{ gestureEnabled: false }}>
       <HomeStack.Screen name={HOME_STACK} component={HomeScreen} />
     </HomeStack.Navigator>
   );
 }
 
 function HomeTabs() {
+  const purchase = usePurchaseEntry();
   return (
-    <Tab.Navigator tabBar={(props) => <AppBottomTabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      tabBar={(props) => <AppBottomTabBar {...props} onPurchase={purchase} />}
+      screenOptions={{ headerShown: false }}
+    >
       <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />
     </Tab.Navigator>
   );

@@ -1,15 +1,183 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useServiceState } from '../../app/container/ServiceContext';
+import { useService, useServiceState } from '../../app/container/ServiceContext';
+import type { TpVignette } from '../../backend/records';
+import { Badge } from '../../components/common/Badge';
+import { GeneralTermsLink } from '../../components/common/GeneralTermsLink';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
+import { BottomNavigationPlusIcon } from '../../components/menu/BottomNavigationPlusIcon';
+import { SimpleMarkdown } from '../../components/markdown/SimpleMarkdown';
+import { HeaderTitle } from '../../components/screen/HeaderTitle';
+import { useScreenHeader } from '../../components/screen/useScreenHeader';
+import { useAppTheme } from '../../components/theme/appTheme';
+import { VignetteContextMenu } from '../../components/vignette/VignetteContextMenu';
+import { VignetteDetailCard } from '../../components/vignette/VignetteDetailCard';
+import { getFormats, getLanguage, t, toLocaleUpperCase } from '../../i18n';
+import { exitApplication } from '../../platform/appExit';
+import { startPeriodicTimer, stopPeriodicTimer, type TimerHandle } from '../../platform/periodicTimer';
+import { vignetteUtils } from '../../services/dates';
+import { sortVignettesByValidityEnd } from '../../services/vignettes/vignetteSort';
+import { CONTEXT_MENU_SHEET_STYLE, refreshForMenu } from './cardMenu';
+import { usePurchaseEntry } from './usePurchaseEntry';
 
-// Stand-in until the vignette list lands.
-export function HomeScreen() {
-  useServiceState('UserSettingsService');
+const PLUS_MARKER = '(+)';
+
+export function countValid(vignettes: readonly TpVignette[]): number {
+  return vignettes.filter((vignette) => vignetteUtils.isValid(vignette)).length;
+}
+
+function EmptyContent() {
+  const theme = useAppTheme();
+  const dark = useServiceState('ThemeService').state.colorScheme === 'Dark';
+  const text = t('screen_001.msg_none_vignettes');
+  const at = text.indexOf(PLUS_MARKER);
+  const before = at < 0 ? text : text.slice(0, at);
+  const after = at < 0 ? '' : text.slice(at + PLUS_MARKER.length);
   return (
-    <View style={styles.body} testID="home-screen">
-      <Text accessibilityRole="header">Tarvik</Text>
+    <View style={styles.empty} testID="home-empty">
+      <ApplicationLogo scale={0.5} variant={dark ? 'white' : 'color'} />
+      <Text style={[styles.emptyText, { color: theme.colors.text }]}>
+        {before}
+        {at >= 0 && <AppIcon name="add-circle" size={20} color={theme.colors.primary} />}
+        {after}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+function HomeHeaderTitle({ validCount }: { validCount: number }) {
+  return (
+    <View style={styles.headerTitle} accessibilityRole="header">
+      <HeaderTitle title={toLocaleUpperCase(t('screen_001.title'))} />
+      {validCount > 0 && <Badge value={String(validCount)} size={22} testID="home-valid-badge" />}
+    </View>
+  );
+}
+
+/**
+ * The driver's vignettes. The list is filled only once the general terms are accepted; every
+ * change of the stored list (or of what it is drawn with) refills it and re-arms the reload timer.
+ */
+export function HomeScreen() {
+  const vignetteService = useService('VignetteService');
+  const userSettingsService = useService('UserSettingsService');
+  const guiService = useService('GuiService');
+  const period = useService('ConfigurationService').state.config.common.periodicVignetteRefreshInterval;
+  const { state: stored } = useServiceState('VignetteService');
+  const { state: settings } = useServiceState('UserSettingsService');
+  const { state: themeState } = useServiceState('ThemeService');
+  const { state: codebooks } = useServiceState('CodebookService');
+  const theme = useAppTheme();
+  const purchase = usePurchaseEntry();
+
+  const termsDialogUp = useRef(false);
+  const timer = useRef<TimerHandle | undefined>(undefined);
+
+  const accepted = settings.generalTermsAccepted;
+  const displayed = useMemo(
+    () =>
+      accepted ? sortVignettesByValidityEnd([...stored.vignettes], getFormats(getLanguage()).datePicker.locale) : [],
+    // The language decides the collation of plates.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [accepted, stored.vignettes, settings.language],
+  );
+  useEffect(() => {
+    if (!accepted) return;
+    stopPeriodicTimer(timer.current);
+    timer.current = startPeriodicTimer(period, () => void vignetteService.reloadVignettesFromServer());
+  }, [accepted, stored, settings, themeState, codebooks, period, vignetteService]);
+  useEffect(() => () => stopPeriodicTimer(timer.current), []);
+
+  useEffect(() => {
+    if (accepted || termsDialogUp.current) return;
+    termsDialogUp.current = true;
+    guiService.showModalDialog({
+      icon: 'info',
+      title: '',
+      restorePreviousModal: true,
+      content: (
+        <View>
+          <SimpleMarkdown message={t('screen_001.dialog.general_terms.content')} styles={theme.markdown.modal} />
+          <GeneralTermsLink style={styles.termsLink} />
+        </View>
+      ),
+      buttons: [
+        {
+          title: t('button.agree'),
+          type: 'warning',
+          onPress: () => {
+            userSettingsService.updateUserSettings({ generalTermsAccepted: true });
+            termsDialogUp.current = false;
+            guiService.hideModalDialog();
+          },
+        },
+        { title: t('button.disagree'), type: 'warning', onPress: exitApplication },
+      ],
+    });
+  }, [accepted, guiService, userSettingsService, theme]);
+
+  const validCount = countValid(displayed);
+  const titleElement = useMemo(() => <HomeHeaderTitle validCount={validCount} />, [validCount]);
+  useScreenHeader({ titleElement, showBackButton: false });
+
+  const openMenu = useCallback(
+    async (vignette: TpVignette) => {
+      if (!vignette.vignetteId) return;
+      const answer = await refreshForMenu({ GuiService: guiService, VignetteService: vignetteService }, vignette);
+      guiService.showModalBottomSheet(
+        <VignetteContextMenu vignette={vignette} getVignetteResponse={answer} />,
+        CONTEXT_MENU_SHEET_STYLE,
+      );
+    },
+    [guiService, vignetteService],
+  );
+  const openPlusMenu = useCallback(
+    () => guiService.showModalBottomSheet(<BottomNavigationPlusIcon onPurchase={purchase} />),
+    [guiService, purchase],
+  );
+
+  const renderItem: ListRenderItem<TpVignette> = ({ item, index }) => (
+    <VignetteDetailCard vignette={item} onMenuPress={(v) => void openMenu(v)} testID={`vignette-card-${index}`} />
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="home-screen">
+      <FlatList
+        data={displayed}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        initialNumToRender={8}
+        windowSize={5}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={EmptyContent}
+        contentContainerStyle={[styles.list, displayed.length === 0 && styles.listEmpty]}
+        testID="home-vignette-list"
+      />
+      <Pressable
+        style={styles.plusTouchArea}
+        onPress={openPlusMenu}
+        accessibilityRole="button"
+        accessibilityLabel={`${t('bottom_menu.purchase')}, ${t('bottom_menu.add')}`}
+        testID="home-plus-touch-area"
+      />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 15, paddingVertical: 15 },
+  listEmpty: { flexGrow: 1, justifyContent: 'center' },
+  separator: { height: 10 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  emptyText: { marginTop: 20, textAlign: 'center', fontSize: 16, lineHeight: 24 },
+  headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  termsLink: { marginTop: 20, alignItems: 'center' },
+  plusTouchArea: { position: 'absolute', bottom: 0, left: '50%', marginLeft: -40, width: 72, height: 32 },
+});
