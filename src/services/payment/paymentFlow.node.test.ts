@@ -1,0 +1,91 @@
+// The payment service against the local vignette API, over HTTP only: both ways a card payment
+// ends, and the purchase that skips the bank.
+import settings from '../../../config/settings.json';
+import type { BackendService } from '../../backend/BackendService';
+import { MethodResultEnum } from '../../backend/enums';
+import { getResultCode } from '../../backend/results';
+import type { PrepareTimeVignettePurchaseRequest } from '../../backend/requests';
+import { RemoteConfigurationService } from '../remoteConfiguration/RemoteConfigurationService';
+import { createTestBackend } from '../remoteConfiguration/testing/soapTestServer';
+import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import { PaymentService } from './PaymentService';
+
+let api: LocalVignetteApi;
+let backend: BackendService;
+let onSale: { code: number; price: number; days: number };
+
+beforeAll(async () => {
+  api = await startLocalVignetteApi();
+  backend = createTestBackend(settings, api.endpoint);
+  const definitions = await backend.getVignetteDefinitions('EN', { onlyValid: true });
+  const [first] = definitions.data.vignetteDefinitions;
+  onSale = { code: first.vignetteDefinitionCode, price: first.amountToPay, days: first.numberOfValidDays };
+}, 60_000);
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.control('POST', 'reset');
+  await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'true' });
+});
+
+function create() {
+  const remoteConfigurationService = new RemoteConfigurationService({ backendService: backend });
+  const configurationService = { state: { settings } };
+  return new PaymentService({ backendService: backend, remoteConfigurationService, configurationService });
+}
+
+function purchase(plate: string): PrepareTimeVignettePurchaseRequest {
+  const today = new Date();
+  return {
+    description: '',
+    notificationData: { email: 'driver@example.com', phoneNumber: '' },
+    vignetteData: {
+      licensePlateNumber: plate,
+      priceWithVat: onSale.price,
+      registrationCountryCode: 'SK',
+      validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      vignetteDefinitionCode: onSale.code,
+    },
+  };
+}
+
+/** What the gateway page does when the driver pays or cancels: the address the bank returns to. */
+async function settleAtGateway(paymentUrl: string, paid: boolean): Promise<string> {
+  const variableSymbol = paymentUrl.split('/').pop() ?? '';
+  const response = await fetch(new URL(`/gateway/${variableSymbol}/settle`, paymentUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ paid }),
+  });
+  const { url } = (await response.json()) as { url: string };
+  return url;
+}
+
+describe('a purchase against the local vignette API', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a payment settled as paid=%s is recognised on return and processed with success %s', async (paid, success) => {
+    const service = create();
+    const prepared = await service.preparePayment(purchase(paid ? 'BA100AA' : 'BA101AA'));
+    expect(prepared.success).toBe(true);
+    const paymentUrl = service.state.paymentUrl ?? '';
+    expect(service.canProcessPaymentResult(paymentUrl)).toBe(false);
+
+    const returnAddress = await settleAtGateway(paymentUrl, paid);
+    expect(service.canProcessPaymentResult(returnAddress)).toBe(true);
+    const result = await service.processPaymentResult(returnAddress);
+    expect(result.success).toBe(success);
+    if (paid) expect(result.data.vignette?.vehicleLicensePlateNumber).toBe('BA100AA');
+    else expect(result.resultCode).toBe(getResultCode(MethodResultEnum.VignettePaymentFailed));
+  });
+
+  it('completes at once when the server says to skip the bank', async () => {
+    await api.control('POST', 'config', { CO_SkipRedirectionToBank: 'True' });
+    const service = create();
+    const prepared = await service.preparePayment(purchase('BA200BB'));
+    expect(prepared.success).toBe(true);
+    const paid = await service.proceedSkipRedirectionToBank(prepared.data);
+    expect(paid.success).toBe(true);
+    expect(paid.data).toMatchObject({ vehicleLicensePlateNumber: 'BA200BB' });
+  });
+});

@@ -1,0 +1,35 @@
+// The server's own configuration answer, from the local vignette API over HTTP.
+import settings from '../../../config/settings.json';
+import type { AppSettings } from '../../app/core/settingsTypes';
+import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import { RemoteConfigurationService } from './RemoteConfigurationService';
+import { createTestBackend } from './testing/soapTestServer';
+
+let api: LocalVignetteApi;
+beforeAll(async () => {
+  api = await startLocalVignetteApi();
+}, 30_000);
+afterAll(() => api.close());
+
+it('takes the server values but keeps the built-in terms address', async () => {
+  await api.control('POST', 'config', {
+    EV_ValidityStartNotification: '15',
+    MI_SkipReCaptchaValidation: 'TRUE',
+    RM_AllowSendResolutionByEmail: { value: 'false', isValid: false },
+  });
+  const withPortal: AppSettings & { portal: { host: string } } = { ...settings, portal: { host: 'portal.example' } };
+  const service = new RemoteConfigurationService({
+    backendService: createTestBackend(settings, api.endpoint),
+    configurationService: { state: { settings: withPortal } },
+  });
+  const result = await service.fetchValues();
+  expect(result.success).toBe(true);
+  expect(result.data).toMatchObject({
+    EV_ValidityStartNotification: 15,
+    MI_SkipReCaptchaValidation: true,
+    RM_AllowSendResolutionByEmail: true,
+    CO_SkipRedirectionToBank: false,
+    EV_LinkToVop: 'https://portal.example/sk/zakaznicke-sluzby/vseobecne-podmienky-uhrady',
+    loaded: true,
+  });
+});
