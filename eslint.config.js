@@ -22,8 +22,12 @@ layers.forEach((layer, index) => {
   const forbidden = [...higher, ...(extraForbidden[layer.name] ?? []), './src/app/root'];
   for (const from of forbidden) zones.push({ target: layer.path, from });
 });
-// Nothing in the app may import the local vignette API or the browser tests.
-zones.push({ target: './src', from: './vignette-api' }, { target: './src', from: './e2e' });
+// Nothing in the app may import the local vignette API or the browser tests; the app's
+// integration tests (*.node.test.ts) may start the local API.
+const isolation = [
+  { target: './src', from: './vignette-api' },
+  { target: './src', from: './e2e' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,9 +36,13 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: [...zones, ...isolation] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.node.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, isolation[1]] }] },
   },
   {
     // Node-side tooling: the local vignette API, scripts, settings loader, browser tests.
