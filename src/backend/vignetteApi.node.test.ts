@@ -84,6 +84,8 @@ describe('every operation against the local vignette API', () => {
   let codebooks: TpCodebook[] = [];
   let definition: TpVignetteDefinition;
   let vignette: TpVignette;
+  let billNumber = '';
+  let vignetteId = '';
 
   beforeAll(() => {
     api.control.reset();
@@ -138,7 +140,7 @@ describe('every operation against the local vignette API', () => {
   it('GetDocGeneralInfo gives a document', async () => {
     const result = await backend.getDocGeneralInfo({ code: GeneralDocumentEnum.GeneralTermsOfService });
     expect(result.success).toBe(true);
-    expect(result.data.documentContent.length).toBeGreaterThan(100);
+    expect((result.data.documentContent ?? '').length).toBeGreaterThan(100);
     expect(result.data.fileName).not.toBe('');
   });
 
@@ -169,7 +171,7 @@ describe('every operation against the local vignette API', () => {
     expect(prepared.data.returnUrl).toContain(settings.payment.returnMarkerSuccess);
     expect(prepared.data.vignetteId).not.toBe('');
 
-    const paid = await backend.processPaymentResponseTimeVignettePurchase({ returnUrl: prepared.data.returnUrl });
+    const paid = await backend.processPaymentResponseTimeVignettePurchase({ returnUrl: prepared.data.returnUrl ?? '' });
     expect(paid.success).toBe(true);
     expect(paid.data.vignette).toMatchObject({
       vehicleLicensePlateNumber: PLATE,
@@ -179,20 +181,22 @@ describe('every operation against the local vignette API', () => {
       vignetteDefinitionCode: definition.vignetteDefinitionCode,
     });
     vignette = paid.data.vignette as TpVignette;
-    expect(vignette.billNumber).not.toBe('');
+    billNumber = vignette.billNumber ?? '';
+    vignetteId = vignette.vignetteId ?? '';
+    expect(billNumber).not.toBe('');
     expect(vignette.validityEnd.getTime()).toBeGreaterThan(Date.now());
   });
 
   it('GetVignette reads the stored vignette and what may be changed', async () => {
     const result = await backend.getVignette({
-      billNumber: vignette.billNumber,
+      billNumber,
       licensePlateNumber: PLATE,
       registrationCountryCode: 'SK',
-      vignetteId: vignette.vignetteId,
+      vignetteId,
     });
     expect(result.success).toBe(true);
     expect(result.data.vignette).toMatchObject({
-      billNumber: vignette.billNumber,
+      billNumber,
       priceWithVat: definition.amountToPay,
     });
     expect(result.data.possibleChanges).toContain(ChangeOptionEnum.LicensePlateNumber);
@@ -211,7 +215,7 @@ describe('every operation against the local vignette API', () => {
   it('DownloadVignetteDocument gives the invoice as a PDF', async () => {
     const result = await backend.downloadVignetteDocument({
       documentId: vignette.invoiceDocumentId,
-      vignetteId: vignette.vignetteId,
+      vignetteId,
     });
     expect(result.success).toBe(true);
     expect(
@@ -254,18 +258,18 @@ describe('every operation against the local vignette API', () => {
   it('ValidateVignetteRegistrationDataFix and FixVignetteImmediate correct the licence plate', async () => {
     const fix = { newLicensePlateNumber: 'BA778XY' };
     const checked = await backend.validateVignetteRegistrationDataFix({
-      billNumber: vignette.billNumber,
+      billNumber,
       changeOption: ChangeOptionEnum.LicensePlateNumber,
-      vignetteId: vignette.vignetteId,
+      vignetteId,
       vignetteRegistrationDataFix: fix,
     });
     expect(checked).toMatchObject({ success: true, data: { collidingVignettes: [], exemptedFromVignetteDuty: false } });
 
     const fixed = await backend.fixVignetteImmediate({
-      billNumber: vignette.billNumber,
+      billNumber,
       changeOptions: [ChangeOptionEnum.LicensePlateNumber],
       reCaptchaToken: token(),
-      vignetteId: vignette.vignetteId,
+      vignetteId,
       vignetteRegistrationDataFix: fix,
     });
     expect(fixed.success).toBe(true);
