@@ -68,41 +68,60 @@ export interface PictureOptions {
 }
 
 /** Draws a vignette picture: a bordered card in the type's colour with its text lines, as PNG in Base64. */
-export function drawPicture({ width, height, colour, lines, top, scale }: PictureOptions): string {
+const cache = new Map<string, string>();
+
+/** Draws a vignette picture: a bordered card in the type's colour with its text lines, as PNG in Base64. */
+export function drawPicture(options: PictureOptions): string {
+  const key = JSON.stringify(options);
+  const known = cache.get(key);
+  if (known !== undefined) return known;
+  const picture = render(options);
+  cache.set(key, picture);
+  return picture;
+}
+
+function render({ width, height, colour, lines, top, scale }: PictureOptions): string {
   const png = new PNG({ width, height });
-  const set = (x: number, y: number, [r, g, b]: Rgb): void => {
+  const data = png.data;
+  // Plain indexed loops: this runs per pixel.
+  const set = (x: number, y: number, r: number, g: number, b: number): void => {
     if (x < 0 || y < 0 || x >= width || y >= height) return;
     const i = (y * width + x) * 4;
-    png.data[i] = r;
-    png.data[i + 1] = g;
-    png.data[i + 2] = b;
-    png.data[i + 3] = 255;
+    data[i] = r;
+    data[i + 1] = g;
+    data[i + 2] = b;
+    data[i + 3] = 255;
   };
-  const light: Rgb = [255, 255, 255];
+  const r0 = colour[0];
+  const g0 = colour[1];
+  const b0 = colour[2];
   for (let y = 0; y < height; y++) {
+    const stripe = y > height * 0.82 && y < height * 0.88;
     for (let x = 0; x < width; x++) {
-      const border = x < 2 || y < 2 || x >= width - 2 || y >= height - 2;
-      const stripe = y > height * 0.82 && y < height * 0.88;
-      set(x, y, border || stripe ? light : colour);
+      const light = stripe || x < 2 || y < 2 || x >= width - 2 || y >= height - 2;
+      if (light) set(x, y, 255, 255, 255);
+      else set(x, y, r0, g0, b0);
     }
   }
-  lines.forEach((line, row) => {
-    const text = pictureText(line);
+  for (let row = 0; row < lines.length; row++) {
+    const text = pictureText(lines[row]);
     const lineWidth = text.length * 6 * scale - scale;
     const left = Math.max(4, Math.floor((width - lineWidth) / 2));
     const y0 = top + row * 9 * scale;
-    [...text].forEach((char, column) => {
-      FONT[char].forEach((bits, gy) => {
+    for (let column = 0; column < text.length; column++) {
+      const glyph = FONT[text[column]];
+      for (let gy = 0; gy < 7; gy++) {
         for (let gx = 0; gx < 5; gx++) {
-          if (!(bits & (0x10 >> gx))) continue;
+          if (!(glyph[gy] & (0x10 >> gx))) continue;
           for (let dy = 0; dy < scale; dy++) {
-            for (let dx = 0; dx < scale; dx++) set(left + (column * 6 + gx) * scale + dx, y0 + gy * scale + dy, light);
+            for (let dx = 0; dx < scale; dx++)
+              set(left + (column * 6 + gx) * scale + dx, y0 + gy * scale + dy, 255, 255, 255);
           }
         }
-      });
-    });
-  });
-  return PNG.sync.write(png).toString('base64');
+      }
+    }
+  }
+  return PNG.sync.write(png, { filterType: 0 }).toString('base64');
 }
 
 export function greyed([r, g, b]: Rgb): Rgb {

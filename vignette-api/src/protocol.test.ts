@@ -1,8 +1,8 @@
 import { appContext, envelope, items, textAt } from './testing/client';
-import { resultCode, soap, useApi } from './testing/harness';
+import { resultCode, soap, withApi } from './testing/harness';
 import { MethodResult } from './protocol';
 
-const { api, call } = useApi();
+const { api, call } = withApi();
 
 const vignetteRequest = [
   ['BillNumber', '1000000011'],

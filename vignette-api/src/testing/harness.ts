@@ -3,11 +3,11 @@ import { RunningVignetteApi, startVignetteApi } from '../server';
 import { appContext, Member, post, SoapAnswer, textAt } from './client';
 import { OperationName } from '../protocol';
 
-export const settings = loadSettings({});
+export const settings = loadSettings({ NODE_ENV: 'test' });
 export const soap = settings.soap;
 
 /** Starts one server per test file on a free port and resets it to the seed before each test. */
-export function useApi(): { api: () => RunningVignetteApi; call: Call } {
+export function withApi(): { api: () => RunningVignetteApi; call: Call } {
   let running: RunningVignetteApi | undefined;
   beforeAll(async () => {
     running = await startVignetteApi({ port: 0, settings, webOrigins: ['http://127.0.0.1:8081'] });
