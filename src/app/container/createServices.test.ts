@@ -35,7 +35,8 @@ jest.mock('../../services/gui/GuiService', () => ({ GuiService: mockRecorder('Gu
 
 import { SERVICE_ORDER, createServices } from './createServices';
 
-// What each service may use, by the table of the start-up sequence.
+// What each service may use, by the table of the start-up sequence; remote configuration and
+// payment also read deployment settings (portal host, return markers) from the configuration.
 const USES: Record<string, string[]> = {
   ConfigurationService: [],
   SharedPreferenceService: [],
@@ -43,9 +44,9 @@ const USES: Record<string, string[]> = {
   UserSettingsService: ['ConfigurationService', 'SharedPreferenceService'],
   ThemeService: ['SharedPreferenceService'],
   BackendService: ['ConfigurationService', 'UserSettingsService'],
-  RemoteConfigurationService: ['BackendService'],
+  RemoteConfigurationService: ['BackendService', 'ConfigurationService'],
   CodebookService: ['SharedPreferenceService', 'UserSettingsService', 'BackendService'],
-  PaymentService: ['BackendService', 'RemoteConfigurationService'],
+  PaymentService: ['BackendService', 'RemoteConfigurationService', 'ConfigurationService'],
   DocumentService: ['SharedPreferenceService', 'BackendService', 'RemoteConfigurationService'],
   VignetteService: [
     'SharedPreferenceService',

@@ -59,9 +59,9 @@ export function createServices(overrides: ServiceOverrides = {}): Services {
   const userSettingsService = new UserSettingsService({ configurationService, sharedPreferenceService });
   const themeService = new ThemeService({ sharedPreferenceService });
   const backendService = new BackendService({ configurationService, userSettingsService });
-  const remoteConfigurationService = new RemoteConfigurationService({ backendService });
+  const remoteConfigurationService = new RemoteConfigurationService({ backendService, configurationService });
   const codebookService = new CodebookService({ sharedPreferenceService, userSettingsService, backendService });
-  const paymentService = new PaymentService({ backendService, remoteConfigurationService });
+  const paymentService = new PaymentService({ backendService, remoteConfigurationService, configurationService });
   const documentService = new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService });
   const vignetteService = new VignetteService({
     sharedPreferenceService,

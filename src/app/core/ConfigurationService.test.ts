@@ -12,6 +12,7 @@ const settings: AppSettings = {
     DEV: 'http://dev.test:8100/Vignette',
     DEV_PUBLIC: 'https://dev-public.test/Vignette',
   },
+  portal: { host: 'portal.test' },
   payment: { returnMarkerSuccess: '/ok', returnMarkerFailure: '/nok' },
   recaptcha: { siteKey: 'key', baseUrl: 'https://captcha.test/' },
   localApi: { port: 8100, webOrigin: 'http://127.0.0.1:8081', timeZone: 'Europe/Bratislava' },

@@ -15,6 +15,7 @@ export function isAppSettings(value: unknown): value is AppSettings {
     hasStrings(value.app, ['name', 'androidPackage', 'iosBundleId', 'iosAppStoreId']) &&
     hasStrings(value.soap, ['serviceNamespace', 'dataContractNamespace']) &&
     hasStrings(value.environments, ['PROD', 'PREPROD', 'STKWR', 'TSKWR', 'DEV', 'DEV_PUBLIC']) &&
+    hasStrings(value.portal, ['host']) &&
     hasStrings(value.payment, ['returnMarkerSuccess', 'returnMarkerFailure']) &&
     hasStrings(value.recaptcha, ['siteKey', 'baseUrl'])
   );

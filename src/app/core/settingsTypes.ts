@@ -16,6 +16,8 @@ export interface AppSettings {
     dataContractNamespace: string;
   };
   environments: Record<EnvironmentName, string>;
+  /** The operator's web portal, named in texts and links (host only, e.g. "www.example.org"). */
+  portal: { host: string };
   payment: {
     returnMarkerSuccess: string;
     returnMarkerFailure: string;

@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import { createServices, type ServiceOverrides, type Services } from '../contain
 import { ServiceProvider } from '../container/ServiceContext';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppOverlays } from '../../components/overlays/AppOverlays';
+import { APP_FONTS } from '../../services/theme/fonts';
 
 export interface AppContainerScreenProps {
   /** For tests: services made elsewhere, or replacements for the first ones. */
@@ -18,6 +20,9 @@ export interface AppContainerScreenProps {
 export function AppContainerScreen({ services: given, overrides }: AppContainerScreenProps = {}) {
   // Created once per root, never replaced.
   const [services] = useState<Services>(() => given ?? createServices(overrides));
+  // The bundled faces load in a moment; drawing text before them would flash the system font.
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  if (!fontsLoaded && !fontError) return <View style={styles.fill} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
