@@ -287,11 +287,19 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
           ),
         );
         return;
-      case 'status':
-        send(res, fault.status ?? 502, fault.statusText ?? '', 'text/plain', fault.statusText ?? '');
+      case 'status': {
+        const status = fault.status ?? 502;
+        const statusText = fault.statusText ?? '';
+        if (statusText !== '') return send(res, status, statusText, 'text/plain', statusText);
+        // Node fills in a default reason phrase; an empty one has to be written by hand.
+        const allowOrigin = res.getHeader('Access-Control-Allow-Origin');
+        const corsLines =
+          typeof allowOrigin === 'string' ? `Access-Control-Allow-Origin: ${allowOrigin}\r\nVary: Origin\r\n` : '';
+        req.socket.end(`HTTP/1.1 ${status} \r\n${corsLines}Content-Length: 0\r\nConnection: close\r\n\r\n`);
         return;
+      }
       case 'notXml':
-        send(res, 200, '<html><body><h1>Proxy error</h1>This is not a SOAP answer.</body></html>', 'text/html');
+        send(res, 200, '<html><body>Proxy error<br>Upstream & retry later</body></html>', 'text/html');
         return;
       default:
         break;
