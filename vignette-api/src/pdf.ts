@@ -1,11 +1,14 @@
 import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
-// The standard fonts carry only the Latin-1 range; diacritics of other scripts are dropped.
-function printable(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
+// The standard fonts cover WinAnsi only: other letters lose their diacritics, anything else becomes "?".
+function printable(text: string, supported: ReadonlySet<number>): string {
+  return [...text]
+    .map((char) => {
+      if (supported.has(char.codePointAt(0) ?? 0)) return char;
+      const base = char.normalize('NFD')[0];
+      return supported.has(base.codePointAt(0) ?? 0) ? base : '?';
+    })
+    .join('');
 }
 
 export interface PdfContent {
@@ -19,29 +22,31 @@ export interface PdfContent {
 /** A one-page A4 document, as Base64. The dates inside are fixed by the content, so equal data give equal files. */
 export async function renderPdf(content: PdfContent): Promise<string> {
   const doc = await PDFDocument.create();
-  doc.setTitle(printable(content.title));
+  const regular = await doc.embedFont(StandardFonts.Helvetica);
+  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
+  const supported = new Set(regular.getCharacterSet());
+  const text = (value: string): string => printable(value, supported);
+  doc.setTitle(text(content.title));
   doc.setProducer('Tarvik local vignette API');
   doc.setCreator('Tarvik local vignette API');
   doc.setCreationDate(content.createdOn);
   doc.setModificationDate(content.createdOn);
   const page = doc.addPage([595, 842]);
-  const regular = await doc.embedFont(StandardFonts.Helvetica);
-  const bold = await doc.embedFont(StandardFonts.HelveticaBold);
   page.drawRectangle({ x: 0, y: 782, width: 595, height: 60, color: rgb(0, 0.29, 0.6) });
-  page.drawText(printable(content.title), { x: 40, y: 804, size: 20, font: bold, color: rgb(1, 1, 1) });
+  page.drawText(text(content.title), { x: 40, y: 804, size: 20, font: bold, color: rgb(1, 1, 1) });
   let y = 750;
   if (content.subtitle) {
-    page.drawText(printable(content.subtitle), { x: 40, y, size: 12, font: regular });
+    page.drawText(text(content.subtitle), { x: 40, y, size: 12, font: regular });
     y -= 30;
   }
   for (const [label, value] of content.rows) {
-    page.drawText(printable(label), { x: 40, y, size: 11, font: bold });
-    page.drawText(printable(value), { x: 230, y, size: 11, font: regular });
+    page.drawText(text(label), { x: 40, y, size: 11, font: bold });
+    page.drawText(text(value), { x: 230, y, size: 11, font: regular });
     y -= 20;
   }
   for (const paragraph of content.paragraphs ?? []) {
     y -= 10;
-    for (const line of wrap(printable(paragraph), 90)) {
+    for (const line of wrap(text(paragraph), 90)) {
       page.drawText(line, { x: 40, y, size: 10, font: regular });
       y -= 14;
     }

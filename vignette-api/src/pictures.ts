@@ -121,7 +121,7 @@ function render({ width, height, colour, lines, top, scale }: PictureOptions): s
       }
     }
   }
-  return PNG.sync.write(png, { filterType: 0 }).toString('base64');
+  return PNG.sync.write(png, { filterType: 0, deflateStrategy: 0 }).toString('base64');
 }
 
 export function greyed([r, g, b]: Rgb): Rgb {
