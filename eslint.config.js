@@ -22,6 +22,7 @@ layers.forEach((layer, index) => {
   const forbidden = [...higher, ...(extraForbidden[layer.name] ?? []), './src/app/root'];
   for (const from of forbidden) zones.push({ target: layer.path, from });
 });
+const withoutRoot = zones.filter((zone) => zone.from !== './src/app/root');
 // Nothing in the app may import the local vignette API or the browser tests; the app's
 // integration tests (*.node.test.ts) may start the local API.
 const isolation = [
@@ -41,8 +42,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests may draw the whole app from its root; integration tests may also start the local API.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...withoutRoot, ...isolation] }] },
+  },
+  {
     files: ['src/**/*.node.test.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, isolation[1]] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...withoutRoot, isolation[1]] }] },
   },
   {
     // Node-side tooling: the local vignette API, scripts, settings loader, browser tests.
