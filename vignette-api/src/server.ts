@@ -518,6 +518,11 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
       );
       return true;
     }
+    if (req.method === 'GET' && url.pathname === '/favicon.ico') {
+      res.writeHead(204);
+      res.end();
+      return true;
+    }
     if (req.method === 'GET' && url.pathname === '/') {
       sendHtml(res, infoPage('Tarvik local vignette API', `SOAP endpoint: ${originOf(req).base}/Vignette`));
       return true;
