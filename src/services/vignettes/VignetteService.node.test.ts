@@ -1,0 +1,338 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '../../backend/enums';
+import { t } from '../../i18n';
+import { createBetterSqliteDriver } from '../import/betterSqliteDriver';
+import { startLocalVignetteApi, type LocalVignetteApi } from './testing/localVignetteApi';
+import {
+  createTestServices,
+  MemoryPreferences,
+  type TestServiceOptions,
+  type TestServices,
+} from './testing/testServices';
+import type { VignettesRecord } from './VignetteService';
+
+jest.mock('../../platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('../../platform/appSettings', () => ({
+  readEmbeddedSettings: () => undefined,
+  readEmbeddedVersion: () => '1.0.0',
+}));
+jest.mock('../../platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('../../platform/linking', () => ({
+  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
+  openTrustedUrl: async () => false,
+}));
+
+jest.setTimeout(30_000);
+
+let api: LocalVignetteApi;
+let app: TestServices;
+const started: TestServices[] = [];
+
+async function start(options: Partial<TestServiceOptions> = {}): Promise<TestServices> {
+  const services = createTestServices({ endpoint: api.endpoint, ...options });
+  started.push(services);
+  await services.ready();
+  return services;
+}
+
+beforeAll(async () => {
+  api = await startLocalVignetteApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.control('POST', 'reset');
+  await api.control('DELETE', 'faults');
+  app = await start();
+});
+afterEach(() => started.splice(0).forEach((services) => services.dispose()));
+
+// Seeded on the local vignette API.
+const ACTIVE = { plate: 'BA111AA', country: 'SK', bill: '1000000011', id: 'EV00000011' };
+const REGISTERED = { plate: 'BA222BB', country: 'SK', bill: '1000000022', id: 'EV00000022' };
+const EXPIRED = { plate: 'BA444DD', country: 'SK', bill: '1000000044' };
+const CANCELLED = { plate: 'BA888HH', country: 'SK', bill: '1000000088' };
+
+const plates = (services: TestServices) =>
+  services.vignetteService.state.vignettes.map((vignette) => vignette.vehicleLicensePlateNumber);
+const add = (services: TestServices, seeded: { plate: string; country: string; bill: string }) =>
+  services.vignetteService.addVignette(seeded.plate, seeded.country, seeded.bill);
+
+describe('adding and looking up vignettes', () => {
+  it('adds a vignette with its definitions and refuses a second add while refreshing the stored copy', async () => {
+    const first = await add(app, ACTIVE);
+    expect(first.success).toBe(true);
+    expect(first.data?.vignetteStatusCode).toBe(VignetteStatusEnum.Active);
+    const code = first.data?.vignetteDefinitionCode;
+    expect(app.codebookService.findVignetteDefinition(code).vignetteDefinitionCode).toBe(code);
+    expect(Object.keys(app.codebookService.state.vignetteDefinitions).sort()).toEqual([
+      'DE',
+      'EN',
+      'HU',
+      'PL',
+      'RU',
+      'SK',
+    ]);
+
+    const second = await add(app, ACTIVE);
+    expect(second).toMatchObject({ success: false, message: t('screen_040.msg_vignette_already_added') });
+    expect(plates(app)).toEqual([ACTIVE.plate]);
+    expect(app.vignetteService.state.vignetteInfo).toHaveLength(1);
+    expect(app.vignetteService.state.vignetteInfo[0].changedOn).toEqual(second.respondedOn);
+  });
+
+  it.each([
+    ['a cancelled vignette', CANCELLED],
+    ['an unknown bill number', { ...ACTIVE, bill: '999' }],
+    ['a plate of another vignette', { ...ACTIVE, plate: 'BA222BB' }],
+  ])('refuses %s and stores nothing', async (_, seeded) => {
+    const result = await add(app, seeded);
+    expect(result.success).toBe(false);
+    expect(app.vignetteService.state.vignettes).toEqual([]);
+    expect(app.vignetteService.state.vignetteInfo).toEqual([]);
+  });
+
+  it('looks up a vignette without adding it, and refuses an invalid status when asked to', async () => {
+    const lookup = {
+      billNumber: EXPIRED.bill,
+      licensePlateNumber: EXPIRED.plate,
+      registrationCountryCode: EXPIRED.country,
+    };
+    const found = await app.vignetteService.getVignette(lookup);
+    expect(found.success).toBe(true);
+    expect(found.data.vignette.vignetteStatusCode).toBe(VignetteStatusEnum.Expired);
+    expect(app.vignetteService.state.vignettes).toEqual([]);
+
+    const refused = await app.vignetteService.getVignette(lookup, true);
+    expect(refused).toMatchObject({ success: false, message: t('screen_050.dialog.msg_vignette_invalid_status') });
+    expect(refused.data.vignette.vehicleLicensePlateNumber).toBe(EXPIRED.plate);
+  });
+
+  it('refreshes a stored vignette through a lookup', async () => {
+    await add(app, ACTIVE);
+    const stored = app.vignetteService.state.vignettes[0];
+    app.vignetteService.saveOrUpdateVignette([{ vignette: { ...stored, priceWithVat: 0.01 } }]);
+    await app.vignetteService.getVignette({
+      billNumber: ACTIVE.bill,
+      licensePlateNumber: ACTIVE.plate,
+      registrationCountryCode: ACTIVE.country,
+    });
+    expect(app.vignetteService.state.vignettes).toHaveLength(1);
+    expect(app.vignetteService.state.vignettes[0].priceWithVat).toBe(stored.priceWithVat);
+  });
+
+  it('turns a failed definition request into a failure of the answer', async () => {
+    await api.control('POST', 'faults', { operation: 'GetVignetteDefinitions', kind: 'unavailable' });
+    const result = await add(app, ACTIVE);
+    expect(result.success).toBe(false);
+    expect(result.data?.vehicleLicensePlateNumber).toBe(ACTIVE.plate);
+  });
+});
+
+describe('the list over time', () => {
+  it('reloads every stored vignette in one change and keeps those whose refresh failed', async () => {
+    await add(app, ACTIVE);
+    await add(app, REGISTERED);
+    const [active, registered] = app.vignetteService.state.vignettes;
+    app.vignetteService.saveOrUpdateVignette([
+      { vignette: { ...active, priceWithVat: 0.01 } },
+      { vignette: { ...registered, priceWithVat: 0.02 } },
+    ]);
+    const changes: VignettesRecord[] = [];
+    const stop = app.vignetteService.subscribe(() => changes.push(app.vignetteService.state));
+    await app.vignetteService.reloadVignettesFromServer();
+    stop();
+    expect(changes).toHaveLength(1);
+    const prices = Object.fromEntries(
+      app.vignetteService.state.vignettes.map((v) => [v.vehicleLicensePlateNumber, v.priceWithVat]),
+    );
+    expect(prices).toEqual({ [ACTIVE.plate]: active.priceWithVat, [REGISTERED.plate]: registered.priceWithVat });
+
+    await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'serverError' });
+    const before = app.vignetteService.state;
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(app.vignetteService.state).toBe(before);
+  });
+
+  it('never replaces a stored vignette by an answer without one', async () => {
+    await add(app, ACTIVE);
+    await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'resultCode', resultCode: 'Success' });
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(plates(app)).toEqual([ACTIVE.plate]);
+    expect(app.vignetteService.state.vignettes[0].vignetteId).toBe(ACTIVE.id);
+  });
+
+  it('deletes a vignette with its side record and purges definitions nobody needs', async () => {
+    const later = new Date(Date.now() + 5 * 365 * 24 * 3600_000);
+    const future = await start({ preferences: app.preferences, now: () => later });
+    await add(future, ACTIVE);
+    await add(future, REGISTERED);
+    const [active, registered] = future.vignetteService.state.vignettes;
+    expect(active.vignetteDefinitionCode).not.toBe(registered.vignetteDefinitionCode);
+
+    future.vignetteService.deleteVignette(active);
+    expect(plates(future)).toEqual([REGISTERED.plate]);
+    expect(future.vignetteService.state.vignetteInfo.map((info) => info.vignetteInternalId)).toEqual([
+      future.vignetteService.getVignetteInternalId(registered),
+    ]);
+    // Years later every definition has ended; only the one a stored vignette uses stays.
+    for (const record of Object.values(future.codebookService.state.vignetteDefinitions)) {
+      expect(record?.data.map((definition) => definition.vignetteDefinitionCode)).toEqual([
+        registered.vignetteDefinitionCode,
+      ]);
+    }
+  });
+
+  it('finds the active vignettes of a vehicle sorted by the end of validity', async () => {
+    const day = (offset: number) => new Date(Date.now() + offset * 24 * 3600_000).toISOString();
+    await api.control('POST', 'vignettes', {
+      vignettes: [20, 2, 11].map((offset) => ({
+        plate: 'NR500XY',
+        country: 'SK',
+        definitionCode: 1010,
+        start: day(offset),
+      })),
+    });
+    const { token } = (await api.control('POST', 'tokens')) as { token: string };
+    const result = await app.vignetteService.findActiveVignettes({
+      licensePlateNumber: 'NR500XY',
+      registrationCountryCode: 'SK',
+      reCaptchaToken: { token, tokenType: ReCaptchaTokenTypeEnum.GoogleReCaptchaCheckBox },
+    });
+    expect(result.success).toBe(true);
+    const ends = result.data.activeVignettes.map((vignette) => vignette.validityEnd.getTime());
+    expect(ends).toHaveLength(3);
+    expect([...ends].sort((a, b) => a - b)).toEqual(ends);
+  });
+
+  it.each([
+    ['an ordinary plate', 'NR500XY', true, 1],
+    ['an exempt vehicle', 'BA333CC', false, 0xff0008],
+  ])('validates %s for a purchase', async (_, plate, success, resultCode) => {
+    const result = await app.vignetteService.validateLicensePlateNumber({
+      licensePlateNumber: plate,
+      registrationCountryCode: 'SK',
+    });
+    expect(result).toMatchObject({ success, resultCode });
+  });
+});
+
+describe('stopping the app between a change and its write', () => {
+  it('finds the old list or the new one after a restart, never an empty one', async () => {
+    await add(app, ACTIVE);
+    await app.vignetteService.flush();
+
+    // Stopped right after the change was applied in memory, before the store has it.
+    await add(app, REGISTERED);
+    expect(plates(app)).toEqual([ACTIVE.plate, REGISTERED.plate]);
+    app.preferences.stopProcess();
+    const afterStop = await start({ preferences: app.preferences });
+    expect(plates(afterStop)).toEqual([ACTIVE.plate]);
+
+    // Stopped once the write is through: the new list.
+    await add(afterStop, REGISTERED);
+    await afterStop.vignetteService.flush();
+    afterStop.preferences.stopProcess();
+    const afterWrite = await start({ preferences: afterStop.preferences });
+    expect(plates(afterWrite)).toEqual([ACTIVE.plate, REGISTERED.plate]);
+  });
+
+  it('keeps the stored list when a change comes before the list was read and the app stops', async () => {
+    await add(app, ACTIVE);
+    await app.vignetteService.flush();
+    app.preferences.stopProcess();
+
+    const early = createTestServices({ endpoint: api.endpoint, preferences: app.preferences });
+    started.push(early);
+    expect(early.vignetteService.serviceState.initialized).toBe(false);
+    early.vignetteService.saveOrUpdateVignette([{ vignette: app.vignetteService.state.vignettes[0] }], true);
+    await early.ready();
+    expect(plates(early)).toEqual([ACTIVE.plate]);
+    early.preferences.stopProcess();
+
+    const restarted = await start({ preferences: app.preferences });
+    expect(plates(restarted)).toEqual([ACTIVE.plate]);
+  });
+});
+
+describe('import from the previous application', () => {
+  function previousDatabase(rows: [number | null, string, string][]) {
+    const documents = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'previous-')), 'Documents');
+    const file = path.join(documents, 'DB/.db3');
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const db = new Database(file);
+    db.exec('CREATE TABLE TarvikDB (VignetteId INTEGER, LicensePlateNumber TEXT, CountryCode TEXT)');
+    for (const row of rows) db.prepare('INSERT INTO TarvikDB VALUES (?, ?, ?)').run(...row);
+    db.close();
+    return createBetterSqliteDriver(documents, ['DB/.db3']);
+  }
+  // The previous application kept numeric vignette ids.
+  const PREVIOUS = { plate: 'NR700AA', country: 'SK', id: 70000001 };
+  beforeEach(async () => {
+    await api.control('POST', 'vignettes', {
+      plate: PREVIOUS.plate,
+      country: PREVIOUS.country,
+      definitionCode: 1365,
+      vignetteId: String(PREVIOUS.id),
+    });
+  });
+
+  it('marks a phone without the old database as imported', async () => {
+    const result = await app.vignetteService.importVignettesFromOldApp();
+    expect(result).toMatchObject({ success: true, data: [] });
+    expect(app.userSettingsService.state.vignettesFromOldAppAlreadyImported).toBe(true);
+  });
+
+  it('adds the vignettes the server knows, drops the others and never runs again', async () => {
+    const services = await start({
+      sqliteDriver: previousDatabase([
+        [PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country],
+        [4242, 'XX000XX', 'SK'],
+        [0, 'ZERO', 'SK'],
+        [null, 'NONE', 'SK'],
+      ]),
+    });
+    const result = await services.vignetteService.importVignettesFromOldApp();
+    expect(result.success).toBe(true);
+    expect(result.data.map((pair) => pair.request.vignetteId)).toEqual([String(PREVIOUS.id)]);
+    expect(plates(services)).toEqual([PREVIOUS.plate]);
+    expect(services.userSettingsService.state.vignettesFromOldAppAlreadyImported).toBe(true);
+
+    services.vignetteService.resetToInitialState();
+    await expect(services.vignetteService.importVignettesFromOldApp()).resolves.toMatchObject({
+      success: true,
+      data: [],
+    });
+    expect(plates(services)).toEqual([]);
+  });
+
+  it('waits for a connection while previous vignettes exist', async () => {
+    const services = await start({
+      sqliteDriver: previousDatabase([[PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country]]),
+    });
+    services.network.set(false);
+    const offline = await services.vignetteService.importVignettesFromOldApp();
+    expect(offline).toMatchObject({ success: false, data: [], message: t('runtime.error.unable_import_vignettes') });
+    expect(services.vignetteService.state.vignettes).toEqual([]);
+    expect(services.userSettingsService.state.vignettesFromOldAppAlreadyImported).toBe(false);
+
+    services.network.set(true);
+    const online = await services.vignetteService.importVignettesFromOldApp();
+    expect(online.success).toBe(true);
+    expect(plates(services)).toEqual([PREVIOUS.plate]);
+  });
+
+  it('keeps one entry per vignette when two imports run together', async () => {
+    const services = await start({
+      sqliteDriver: previousDatabase([[PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country]]),
+    });
+    await Promise.all([
+      services.vignetteService.importVignettesFromOldApp(),
+      services.vignetteService.importVignettesFromOldApp(),
+    ]);
+    expect(plates(services)).toEqual([PREVIOUS.plate]);
+  });
+});
