@@ -219,7 +219,7 @@ export class BackOffice {
       const purchasedOn = new Date(this.dates.plusDays(today, s.purchaseDay).getTime() + 8 * 3_600_000);
       this.addVignette({
         vignetteId: s.vignetteId,
-        numericId: 7000 + index,
+        numericId: Number(s.vignetteId.replace(/\D/g, '')) || 7000 + index,
         billNumber: s.billNumber,
         plate: s.plate,
         country: s.country,
@@ -714,13 +714,18 @@ export class BackOffice {
     });
   }
 
+  /** The previous app kept the numeric key of a vignette; it is accepted wherever the vignette id is. */
+  private idMatches(v: StoredVignette, vignetteId: string): boolean {
+    return v.vignetteId === vignetteId || String(v.numericId) === vignetteId;
+  }
+
   findVignette(billNumber: string, plate: string, country: string, vignetteId?: string): StoredVignette | undefined {
     return this.vignettes.find(
       (v) =>
         v.plate === plate &&
         v.country === country &&
-        (billNumber === '' ? !!vignetteId && v.vignetteId === vignetteId : v.billNumber === billNumber) &&
-        (!vignetteId || v.vignetteId === vignetteId),
+        (billNumber === '' ? !!vignetteId && this.idMatches(v, vignetteId) : v.billNumber === billNumber) &&
+        (!vignetteId || this.idMatches(v, vignetteId)),
     );
   }
 

@@ -285,10 +285,13 @@ describe('vignettes and their correction', () => {
     expect(items(answer.result, 'PossibleChanges').map((i) => i.text)).toEqual(possible);
   });
 
-  it('finds an unpaid order by its vignette id', async () => {
-    const answer = await call('GetVignette', [['BillNumber', ''], ...vehicle('KE123AB'), ['VignetteId', 'EV00000122']]);
-    expect(textAt(child(answer.result, 'Vignette'), 'VignetteStatusCode')).toBe('5');
-    expect(textAt(child(answer.result, 'Vignette'), 'BillNumber')).toBeNull();
+  it.each([
+    ['an unpaid order by its vignette id', 'KE123AB', 'EV00000122', '5', null],
+    ['a vignette by the numeric key the previous app kept', 'BA111AA', '11', '2', '1000000011'],
+  ])('finds %s without a bill number', async (_case, plate, id, status, bill) => {
+    const answer = await call('GetVignette', [['BillNumber', ''], ...vehicle(plate), ['VignetteId', id]]);
+    expect(textAt(child(answer.result, 'Vignette'), 'VignetteStatusCode')).toBe(status);
+    expect(textAt(child(answer.result, 'Vignette'), 'BillNumber')).toBe(bill);
   });
 
   const fix = (plate: string): Member => ['VignetteRegistrationDataFix', [['NewLicensePlateNumber', plate]]];
