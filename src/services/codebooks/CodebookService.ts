@@ -83,6 +83,11 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
     return this.userSettingsService.state.language || getLanguage();
   }
 
+  /** Resolves once every change so far has been handed to the preference store. */
+  flush(): Promise<void> {
+    return this.persisted.flush();
+  }
+
   async fetchCodebooks(): Promise<ServiceResult<GetCodebooksResponseData> | undefined> {
     const language = this.language;
     const storedChangedOn = this.state.values[language]?.changedOn;

@@ -7,12 +7,7 @@ import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '../../backend/enums'
 import { t } from '../../i18n';
 import { createBetterSqliteDriver } from '../import/betterSqliteDriver';
 import { startLocalVignetteApi, type LocalVignetteApi } from './testing/localVignetteApi';
-import {
-  createTestServices,
-  MemoryPreferences,
-  type TestServiceOptions,
-  type TestServices,
-} from './testing/testServices';
+import { createTestServices, type TestServiceOptions, type TestServices } from './testing/testServices';
 import type { VignettesRecord } from './VignetteService';
 
 jest.mock('../../platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));

@@ -6,7 +6,7 @@ import { loadSettings } from '../../../../config/loadSettings';
 import { ConfigurationService } from '../../../app/core/ConfigurationService';
 import { BackendService } from '../../../backend/BackendService';
 import type { DirectoryEntry, FileSystem, FileViewer } from '../../../platform/fileSystem.types';
-import type { HttpClient } from '../../../platform/http';
+import { fetchHttpClient, type HttpClient } from '../../../platform/http';
 import type { KeyValueStore } from '../../../platform/keyValueStore.types';
 import type { NetworkStateSource } from '../../../platform/network.types';
 import type { SqliteDriver } from '../../../platform/sqlite.types';
@@ -112,6 +112,31 @@ export interface TestServices {
   sqliteStorageService: SqliteStorageService;
   ready(): Promise<void>;
   dispose(): void;
+}
+
+export interface RecordedRequest {
+  operation: string;
+  language: string | undefined;
+  body: string;
+}
+
+/** Real HTTP that keeps every request the app sends, so a test can tell which were made. */
+export class RecordingHttp implements HttpClient {
+  readonly requests: RecordedRequest[] = [];
+
+  post: HttpClient['post'] = (request) => {
+    const action = Object.entries(request.headers).find(([name]) => name.toLowerCase() === 'soapaction')?.[1] ?? '';
+    this.requests.push({
+      operation: action.replace(/"/g, '').split('/').pop() ?? '',
+      language: /<b:AppLanguageCode>([^<]*)</.exec(request.body)?.[1],
+      body: request.body,
+    });
+    return fetchHttpClient.post(request);
+  };
+
+  of(operation: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.operation === operation);
+  }
 }
 
 /** The platform's connected flag, which a test can switch. */
