@@ -85,6 +85,11 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
     });
   }
 
+  /** Resolves once every change so far has been handed to the preference store. */
+  flush(): Promise<void> {
+    return this.persisted.flush();
+  }
+
   async downloadGeneralDocument(
     code: GeneralDocumentEnum,
     language: string | undefined,

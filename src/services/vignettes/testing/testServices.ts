@@ -187,7 +187,7 @@ export function createTestServices(options: TestServiceOptions): TestServices {
       ...(options.http && { http: options.http }),
     },
   );
-  const remoteConfigurationService = new RemoteConfigurationService({ backendService });
+  const remoteConfigurationService = new RemoteConfigurationService({ backendService, configurationService });
   const codebookService = new CodebookService(
     { sharedPreferenceService, userSettingsService, backendService },
     { now: options.now },

@@ -1,0 +1,208 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { GeneralDocumentEnum } from '../../backend/enums';
+import type { FileSystem } from '../../platform/fileSystem.types';
+import { fetchHttpClient, type HttpClient } from '../../platform/http';
+import { t } from '../../i18n';
+import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import {
+  createNodeFileSystem,
+  createTestServices,
+  RecordingHttp,
+  RecordingViewer,
+  type TestServiceOptions,
+  type TestServices,
+} from '../vignettes/testing/testServices';
+import type { DocumentsRecord } from './DocumentService';
+
+jest.mock('../../platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('../../platform/appSettings', () => ({
+  readEmbeddedSettings: () => undefined,
+  readEmbeddedVersion: () => '1.0.0',
+}));
+jest.mock('../../platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('../../platform/linking', () => ({
+  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
+  // The system's answer comes from the opener the test hands in.
+  openTrustedUrl: async (
+    url: string,
+    opener: { canOpenURL(u: string): Promise<boolean>; openURL(u: string): Promise<unknown> },
+  ) => {
+    if (!url || !(await opener.canOpenURL(url))) return false;
+    await opener.openURL(url);
+    return true;
+  },
+}));
+
+jest.setTimeout(30_000);
+
+let api: LocalVignetteApi;
+let http: RecordingHttp;
+let files: FileSystem;
+let root: string;
+let viewer: RecordingViewer;
+const started: TestServices[] = [];
+
+async function start(options: Partial<TestServiceOptions> = {}): Promise<TestServices> {
+  const services = createTestServices({ endpoint: api.endpoint, http, fileSystem: files, viewer, ...options });
+  started.push(services);
+  await services.ready();
+  return services;
+}
+
+beforeAll(async () => {
+  api = await startLocalVignetteApi();
+});
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.control('POST', 'reset');
+  await api.control('DELETE', 'faults');
+  http = new RecordingHttp();
+  files = createNodeFileSystem();
+  root = files.documentsDirectory();
+  viewer = new RecordingViewer();
+});
+afterEach(() => started.splice(0).forEach((services) => services.dispose()));
+
+const TERMS = GeneralDocumentEnum.GeneralTermsOfService;
+const sentChangedOn = () => http.of('GetDocGeneralInfo').map((request) => request.body.includes('ChangedOn>'));
+const isPdf = (file: string) => fs.readFileSync(file).subarray(0, 5).toString() === '%PDF-';
+
+/** Real HTTP whose answers get another server file name, as a hostile or careless server might send. */
+function renamingHttp(fileName: string): HttpClient {
+  return {
+    post: async (request) => {
+      const response = await fetchHttpClient.post(request);
+      return {
+        ...response,
+        readText: async (maxBytes) =>
+          (await response.readText(maxBytes)).replace(
+            /(<(?:\w+:)?(?:DocGeneralInfoName|FileName)>)[^<]*(<)/g,
+            (_, open: string, close: string) =>
+              `${open}${fileName.replace(/&/g, '&amp;').replace(/</g, '&lt;')}${close}`,
+          ),
+        discard: () => response.discard(),
+      };
+    },
+  };
+}
+
+describe('general documents', () => {
+  it('downloads once per language, sends the stored time next, and opens the stored copy when nothing is newer', async () => {
+    const app = await start();
+    const first = await app.documentService.downloadGeneralDocument(TERMS, 'EN');
+    expect(first.success).toBe(true);
+    const entry = app.documentService.state.documents.genDoc_100_EN;
+    expect(entry?.filePath.startsWith(path.join(root, 'doc') + '/')).toBe(true);
+    expect(isPdf(entry?.filePath ?? '')).toBe(true);
+    expect(viewer.opened).toEqual([{ path: entry?.filePath, mimeType: 'application/pdf' }]);
+
+    const second = await app.documentService.downloadGeneralDocument(TERMS, 'EN');
+    expect(second).toMatchObject({ success: true });
+    expect(viewer.opened).toHaveLength(2);
+    expect(sentChangedOn()).toEqual([false, true]);
+
+    // Without opening, the empty answer is the missing-data failure.
+    const quiet = await app.documentService.downloadGeneralDocument(TERMS, 'EN', false);
+    expect(quiet.success).toBe(false);
+    expect(quiet.message).toContain('documentContent');
+    expect(viewer.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a stored copy', false, false],
+    ['with a stored copy', true, true],
+  ])('offline %s', async (_, storedFirst, opens) => {
+    const app = await start();
+    if (storedFirst) await app.documentService.downloadGeneralDocument(TERMS, 'SK');
+    const openedBefore = viewer.opened.length;
+    app.network.set(false);
+    const result = await app.documentService.downloadGeneralDocument(TERMS, 'SK');
+    expect(result.success).toBe(opens);
+    if (!opens) expect(result.message).toBe(t('runtime_error.no_internet_connection'));
+    expect(viewer.opened.length - openedBefore).toBe(opens ? 1 : 0);
+  });
+
+  it('forgets a document whose file was deleted and empties the temporary folder at start', async () => {
+    const app = await start();
+    await app.documentService.downloadGeneralDocument(TERMS, 'DE', false);
+    const stored = app.documentService.state.documents.genDoc_100_DE?.filePath ?? '';
+    fs.unlinkSync(stored);
+    fs.mkdirSync(path.join(root, 'tmpDoc', 'keep'), { recursive: true });
+    for (const name of ['old.pdf', 'photo.JPG', 'notes.txt']) fs.writeFileSync(path.join(root, 'tmpDoc', name), 'x');
+    await app.documentService.flush();
+
+    const restarted = await start({ preferences: app.preferences });
+    expect(restarted.documentService.serviceState.initialized).toBe(true);
+    expect(restarted.documentService.state.documents).toEqual({});
+    expect(restarted.preferences.stored<DocumentsRecord>('Documents')?.documents).toEqual({});
+    expect(fs.readdirSync(path.join(root, 'tmpDoc')).sort()).toEqual(['keep', 'notes.txt']);
+
+    await restarted.documentService.downloadGeneralDocument(TERMS, 'DE', false);
+    expect(sentChangedOn()).toEqual([false, false]);
+  });
+});
+
+describe('vignette documents', () => {
+  it('stores the invoice under its server name and reports a write failure with the path', async () => {
+    const app = await start();
+    const found = await app.vignetteService.getVignette({
+      billNumber: '1000000011',
+      licensePlateNumber: 'BA111AA',
+      registrationCountryCode: 'SK',
+    });
+    const request = {
+      vignetteId: found.data.vignette.vignetteId ?? '',
+      documentId: found.data.vignette.invoiceDocumentId,
+    };
+    const result = await app.documentService.downloadVignetteDocument(request);
+    expect(result.success).toBe(true);
+    const entry = app.documentService.state.documents[`doc_${request.documentId}`];
+    expect(path.basename(entry?.filePath ?? '')).toMatch(/^invoice-.*\.pdf$/);
+    expect(isPdf(entry?.filePath ?? '')).toBe(true);
+
+    const broken = await start({
+      preferences: app.preferences,
+      fileSystem: { ...files, writeBase64: async () => Promise.reject(new Error('disk full')) },
+    });
+    const failed = await broken.documentService.downloadVignetteDocument({
+      ...request,
+      documentId: found.data.vignette.orderDocumentId,
+    });
+    expect(failed.success).toBe(false);
+    expect(failed.message).toMatch(/^Save document: .*\/doc\/order-.*\.pdf$/);
+  });
+
+  it.each([
+    ['../../Vignettes', 'Vignettes.pdf'],
+    ['C:\\x\\y.pdf', 'y.pdf'],
+    ['..', 'genDoc_106_EN.pdf'],
+    ['Terms.PDF', 'Terms.PDF'],
+  ])('keeps the server name %j inside the documents folder as %j', async (serverName, stored) => {
+    const app = await start({ http: renamingHttp(serverName) });
+    const result = await app.documentService.downloadGeneralDocument(GeneralDocumentEnum.Doc6, 'EN');
+    expect(result.success).toBe(true);
+    expect(app.documentService.state.documents.genDoc_106_EN?.filePath).toBe(path.join(root, 'doc', stored));
+    expect(fs.readdirSync(root).sort()).toEqual(['doc', 'tmpDoc']);
+    expect(fs.readdirSync(path.join(root, 'doc'))).toEqual([stored]);
+  });
+});
+
+describe('general terms of payment', () => {
+  it('opens the configured address and reports the configuration result', async () => {
+    const openedLinks: string[] = [];
+    const app = await start({ openedLinks });
+    const result = await app.documentService.showGeneralTermsDocument();
+    expect(result.success).toBe(true);
+    expect(openedLinks).toEqual([app.remoteConfigurationService.state.EV_LinkToVop]);
+    expect(openedLinks[0]).toMatch(/^https:\/\//);
+
+    // Nothing fetched yet and no connection: the failure comes back and nothing opens.
+    const offlineApp = await start({ openedLinks });
+    offlineApp.network.set(false);
+    const offline = await offlineApp.documentService.showGeneralTermsDocument();
+    expect(offline).toMatchObject({ success: false, message: t('runtime_error.no_internet_connection') });
+    expect(openedLinks).toHaveLength(1);
+  });
+});
