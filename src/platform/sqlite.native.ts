@@ -7,7 +7,19 @@ import type { SqliteConnection, SqliteDbParams, SqliteDriver } from './sqlite.ty
 
 export type { SqliteConnection, SqliteDbParams, SqliteDriver, SqliteValue } from './sqlite.types';
 
-const documentsFolder = () => Paths.document.uri.replace(/\/+$/, '');
+// SQLite wants a plain file-system path; the file module works with file:// addresses.
+const documentsFolder = () => decodeURIComponent(Paths.document.uri.replace(/^file:\/\//, '')).replace(/\/+$/, '');
+
+function normalize(path: string): string {
+  const parts: string[] = [];
+  for (const part of path.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.' && part !== '') parts.push(part);
+  }
+  return `/${parts.join('/')}`;
+}
+
+const fileAddress = (params: SqliteDbParams) => `file://${encodeURI(normalize(`${params.location}/${params.path}`))}`;
 
 export const sqliteDriver: SqliteDriver = {
   candidates: () => {
@@ -16,7 +28,7 @@ export const sqliteDriver: SqliteDriver = {
     const location = documentsFolder();
     return paths.map((path) => ({ path, location }));
   },
-  exists: async (params: SqliteDbParams) => new File(`${params.location}/${params.path}`).exists,
+  exists: async (params: SqliteDbParams) => new File(fileAddress(params)).exists,
   open: async (params: SqliteDbParams): Promise<SqliteConnection> => {
     const database = await openDatabaseAsync(params.path, undefined, params.location);
     return {
