@@ -7,9 +7,12 @@ export const EXPO_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
-/** Exports the web build with the given endpoint and web origin baked into its settings. */
+/**
+ * Exports the web build with the given endpoint and web origin baked into its settings. The bundler's
+ * cache does not key on the app config, so it is cleared: a cached bundle would carry old settings.
+ */
 export function exportWeb(options: { outDir: string; apiUrl: string; webOrigin: string; cwd?: string }): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'], {
     cwd: options.cwd ?? process.cwd(),
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
