@@ -46,6 +46,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   running.push(web);
   process.env.TARVIK_E2E_WEB_URL = web.url;
   process.env.TARVIK_E2E_API_URL = api.url;
+  process.env.TARVIK_E2E_API_ENDPOINT = api.endpoint;
   return async () => {
     await stopAll();
   };

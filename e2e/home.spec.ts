@@ -1,0 +1,150 @@
+import { t } from '../src/i18n';
+import { acceptTerms, card, cardPlates, cards, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
+import { expect, test } from './support/fixtures';
+import { resetApi, setServerClockOffset } from './support/localApi';
+import { seedStoredVignettes } from './support/storage';
+
+const MINUTE = 60_000;
+
+test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+test.describe('home screen', () => {
+  test('first start asks for the terms over the empty list; accepted, the stored vignettes show sorted and stay after a reload', async ({
+    page,
+  }) => {
+    // Registered (ends day 14), Ordered (day 30), Active (day 363), Expired (day -31), stored out of order.
+    await seedStoredVignettes(page, ['BA444DD', 'BA111AA', 'KE123AB', 'BA222BB'].map(seeded));
+    await page.goto('/');
+
+    await expect(termsDialog(page)).toContainText(t('screen_001.dialog.general_terms.content'));
+    await expect(page.getByTestId('home-empty')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await expect(page.getByTestId('home-valid-badge')).toHaveCount(0);
+
+    await termsDialog(page)
+      .getByRole('button', { name: t('button.agree'), exact: true })
+      .click();
+    await expect(termsDialog(page)).toHaveCount(0);
+    const sorted = ['BA222BB', 'KE123AB', 'BA111AA', 'BA444DD'];
+    await expect.poll(() => cardPlates(page)).toEqual(sorted);
+    await expect(page.getByTestId('home-valid-badge')).toHaveText('3');
+    await expect(card(page, 'KE123AB').getByTestId('card-unpaid')).toHaveText(t('common.lbl_vignette_unpaid'));
+    await expect(card(page, 'BA111AA').getByTestId('card-unpaid')).toHaveCount(0);
+
+    await page.reload();
+    await expect.poll(() => cardPlates(page)).toEqual(sorted);
+    await expect(page.getByTestId('home-valid-badge')).toHaveText('3');
+    await expect(termsDialog(page)).toHaveCount(0);
+  });
+
+  test('a card menu offers documents, correction and removal, and without a connection no correction', async ({
+    page,
+    context,
+  }) => {
+    await seedStoredVignettes(page, [seeded('BA111AA'), seeded('BA444DD')]);
+    await acceptTerms(page);
+
+    await openCardMenu(page, 'BA111AA');
+    const entry = (key: string) => contextMenu(page).getByTestId(`context-menu-${key}`);
+    await expect(contextMenu(page)).toContainText('BA111AA');
+    await expect(entry('invoice')).toHaveText(t('screen_001.context_menu.btn_invoice'));
+    await expect(entry('fix')).toHaveText(t('screen_001.context_menu.btn_fix'));
+    await expect(entry('remove')).toHaveText(t('screen_001.context_menu.btn_delete'));
+    await entry('cancel').click();
+    await expect(contextMenu(page)).toHaveCount(0);
+
+    // The server refuses corrections of an expired vignette.
+    await openCardMenu(page, 'BA444DD');
+    await expect(entry('remove')).toBeVisible();
+    await expect(entry('fix')).toHaveCount(0);
+    await entry('cancel').click();
+
+    await context.setOffline(true);
+    await openCardMenu(page, 'BA111AA');
+    await expect(entry('invoice')).toBeVisible();
+    await expect(entry('remove')).toBeVisible();
+    await expect(entry('fix')).toHaveCount(0);
+    // The refresh behind the menu fails silently.
+    await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+  });
+
+  test('removing a vignette takes it off the list for good', async ({ page }) => {
+    await seedStoredVignettes(page, [seeded('BA111AA'), seeded('BA222BB')]);
+    await acceptTerms(page);
+    await expect(page.getByTestId('home-valid-badge')).toHaveText('2');
+
+    await openCardMenu(page, 'BA111AA');
+    await contextMenu(page).getByTestId('context-menu-remove').click();
+    await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
+    await expect(page.getByTestId('home-valid-badge')).toHaveText('1');
+    await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+
+    await page.reload();
+    await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
+  });
+
+  test('the payment confirmation opens as a PDF in a new tab', async ({ page, context }) => {
+    await seedStoredVignettes(page, [seeded('BA111AA')]);
+    await acceptTerms(page);
+    await openCardMenu(page, 'BA111AA');
+
+    const opened = context.waitForEvent('page');
+    await contextMenu(page).getByTestId('context-menu-invoice').click();
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+    // The blob belongs to the app's page; read it there before it is released.
+    const document = await page.evaluate(async (url) => {
+      const blob = await (await fetch(url)).blob();
+      const head = new Uint8Array(await blob.slice(0, 5).arrayBuffer());
+      return { type: blob.type, head: String.fromCharCode(...head), size: blob.size };
+    }, tab.url());
+    expect(document.type).toBe('application/pdf');
+    expect(document.head).toBe('%PDF-');
+    expect(document.size).toBeGreaterThan(500);
+    await expect(page.getByTestId('app-activity-indicator')).toHaveCount(0);
+    await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+  });
+
+  for (const { offsetMinutes, opensStep1 } of [
+    { offsetMinutes: 59, opensStep1: true },
+    { offsetMinutes: 61, opensStep1: false },
+    { offsetMinutes: -61, opensStep1: false },
+  ]) {
+    test(`the purchase entry with the server clock ${offsetMinutes} minutes off ${opensStep1 ? 'opens step 1' : 'warns of the device time'}`, async ({
+      page,
+    }) => {
+      await acceptTerms(page);
+      await setServerClockOffset(offsetMinutes * MINUTE);
+      await page.getByTestId('tab-plus').click();
+      await page.getByTestId('plus-menu-purchase').click();
+
+      // The header and, on the screen itself, its title.
+      const step1 = page.getByRole('heading', { name: t('screen_010.title'), exact: true }).first();
+      if (opensStep1) {
+        await expect(step1).toBeVisible();
+        await expect(page.getByTestId('modal-bottom-sheet')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('modal-dialog')).toContainText(t('screen_010.msg_inaccurate_time'));
+        await expect(page.getByTestId('modal-bottom-sheet')).toBeVisible();
+        await expect(step1).toHaveCount(0);
+      }
+    });
+  }
+
+  for (const { tile, title } of [
+    { tile: 'settings', title: t('screen_003.title') },
+    { tile: 'info', title: t('screen_002.title') },
+  ] as const) {
+    test(`the more menu opens ${tile}`, async ({ page }) => {
+      await acceptTerms(page);
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId(`more-menu-${tile}`).click();
+      await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId('modal-bottom-sheet')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,44 @@
+// Steps through the home screen that most browser tests share.
+import { expect, type Page } from '@playwright/test';
+
+import { t } from '../../src/i18n';
+import { VIGNETTES } from '../../vignette-api/src/seed';
+import type { KnownVignette } from './localApi';
+
+/** A vignette of the seeded back office, by plate. */
+export function seeded(plate: string): KnownVignette {
+  const seed = VIGNETTES.find((vignette) => vignette.plate === plate);
+  if (!seed) throw new Error(`No seeded vignette ${plate}`);
+  return { plate: seed.plate, country: seed.country, billNumber: seed.billNumber ?? '', vignetteId: seed.vignetteId };
+}
+
+export const termsDialog = (page: Page) => page.getByTestId('modal-dialog');
+
+/** First start: the terms dialog is up; accepting it leaves the home screen free. */
+export async function acceptTerms(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(termsDialog(page)).toBeVisible();
+  await termsDialog(page)
+    .getByRole('button', { name: t('button.agree'), exact: true })
+    .click();
+  await expect(termsDialog(page)).toHaveCount(0);
+}
+
+export const cards = (page: Page) => page.getByTestId(/^vignette-card-\d+$/);
+
+/** The plates of the cards, top to bottom. */
+export async function cardPlates(page: Page): Promise<string[]> {
+  return cards(page).getByTestId('card-plate').allTextContents();
+}
+
+export function card(page: Page, plate: string) {
+  return cards(page).filter({ has: page.getByTestId('card-plate').getByText(plate, { exact: true }) });
+}
+
+export const contextMenu = (page: Page) => page.getByTestId('vignette-context-menu');
+
+/** Opens the card's menu and waits until the refresh behind it has ended. */
+export async function openCardMenu(page: Page, plate: string): Promise<void> {
+  await card(page, plate).getByTestId('card-menu').click();
+  await expect(contextMenu(page)).toBeVisible();
+}

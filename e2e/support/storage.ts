@@ -1,0 +1,36 @@
+// The app's stored records, written into the browser before the app starts.
+import type { Page } from '@playwright/test';
+
+import { PreferenceKeyEnum } from '../../src/services/preferences/PreferenceKeyEnum';
+import { serializeRecord } from '../../src/services/preferences/serialization';
+import { getVignetteInternalId } from '../../src/services/vignettes/vignetteIds';
+import { VIGNETTES_MODEL_VERSION, type VignettesRecord } from '../../src/services/vignettes/vignetteRecords';
+import { fetchVignettes, type KnownVignette } from './localApi';
+
+/** The `Vignettes` record as the vignette service writes it after adding these vignettes. */
+export async function vignettesRecord(known: readonly KnownVignette[]): Promise<VignettesRecord> {
+  const fetched = await fetchVignettes(known);
+  return {
+    _modelVersion: VIGNETTES_MODEL_VERSION,
+    vignettes: fetched.map(({ vignette }) => vignette),
+    vignetteInfo: fetched.map(({ vignette, answer }) => ({
+      vignetteInternalId: getVignetteInternalId(vignette),
+      changedOn: answer.respondedOn ?? new Date(),
+      changeDocuments: answer.data.changeVignetteDocuments ?? [],
+    })),
+  };
+}
+
+/**
+ * Stores the vignettes before the first page load only: a reload must see what the app itself
+ * wrote since, not the seed again.
+ */
+export async function seedStoredVignettes(page: Page, known: readonly KnownVignette[]): Promise<void> {
+  const record = await vignettesRecord(known);
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    { key: PreferenceKeyEnum.Vignettes, value: serializeRecord(record) },
+  );
+}
