@@ -1,0 +1,52 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createServices } from '../container/createServices';
+import { ScreenEnum } from '../navigation/ScreenEnum';
+import { AppContainerScreen } from './AppContainerScreen';
+import { optionsForRoute, stackScreenOptions } from './AppStack';
+
+describe('main stack options', () => {
+  it('starts the swipe back only within the leading tenth of the window', () => {
+    expect(stackScreenOptions(400)).toMatchObject({
+      gestureEnabled: true,
+      gestureDirection: 'horizontal',
+      gestureResponseDistance: 40,
+    });
+  });
+
+  it('turns the back gesture off on the result screens only, and hides the header of Home and Splash', () => {
+    const routes = Object.values(ScreenEnum);
+    expect(routes.filter((route) => optionsForRoute(route).gestureEnabled === false).sort()).toEqual(
+      [
+        ScreenEnum.CheckVignetteValidityStep4,
+        ScreenEnum.ClaimStep7,
+        ScreenEnum.FixVignetteDataStep6,
+        ScreenEnum.PaymentFailure,
+        ScreenEnum.PaymentSuccess,
+      ].sort(),
+    );
+    expect(routes.filter((route) => optionsForRoute(route).headerShown === false).sort()).toEqual(
+      [ScreenEnum.Home, ScreenEnum.Splash].sort(),
+    );
+  });
+});
+
+describe('language change', () => {
+  afterEach(() => {
+    act(() => undefined);
+  });
+
+  it('redraws the screens already on the stack in the new language', async () => {
+    const services = createServices();
+    services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
+    render(<AppContainerScreen services={services} />);
+    await screen.findByTestId('home-screen');
+    act(() => services.NavigationService.navigate(ScreenEnum.Settings));
+    expect((await screen.findAllByText('Settings')).length).toBeGreaterThan(0);
+
+    act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
+    expect((await screen.findAllByText('Nastavenia')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Settings')).toHaveLength(0);
+    act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+  });
+});
