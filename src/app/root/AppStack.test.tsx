@@ -32,10 +32,6 @@ describe('main stack options', () => {
 });
 
 describe('language change', () => {
-  afterEach(() => {
-    act(() => undefined);
-  });
-
   it('redraws the screens already on the stack in the new language', async () => {
     const services = createServices();
     services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
