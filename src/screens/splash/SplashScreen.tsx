@@ -6,11 +6,9 @@ import { useService } from '../../app/container/ServiceContext';
 import type { Services } from '../../app/container/createServices';
 import { ScreenEnum, type AppStackParamList } from '../../app/navigation/ScreenEnum';
 import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
+import { getThemeColors, ThemeColorScheme } from '../../services/theme';
 import { whenAllReady } from './readiness';
 import { startImport } from './startImport';
-
-const LIGHT_BACKGROUND = '#FFFFFF';
-const DARK_BACKGROUND = '#121212';
 
 function useAllServices(): Services {
   return {
@@ -45,7 +43,13 @@ export function SplashScreen({ navigation }: StackScreenProps<AppStackParamList,
     [],
   );
   return (
-    <View style={[styles.body, { backgroundColor: dark ? DARK_BACKGROUND : LIGHT_BACKGROUND }]} testID="splash-screen">
+    <View
+      style={[
+        styles.body,
+        { backgroundColor: getThemeColors(dark ? ThemeColorScheme.Dark : ThemeColorScheme.Light).background },
+      ]}
+      testID="splash-screen"
+    >
       <ApplicationLogo scale={0.6} variant={dark ? 'white' : 'color'} />
     </View>
   );
