@@ -9,7 +9,14 @@ import { createServices, type ServiceOverrides, type Services } from '../contain
 import { ServiceProvider } from '../container/ServiceContext';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppOverlays } from '../../components/overlays/AppOverlays';
+import { useAppTheme } from '../../components/theme/appTheme';
 import { APP_FONTS } from '../../services/theme/fonts';
+
+/** The platform's default bar style over the theme's background. */
+function AppStatusBar() {
+  const theme = useAppTheme();
+  return <StatusBar style="auto" backgroundColor={theme.colors.background} />;
+}
 
 export interface AppContainerScreenProps {
   /** For tests: services made elsewhere, or replacements for the first ones. */
@@ -28,7 +35,7 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
       <SafeAreaProvider>
         <ServiceProvider services={services}>
           <View style={styles.fill}>
-            <StatusBar style="auto" />
+            <AppStatusBar />
             <AppNavigationContainer />
             <AppOverlays />
           </View>
