@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,10 +12,10 @@ import { AppOverlays } from '../../components/overlays/AppOverlays';
 import { useAppTheme } from '../../components/theme/appTheme';
 import { APP_FONTS } from '../../services/theme/fonts';
 
-/** The platform's default bar style over the theme's background. */
-function AppStatusBar() {
+/** Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour. */
+function ThemedBackground({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  return <StatusBar style="auto" backgroundColor={theme.colors.background} />;
+  return <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>;
 }
 
 export interface AppContainerScreenProps {
@@ -34,11 +34,11 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ServiceProvider services={services}>
-          <View style={styles.fill}>
-            <AppStatusBar />
+          <ThemedBackground>
+            <StatusBar style="auto" />
             <AppNavigationContainer />
             <AppOverlays />
-          </View>
+          </ThemedBackground>
         </ServiceProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
