@@ -10,6 +10,7 @@ import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
 import { BottomNavigationPlusIcon } from '../../components/menu/BottomNavigationPlusIcon';
 import { SimpleMarkdown } from '../../components/markdown/SimpleMarkdown';
 import { HeaderTitle } from '../../components/screen/HeaderTitle';
+import { Screen } from '../../components/screen/Screen';
 import { useScreenHeader } from '../../components/screen/useScreenHeader';
 import { useAppTheme } from '../../components/theme/appTheme';
 import { VignetteContextMenu } from '../../components/vignette/VignetteContextMenu';
@@ -143,7 +144,8 @@ export function HomeScreen() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="home-screen">
+    <Screen scrollable={false} screenPadding={false} testID="home-screen">
+      {/* The list is the screen's scrolling: nesting it in a scroll view would defeat virtualisation. */}
       <FlatList
         data={displayed}
         renderItem={renderItem}
@@ -162,7 +164,7 @@ export function HomeScreen() {
         accessibilityLabel={`${t('bottom_menu.purchase')}, ${t('bottom_menu.add')}`}
         testID="home-plus-touch-area"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -171,7 +173,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingHorizontal: 15, paddingVertical: 15 },
   listEmpty: { flexGrow: 1, justifyContent: 'center' },
   separator: { height: 10 },

@@ -1,19 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
 
-import { useServiceState } from '../../app/container/ServiceContext';
+import { ScreenEnum, routesWithoutBackGesture } from '../../app/navigation/ScreenEnum';
+import { Screen } from '../../components/screen/Screen';
+import { useScreenHeader } from '../../components/screen/useScreenHeader';
+import { useAppTheme } from '../../components/theme/appTheme';
 import { t, type MessageKey } from '../../i18n';
 
-/** A titled screen for routes whose content lands later. */
+/** A titled screen in the app's frame, for routes whose content lands later. */
 export function createPlaceholderScreen(name: string, titleKey?: MessageKey) {
   function Placeholder() {
-    // Subscribing redraws the screen when the user settings (the language) change.
-    useServiceState('UserSettingsService');
+    const theme = useAppTheme();
+    const route = useRoute();
+    const title = titleKey ? t(titleKey) : name;
+    // Result screens have neither a back button nor a back gesture.
+    useScreenHeader({ title, showBackButton: !routesWithoutBackGesture.includes(route.name as ScreenEnum) });
     return (
-      <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {titleKey ? t(titleKey) : name}
+      <Screen testID={`screen-${name}`}>
+        <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>
+          {title}
         </Text>
-      </View>
+      </Screen>
     );
   }
   Placeholder.displayName = `${name}Screen`;
@@ -21,6 +28,5 @@ export function createPlaceholderScreen(name: string, titleKey?: MessageKey) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600' },
+  title: { fontSize: 20, fontWeight: '600', textAlign: 'center', marginTop: 40 },
 });
