@@ -45,7 +45,8 @@ function looks(
             frame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.text },
             text: { color: colors.text },
           }
-        : { frame: { backgroundColor: colors.primary, borderWidth: 0 }, text: { color: colors.white_fixed } };
+        : // The dark scheme's primary is pale: its text takes the background role (black there), not fixed white.
+          { frame: { backgroundColor: colors.primary, borderWidth: 0 }, text: { color: colors.white } };
   }
 }
 

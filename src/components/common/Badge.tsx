@@ -9,6 +9,7 @@ export function badgeFontSize(value: string, size: number): number {
   return size * Math.max(MIN_TEXT_RATIO, 1 - 0.2 * value.length);
 }
 
+/** Text on the primary fill takes the scheme's background role: white in light, black in dark, where primary is pale. */
 export function Badge({ value, size = 25, testID }: { value: string; size?: number; testID?: string }) {
   const theme = useAppTheme();
   return (
@@ -20,7 +21,7 @@ export function Badge({ value, size = 25, testID }: { value: string; size?: numb
       testID={testID}
     >
       <Text
-        style={[styles.text, { fontSize: badgeFontSize(value, size), color: theme.colors.white_fixed }]}
+        style={[styles.text, { fontSize: badgeFontSize(value, size), color: theme.colors.white }]}
         allowFontScaling={false}
       >
         {value}

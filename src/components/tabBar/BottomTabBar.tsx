@@ -50,32 +50,34 @@ export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
         styles.bar,
         { backgroundColor: colors.panel_background, borderTopColor: colors.divider, paddingBottom: insets.bottom + 6 },
       ]}
-      accessibilityRole="tablist"
       testID="bottom-tab-bar"
     >
-      <View style={styles.pair}>
-        <TabBarIcon
-          icon="access-time"
-          title={t('bottom_menu.check_validity')}
-          onPress={() => navigationService.navigate(ScreenEnum.CheckVignetteValidityStep1)}
-          testID="tab-check-validity"
-        />
-        <TabBarIcon
-          icon="build"
-          title={t('bottom_tab.fix_data')}
-          onPress={() => navigationService.navigate(ScreenEnum.FixVignetteDataStep1)}
-          testID="tab-fix-data"
-        />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.pair}>
-        <TabBarIcon
-          icon="assignment"
-          title={t('bottom_menu.claim')}
-          onPress={() => void openClaim()}
-          testID="tab-claim"
-        />
-        <TabBarIcon icon="more-horiz" title={t('bottom_menu.more')} onPress={openMoreMenu} testID="tab-more" />
+      {/* A tab list may hold only tabs, so the raised plus button stands beside it, not in it. */}
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.pair}>
+          <TabBarIcon
+            icon="access-time"
+            title={t('bottom_menu.check_validity')}
+            onPress={() => navigationService.navigate(ScreenEnum.CheckVignetteValidityStep1)}
+            testID="tab-check-validity"
+          />
+          <TabBarIcon
+            icon="build"
+            title={t('bottom_tab.fix_data')}
+            onPress={() => navigationService.navigate(ScreenEnum.FixVignetteDataStep1)}
+            testID="tab-fix-data"
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.pair}>
+          <TabBarIcon
+            icon="assignment"
+            title={t('bottom_menu.claim')}
+            onPress={() => void openClaim()}
+            testID="tab-claim"
+          />
+          <TabBarIcon icon="more-horiz" title={t('bottom_menu.more')} onPress={openMoreMenu} testID="tab-more" />
+        </View>
       </View>
       <View style={styles.plusHolder} pointerEvents="box-none">
         <Pressable
@@ -85,7 +87,7 @@ export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
           style={[styles.plus, { backgroundColor: colors.primary, shadowColor: colors.black_fixed }]}
           testID="tab-plus"
         >
-          <AppIcon name="add" size={40} color={colors.white_fixed} />
+          <AppIcon name="add" size={40} color={colors.white} />
         </Pressable>
       </View>
     </View>
@@ -94,8 +96,6 @@ export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingTop: 6,
     shadowOffset: { width: 0, height: -2 },
@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 8,
   },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
   pair: { flex: 2, flexDirection: 'row', justifyContent: 'space-around' },
   gap: { flex: 1.2 },
   plusHolder: { position: 'absolute', left: 0, right: 0, top: -PLUS_BUTTON_DIAMETER / 2, alignItems: 'center' },

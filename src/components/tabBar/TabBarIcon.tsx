@@ -23,7 +23,8 @@ export function TabBarIcon({
 }: TabBarIconProps) {
   const theme = useAppTheme();
   const { colors } = theme;
-  const color = disabled ? colors.text : selected ? colors.white_fixed : colors.primary;
+  // On the primary fill, the background role: the dark scheme's primary is too pale for white.
+  const color = disabled ? colors.text : selected ? colors.white : colors.primary;
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { VignetteStatusEnum } from '../../backend/enums';
 import { t } from '../../i18n';
 import { renderWithServices } from '../testing/renderWithServices';
+import { contrastRatio, legibleColor, MIN_TEXT_CONTRAST } from '../theme/contrast';
 import { cardHighlights, VignetteDetailCard, type VignetteCardRecord } from './VignetteDetailCard';
 
 const base: VignetteCardRecord = {
@@ -46,9 +47,11 @@ describe('VignetteDetailCard', () => {
     const { services, unmount } = renderWithServices(
       <VignetteDetailCard vignette={{ ...base, vignetteStatusCode: VignetteStatusEnum.Ordered }} />,
     );
-    const red = services.ThemeService.getTheme().colors.red;
+    const { red, panel_background_shade: panel } = services.ThemeService.getTheme().colors;
     expect(screen.getByTestId('card-unpaid')).toHaveTextContent(t('common.lbl_vignette_unpaid'));
-    expect(colorOf('card-unpaid')).toBe(red);
+    // The palette's red, darkened only as far as legibility on the shaded panel needs.
+    expect(colorOf('card-unpaid')).toBe(legibleColor(red, panel));
+    expect(contrastRatio(colorOf('card-unpaid'), panel)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
     unmount();
     renderWithServices(<VignetteDetailCard vignette={base} />);
     expect(screen.queryByTestId('card-unpaid')).toBeNull();

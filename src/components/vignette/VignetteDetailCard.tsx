@@ -7,6 +7,7 @@ import { compare, vignetteUtils } from '../../services/dates';
 import { AppIcon } from '../icons/AppIcon';
 import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
 import { useAppTheme } from '../theme/appTheme';
+import { legibleColor } from '../theme/contrast';
 import { VignetteImage } from './VignetteImage';
 
 /** What the card reads; a stored vignette, an overview and a purchase preview all fit. */
@@ -67,6 +68,9 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
   const strong = valid ? colors.black : colors.black_80;
   const soft = valid ? colors.text : colors.text_80;
   const mark = (changed: boolean, color: string) => (changed ? colors.red : color);
+  // The soft and red shades fall just short of legible contrast on the card and its shaded panel.
+  const onCard = (color: string) => legibleColor(color, colors.panel_background);
+  const onPanel = (color: string) => legibleColor(color, colors.panel_background_shade);
   const plate = vignette.vehicleLicensePlateNumber ?? '';
   const country = vignette.vehicleCountryCode
     ? codebookService.translate(CodebookTypeEnum.Country, vignette.vehicleCountryCode, () => '')
@@ -99,10 +103,10 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
         )}
       </View>
       <View style={styles.row}>
-        <Text style={[styles.small, { color: mark(highlights.country, soft) }]} testID="card-country">
+        <Text style={[styles.small, { color: onCard(mark(highlights.country, soft)) }]} testID="card-country">
           {country}
         </Text>
-        <Text style={[styles.small, { color: mark(highlights.type, soft) }]} testID="card-type">
+        <Text style={[styles.small, { color: onCard(mark(highlights.type, soft)) }]} testID="card-type">
           {definition.vignetteShortName ?? ''}
         </Text>
       </View>
@@ -115,19 +119,19 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
           }}
         />
         <View style={[styles.panel, { backgroundColor: colors.panel_background_shade }]}>
-          <Text style={[styles.small, { color: soft }]}>{t('common.lbl_validity')}</Text>
+          <Text style={[styles.small, { color: onPanel(soft) }]}>{t('common.lbl_validity')}</Text>
           <SimpleMarkdown
             message={range}
-            styles={{ ...markdown, body: { ...markdown.body, color: mark(highlights.validity, strong) } }}
+            styles={{ ...markdown, body: { ...markdown.body, color: onPanel(mark(highlights.validity, strong)) } }}
             testID="card-validity"
           />
-          <Text style={[styles.small, styles.priceLabel, { color: soft }]}>{t('common.lbl_price_vat')}</Text>
+          <Text style={[styles.small, styles.priceLabel, { color: onPanel(soft) }]}>{t('common.lbl_price_vat')}</Text>
           <Text style={[styles.price, { color: strong }]} testID="card-price">
             {formatCurrency(vignette.priceWithVat ?? 0)}
             {unpaid && (
-              <Text style={[styles.small, { color: soft }]}>
+              <Text style={[styles.small, { color: onPanel(soft) }]}>
                 {' ('}
-                <Text style={{ color: colors.red }} testID="card-unpaid">
+                <Text style={{ color: onPanel(colors.red) }} testID="card-unpaid">
                   {t('common.lbl_vignette_unpaid')}
                 </Text>
                 {')'}

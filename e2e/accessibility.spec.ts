@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { acceptTerms, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
+import { seriousViolations } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { resetApi } from './support/localApi';
+import { seedStoredVignettes } from './support/storage';
+
+test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+const surfaces: { name: string; dark?: boolean; open: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the terms dialog',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(termsDialog(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'the home screen with vignettes',
+    open: async (page) => {
+      await acceptTerms(page);
+      await expect(page.getByTestId('home-valid-badge')).toBeVisible();
+    },
+  },
+  {
+    name: 'the home screen with vignettes in the dark appearance',
+    dark: true,
+    open: async (page) => {
+      await acceptTerms(page);
+      await expect(page.getByTestId('home-valid-badge')).toBeVisible();
+    },
+  },
+  {
+    name: 'the plus menu',
+    open: async (page) => {
+      await acceptTerms(page);
+      await page.getByTestId('tab-plus').click();
+      await expect(page.getByTestId('plus-menu-purchase')).toBeVisible();
+    },
+  },
+  {
+    name: 'the card menu',
+    open: async (page) => {
+      await acceptTerms(page);
+      await openCardMenu(page, 'BA111AA');
+      await expect(contextMenu(page).getByTestId('context-menu-fix')).toBeVisible();
+    },
+  },
+  {
+    name: 'the more menu',
+    open: async (page) => {
+      await acceptTerms(page);
+      await page.getByTestId('tab-more').click();
+      await expect(page.getByTestId('more-menu-settings')).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility scan', () => {
+  for (const surface of surfaces) {
+    test(`${surface.name} has no serious or critical violation`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: surface.dark ? 'dark' : 'light' });
+      // Active, unpaid and expired cards: every colour group of the card.
+      await seedStoredVignettes(page, [seeded('BA111AA'), seeded('KE123AB'), seeded('BA444DD')]);
+      await surface.open(page);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+});
