@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptTerms, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
+import { acceptTerms, contextMenu, openCardMenu, refreshCards, seeded, termsDialog } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
@@ -11,6 +11,9 @@ test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
 test.beforeEach(async () => {
   await resetApi();
 });
+
+// Active, unpaid and expired cards: every colour group of the card.
+const PLATES = ['BA111AA', 'KE123AB', 'BA444DD'];
 
 const surfaces: { name: string; dark?: boolean; open: (page: Page) => Promise<void> }[] = [
   {
@@ -24,7 +27,7 @@ const surfaces: { name: string; dark?: boolean; open: (page: Page) => Promise<vo
     name: 'the home screen with vignettes',
     open: async (page) => {
       await acceptTerms(page);
-      await expect(page.getByTestId('home-valid-badge')).toBeVisible();
+      await refreshCards(page, PLATES);
     },
   },
   {
@@ -32,7 +35,7 @@ const surfaces: { name: string; dark?: boolean; open: (page: Page) => Promise<vo
     dark: true,
     open: async (page) => {
       await acceptTerms(page);
-      await expect(page.getByTestId('home-valid-badge')).toBeVisible();
+      await refreshCards(page, PLATES);
     },
   },
   {
@@ -65,8 +68,7 @@ test.describe('accessibility scan', () => {
   for (const surface of surfaces) {
     test(`${surface.name} has no serious or critical violation`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: surface.dark ? 'dark' : 'light' });
-      // Active, unpaid and expired cards: every colour group of the card.
-      await seedStoredVignettes(page, [seeded('BA111AA'), seeded('KE123AB'), seeded('BA444DD')]);
+      await seedStoredVignettes(page, PLATES.map(seeded));
       await surface.open(page);
       expect(await seriousViolations(page)).toEqual([]);
     });

@@ -42,3 +42,13 @@ export async function openCardMenu(page: Page, plate: string): Promise<void> {
   await card(page, plate).getByTestId('card-menu').click();
   await expect(contextMenu(page)).toBeVisible();
 }
+
+/** Opens and closes each card's menu: the refresh behind it brings the vignette type's picture and name along. */
+export async function refreshCards(page: Page, plates: readonly string[]): Promise<void> {
+  for (const plate of plates) {
+    await openCardMenu(page, plate);
+    await contextMenu(page).getByTestId('context-menu-cancel').click();
+    await expect(contextMenu(page)).toHaveCount(0);
+  }
+  await expect(page.getByTestId('card-type').filter({ hasText: /\S/ })).toHaveCount(plates.length);
+}
