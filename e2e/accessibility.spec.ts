@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { t } from '../src/i18n';
 import { acceptTerms, contextMenu, openCardMenu, refreshCards, seeded, termsDialog } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -73,4 +74,24 @@ test.describe('accessibility scan', () => {
       expect(await seriousViolations(page)).toEqual([]);
     });
   }
+
+  test('assistive technology meets the plus button once, and the card menus by plate', async ({ page }) => {
+    await seedStoredVignettes(page, PLATES.map(seeded));
+    await acceptTerms(page);
+    const plusName = `${t('bottom_menu.purchase')}, ${t('bottom_menu.add')}`;
+    await expect(page.getByRole('button', { name: plusName, exact: true })).toHaveCount(1);
+    for (const plate of PLATES) await expect(page.getByRole('button', { name: plate, exact: true })).toHaveCount(1);
+  });
+
+  test.fixme('keyboard focus stays in the terms dialog while it is up', async ({ page }) => {
+    // Fails today: the web focus layer moves focus into an overlay but lets Tab walk on to the screen beneath.
+    await page.goto('/');
+    await expect(termsDialog(page)).toBeVisible();
+    const focusInDialog = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="modal-dialog"]'));
+    await expect.poll(focusInDialog).toBe(true);
+    for (let press = 0; press < 5; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog()).toBe(true);
+    }
+  });
 });

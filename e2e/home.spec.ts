@@ -87,26 +87,35 @@ test.describe('home screen', () => {
     await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
   });
 
-  test('the payment confirmation opens as a PDF in a new tab', async ({ page, context }) => {
+  test('the payment confirmation opens as a PDF in a new tab, and offline from the stored copy', async ({
+    page,
+    context,
+  }) => {
     await seedStoredVignettes(page, [seeded('BA111AA')]);
     await acceptTerms(page);
-    await openCardMenu(page, 'BA111AA');
 
-    const opened = context.waitForEvent('page');
-    await contextMenu(page).getByTestId('context-menu-invoice').click();
-    const tab = await opened;
-    expect(tab.url()).toMatch(/^blob:/);
-    // The blob belongs to the app's page; read it there before it is released.
-    const document = await page.evaluate(async (url) => {
-      const blob = await (await fetch(url)).blob();
-      const head = new Uint8Array(await blob.slice(0, 5).arrayBuffer());
-      return { type: blob.type, head: String.fromCharCode(...head), size: blob.size };
-    }, tab.url());
-    expect(document.type).toBe('application/pdf');
-    expect(document.head).toBe('%PDF-');
-    expect(document.size).toBeGreaterThan(500);
-    await expect(page.getByTestId('app-activity-indicator')).toHaveCount(0);
-    await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+    const openInvoice = async () => {
+      await openCardMenu(page, 'BA111AA');
+      const opened = context.waitForEvent('page');
+      await contextMenu(page).getByTestId('context-menu-invoice').click();
+      await expect(contextMenu(page)).toHaveCount(0);
+      const tab = await opened;
+      expect(tab.url()).toMatch(/^blob:/);
+      // The blob belongs to the app's page; read it there before it is released.
+      const document = await page.evaluate(async (url) => {
+        const blob = await (await fetch(url)).blob();
+        const head = new Uint8Array(await blob.slice(0, 5).arrayBuffer());
+        return { type: blob.type, head: String.fromCharCode(...head), size: blob.size };
+      }, tab.url());
+      expect(document).toEqual({ type: 'application/pdf', head: '%PDF-', size: expect.any(Number) });
+      expect(document.size).toBeGreaterThan(500);
+      await expect(page.getByTestId('app-activity-indicator')).toHaveCount(0);
+      await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+    };
+
+    await openInvoice();
+    await context.setOffline(true);
+    await openInvoice();
   });
 
   for (const { offsetMinutes, opensStep1 } of [

@@ -157,11 +157,14 @@ export function HomeScreen() {
         contentContainerStyle={[styles.list, displayed.length === 0 && styles.listEmpty]}
         testID="home-vignette-list"
       />
+      {/* Only extends the raised plus button's touch target; the button itself is what assistive technology meets. */}
       <Pressable
         style={styles.plusTouchArea}
         onPress={openPlusMenu}
-        accessibilityRole="button"
-        accessibilityLabel={`${t('bottom_menu.purchase')}, ${t('bottom_menu.add')}`}
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         testID="home-plus-touch-area"
       />
     </Screen>
