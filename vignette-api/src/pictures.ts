@@ -96,7 +96,8 @@ function render({ width, height, colour, lines, top, scale }: PictureOptions): s
   const g0 = colour[1];
   const b0 = colour[2];
   for (let y = 0; y < height; y++) {
-    const stripe = y > height * 0.82 && y < height * 0.88;
+    // The white label where the app prints the duration (from about 72 % to 88 % of the height).
+    const stripe = y > height * 0.7 && y < height * 0.9;
     for (let x = 0; x < width; x++) {
       const light = stripe || x < 2 || y < 2 || x >= width - 2 || y >= height - 2;
       if (light) set(x, y, 255, 255, 255);
