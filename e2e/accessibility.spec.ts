@@ -83,8 +83,7 @@ test.describe('accessibility scan', () => {
     for (const plate of PLATES) await expect(page.getByRole('button', { name: plate, exact: true })).toHaveCount(1);
   });
 
-  test.fixme('keyboard focus stays in the terms dialog while it is up', async ({ page }) => {
-    // Fails today: the web focus layer moves focus into an overlay but lets Tab walk on to the screen beneath.
+  test('keyboard focus stays in the terms dialog while it is up', async ({ page }) => {
     await page.goto('/');
     await expect(termsDialog(page)).toBeVisible();
     const focusInDialog = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="modal-dialog"]'));
