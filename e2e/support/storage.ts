@@ -23,7 +23,7 @@ export async function vignettesRecord(known: readonly KnownVignette[]): Promise<
 
 /**
  * Stores the vignettes before the first page load only: a reload must see what the app itself
- * wrote since, not the seed again.
+ * wrote since, not the seeded list again.
  */
 export async function seedStoredVignettes(page: Page, known: readonly KnownVignette[]): Promise<void> {
   const record = await vignettesRecord(known);

@@ -197,7 +197,7 @@ export class BackOffice {
     else this.clockOffsetMs += ms;
   }
 
-  /** Back to the seed, relative to the current server clock (the clock itself is kept). */
+  /** Back to the seeded state, relative to the current server clock (the clock itself is kept). */
   reset(): void {
     this.sequence = 1000;
     this.config = new Map(CONFIGURATION_KEYS.map((key) => [key, { value: seed.CONFIGURATION[key], isValid: true }]));

@@ -39,10 +39,10 @@ export function isFaultKind(value: unknown): value is FaultKind {
 
 /** Faults waiting for the next calls of their operations, first added first used. */
 export class FaultPlan {
-  private entries: { spec: FaultSpec; left: number }[] = [];
+  private entries: { fault: FaultSpec; left: number }[] = [];
 
-  add(spec: FaultSpec): void {
-    this.entries.push({ spec, left: spec.times ?? Number.POSITIVE_INFINITY });
+  add(fault: FaultSpec): void {
+    this.entries.push({ fault, left: fault.times ?? Number.POSITIVE_INFINITY });
   }
 
   clear(): void {
@@ -50,14 +50,14 @@ export class FaultPlan {
   }
 
   list(): FaultSpec[] {
-    return this.entries.map((e) => e.spec);
+    return this.entries.map((e) => e.fault);
   }
 
   take(operation: OperationName): FaultSpec | undefined {
-    const entry = this.entries.find((e) => e.spec.operation === operation || e.spec.operation === '*');
+    const entry = this.entries.find((e) => e.fault.operation === operation || e.fault.operation === '*');
     if (!entry) return undefined;
     entry.left -= 1;
     if (entry.left <= 0) this.entries = this.entries.filter((e) => e !== entry);
-    return entry.spec;
+    return entry.fault;
   }
 }

@@ -61,12 +61,12 @@ export interface VignetteApiControl {
   setClock(at: Date | null, frozen?: boolean): void;
   advanceClock(ms: number): void;
   setConfig(key: ConfigurationKey, value: string | null, isValid?: boolean): void;
-  addFault(spec: FaultSpec): void;
+  addFault(fault: FaultSpec): void;
   clearFaults(): void;
   issueToken(): { token: string; expiresInMs: number };
   setTokenLifetime(ms: number): void;
   setGateway(gateway: PaymentGateway): void;
-  preloadVignette(spec: PreloadVignette): StoredVignette;
+  preloadVignette(vignette: PreloadVignette): StoredVignette;
   touchCodebook(type: CodebookType): void;
   touchGeneralDocument(code: number, language?: Language): void;
 }
@@ -158,7 +158,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     setClock: (at, frozen) => backOffice.setClock(at, frozen),
     advanceClock: (ms) => backOffice.advanceClock(ms),
     setConfig: (key, value, isValid = true) => backOffice.config.set(key, { value, isValid }),
-    addFault: (spec) => faults.add(spec),
+    addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
     issueToken: () => backOffice.issueToken(),
     setTokenLifetime: (ms) => {
@@ -167,24 +167,24 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     setGateway: (gateway) => {
       backOffice.gateway = gateway;
     },
-    preloadVignette: (spec) => {
+    preloadVignette: (wanted) => {
       const now = backOffice.now();
       return backOffice.addVignette({
-        vignetteId: spec.vignetteId,
+        vignetteId: wanted.vignetteId,
         billNumber:
-          spec.billNumber === undefined ? String(1_100_000_000 + backOffice.vignettes.length) : spec.billNumber,
-        plate: spec.plate,
-        country: spec.country,
-        definitionCode: spec.definitionCode,
-        start: spec.start ? new Date(spec.start) : now,
-        purchasedOn: spec.purchasedOn ? new Date(spec.purchasedOn) : now,
-        channel: spec.channel ?? 2,
-        email: spec.email ?? 'preloaded@example.com',
-        phone: spec.phone ?? '',
-        cancelled: spec.cancelled ?? false,
-        unpaid: spec.unpaid ?? false,
-        isChanged: spec.changed ?? false,
-        bulk: spec.bulk ?? null,
+          wanted.billNumber === undefined ? String(1_100_000_000 + backOffice.vignettes.length) : wanted.billNumber,
+        plate: wanted.plate,
+        country: wanted.country,
+        definitionCode: wanted.definitionCode,
+        start: wanted.start ? new Date(wanted.start) : now,
+        purchasedOn: wanted.purchasedOn ? new Date(wanted.purchasedOn) : now,
+        channel: wanted.channel ?? 2,
+        email: wanted.email ?? 'preloaded@example.com',
+        phone: wanted.phone ?? '',
+        cancelled: wanted.cancelled ?? false,
+        unpaid: wanted.unpaid ?? false,
+        isChanged: wanted.changed ?? false,
+        bulk: wanted.bulk ?? null,
       });
     },
     touchCodebook: (type) => backOffice.codebookChangedOn.set(type, backOffice.now()),
@@ -370,9 +370,9 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
         return sendJson(res, 200, Object.fromEntries(backOffice.config));
       }
       case 'POST /__control/vignettes': {
-        const specs = Array.isArray(body.vignettes) ? body.vignettes : [body];
+        const wanted = Array.isArray(body.vignettes) ? body.vignettes : [body];
         try {
-          const created = specs.map((spec) => control.preloadVignette(spec as PreloadVignette));
+          const created = wanted.map((item) => control.preloadVignette(item as PreloadVignette));
           return sendJson(res, 200, {
             vignettes: created.map((v) => ({
               vignetteId: v.vignetteId,

@@ -52,8 +52,8 @@ const capitalize = (name: string): string => name.charAt(0).toUpperCase() + name
 export function readRecord<T extends object>(node: XmlNode | undefined, schema: RecordSchema<T>): T {
   const record: Partial<T> = {};
   for (const key of Object.keys(schema) as (keyof T & string)[]) {
-    const spec: FieldReader<T[typeof key]> | NamedFieldReader<T[typeof key]> = schema[key];
-    const [elementName, read] = typeof spec === 'function' ? [capitalize(key), spec] : [spec.element, spec.read];
+    const field: FieldReader<T[typeof key]> | NamedFieldReader<T[typeof key]> = schema[key];
+    const [elementName, read] = typeof field === 'function' ? [capitalize(key), field] : [field.element, field.read];
     record[key] = read(getGroup(node, elementName));
   }
   // Complete: the schema names every key of T.

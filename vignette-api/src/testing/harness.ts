@@ -6,7 +6,7 @@ import { OperationName } from '../protocol';
 export const settings = loadSettings({ NODE_ENV: 'test' });
 export const soap = settings.soap;
 
-/** Starts one server per test file on a free port and resets it to the seed before each test. */
+/** Starts one server per test file on a free port and resets it to the seeded state before each test. */
 export function withApi(): { api: () => RunningVignetteApi; call: Call } {
   let running: RunningVignetteApi | undefined;
   beforeAll(async () => {
