@@ -2,6 +2,7 @@
 // then type check, lint, unit and component tests, browser tests.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,16 +29,26 @@ function ensureChromium() {
 ensureInstalled(root);
 ensureChromium();
 
+const expoEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_UNSTABLE_HEADLESS: '1' };
+const nativeOut = path.join(os.tmpdir(), 'tarvik-native-bundles');
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  // The phones' bundles, compiled as Hermes bytecode: catches web-only code outside *.web.* files.
+  [
+    'Android and iOS bundles',
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeOut, '--clear'],
+    { env: expoEnv },
+  ],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 const failed = [];
-for (const [name, command, args] of steps) {
-  if (!run(command, args)) failed.push(name);
+for (const [name, command, args, options] of steps) {
+  if (!run(command, args, options)) failed.push(name);
 }
+fs.rmSync(nativeOut, { recursive: true, force: true });
 console.log('');
 if (failed.length) {
   console.log(`Failed: ${failed.join(', ')}`);
