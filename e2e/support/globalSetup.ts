@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { exportWeb } from '../../scripts/dev/exportWeb';
@@ -14,24 +12,6 @@ export function stopAll(): Promise<unknown> {
   return Promise.allSettled(running.splice(0).map((item) => item.close()));
 }
 
-/**
- * Metro keys its transform cache by file content only, so a shared cache hands back the app
- * manifest (and with it the endpoint) of whichever build ran before. The export gets a cache of
- * its own, thrown away afterwards.
- */
-function exportWithFreshCache(options: Parameters<typeof exportWeb>[0]): void {
-  const cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-e2e-metro-'));
-  const previous = process.env.TMPDIR;
-  process.env.TMPDIR = cacheRoot;
-  try {
-    exportWeb(options);
-  } finally {
-    if (previous === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = previous;
-    fs.rmSync(cacheRoot, { recursive: true, force: true });
-  }
-}
-
 /** Web build and local vignette API on free loopback ports; the tests read their addresses from the environment. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(__dirname, '..', '..');
@@ -39,7 +19,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const webPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
   const outDir = path.join(root, 'dist-e2e');
-  exportWithFreshCache({ outDir, apiUrl: `http://127.0.0.1:${apiPort}/Vignette`, webOrigin, cwd: root });
+  exportWeb({ outDir, apiUrl: `http://127.0.0.1:${apiPort}/Vignette`, webOrigin, cwd: root });
   const api = await startLocalApi({ port: apiPort, webOrigin, cwd: root, stdio: 'ignore' });
   running.push(api);
   const web = await serveWeb({ root: outDir, port: webPort });

@@ -1,4 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 export const EXPO_ENV = {
   CI: '1',
@@ -8,15 +11,27 @@ export const EXPO_ENV = {
 };
 
 /**
- * Exports the web build with the given endpoint and web origin baked into its settings. The bundler's
- * cache does not key on the app config, so it is cleared: a cached bundle would carry old settings.
+ * Exports the web build with the given endpoint and web origin baked into its settings. Metro keys
+ * its transform cache by file content only, so a shared cache would hand back the settings of an
+ * earlier build; each export gets a cache of its own, thrown away afterwards.
  */
 export function exportWeb(options: { outDir: string; apiUrl: string; webOrigin: string; cwd?: string }): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir, '--clear'], {
-    cwd: options.cwd ?? process.cwd(),
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, ...EXPO_ENV, TARVIK_API_URL: options.apiUrl, TARVIK_WEB_ORIGIN: options.webOrigin },
-  });
-  if (result.status !== 0) throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
+  const cacheRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-metro-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outDir], {
+      cwd: options.cwd ?? process.cwd(),
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        ...EXPO_ENV,
+        TMPDIR: cacheRoot,
+        TARVIK_API_URL: options.apiUrl,
+        TARVIK_WEB_ORIGIN: options.webOrigin,
+      },
+    });
+    if (result.status !== 0) throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
+  } finally {
+    fs.rmSync(cacheRoot, { recursive: true, force: true });
+  }
 }
