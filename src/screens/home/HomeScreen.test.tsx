@@ -4,6 +4,7 @@ import { createServices, type Services } from '../../app/container/createService
 import { AppContainerScreen } from '../../app/root/AppContainerScreen';
 import { VignetteStatusEnum } from '../../backend/enums';
 import { createTpVignette, type TpVignette } from '../../backend/records';
+import { t, toLocaleUpperCase } from '../../i18n';
 import { exitApplication } from '../../platform/appExit';
 
 jest.mock('../../platform/appExit', () => ({ exitApplication: jest.fn() }));
@@ -98,6 +99,30 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('context-menu-remove')).toBeTruthy();
     expect(screen.queryByTestId('context-menu-fix')).toBeNull();
     expect(services.GuiService.state.activityIndicator).toBeUndefined();
+  });
+});
+
+describe('HomeScreen language', () => {
+  it('redraws the header title, the badge and the empty hint in a new language', async () => {
+    const services = await startApp((s) => {
+      s.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
+      s.VignetteService.saveOrUpdateVignette([{ vignette: vignette('LNG001', VignetteStatusEnum.Active, 4) }]);
+    });
+    await waitFor(() => expect(plates()).toEqual(['LNG001']));
+    const english = toLocaleUpperCase(t('screen_001.title'));
+    expect(screen.getByRole('header', { name: english })).toBeTruthy();
+
+    act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
+    const slovak = toLocaleUpperCase(t('screen_001.title'));
+    expect(slovak).not.toBe(english);
+    expect(await screen.findByRole('header', { name: slovak })).toBeTruthy();
+    expect(screen.queryByRole('header', { name: english })).toBeNull();
+    expect(screen.getByTestId('home-valid-badge')).toHaveTextContent('1');
+
+    act(() => services.VignetteService.deleteVignette(services.VignetteService.state.vignettes[0]));
+    const hint = t('screen_001.msg_none_vignettes').split('(+)')[0];
+    expect(await screen.findByText(hint, { exact: false })).toBeTruthy();
+    act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
 });
 

@@ -48,10 +48,10 @@ function EmptyContent() {
   );
 }
 
-function HomeHeaderTitle({ validCount }: { validCount: number }) {
+function HomeHeaderTitle({ title, validCount }: { title: string; validCount: number }) {
   return (
     <View style={styles.headerTitle} accessibilityRole="header">
-      <HeaderTitle title={toLocaleUpperCase(t('screen_001.title'))} />
+      <HeaderTitle title={title} />
       {validCount > 0 && <Badge value={String(validCount)} size={22} testID="home-valid-badge" />}
     </View>
   );
@@ -120,7 +120,9 @@ export function HomeScreen() {
   }, [accepted, guiService, userSettingsService, theme]);
 
   const validCount = countValid(displayed);
-  const titleElement = useMemo(() => <HomeHeaderTitle validCount={validCount} />, [validCount]);
+  // The text is part of the element, so a new language gives a new element and the header redraws.
+  const title = toLocaleUpperCase(t('screen_001.title'));
+  const titleElement = useMemo(() => <HomeHeaderTitle title={title} validCount={validCount} />, [title, validCount]);
   useScreenHeader({ titleElement, showBackButton: false });
 
   const openMenu = useCallback(
