@@ -352,11 +352,14 @@ export class BackOffice {
     const year = this.dates.year(now);
     const jan1 = this.dates.day(year, 1, 1);
     const baseChange = new Date(seed.DEFINITIONS_CHANGED_ON);
+    // Every type's sale period moves on 1 January, so every type changes then: a client that asks only
+    // for changes since December must get the new periods of all of them.
+    const changedOn = jan1 > baseChange ? jan1 : baseChange;
     return seed.DEFINITIONS.map((d) => ({
       ...d,
       validityStartDate: jan1,
       validityEndDate: d.days === 0 ? this.dates.day(year + 1, 1, 31) : this.dates.day(year, 12, 31),
-      changedOn: d.days === 0 && jan1 > baseChange ? jan1 : baseChange,
+      changedOn,
     }));
   }
 

@@ -61,6 +61,27 @@ describe('code lists, configuration and definitions', () => {
     expect([picture.width, picture.height]).toEqual([136, 232]);
     expect(textAt(byCode('1010'), 'VignettePicture3')).toBeNull();
   });
+
+  it('reports every type as changed once a new year moves its sale period', async () => {
+    api().control.setClock(new Date('2026-12-31T12:00:00Z'));
+    const december = await call('GetVignetteDefinitions', []);
+    const since = textAt(december.result, 'ValidationDateTimeUtc') ?? '';
+    expect(items((await call('GetVignetteDefinitions', [['ChangedOn', since]])).result, 'VignetteDefinitions')).toEqual(
+      [],
+    );
+
+    api().control.setClock(new Date('2027-01-01T08:00:00Z'));
+    const january = await call('GetVignetteDefinitions', [
+      ['ChangedOn', since],
+      ['OnlyValid', true],
+    ]);
+    const defs = items(january.result, 'VignetteDefinitions');
+    expect(defs.map((d) => textAt(d, 'VignetteDefinitionCode')).sort()).toEqual(
+      ['1001', '1010', '1030', '1365', '1900', '1999', '2001', '2010', '2030', '2365', '2900'].sort(),
+    );
+    const oneDay = defs.find((d) => textAt(d, 'VignetteDefinitionCode') === '1001');
+    expect(textAt(oneDay, 'ValidityEndDate')).toBe('2027-12-31T00:00:00+01:00');
+  });
 });
 
 describe('vehicles and active vignettes', () => {

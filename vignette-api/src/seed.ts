@@ -132,7 +132,7 @@ export const DEFINITIONS: readonly DefinitionSeed[] = [
   },
 ];
 
-/** Last change of the definitions; the calendar-year types also change on 1 January. */
+/** Last change of the definitions; every type also changes on 1 January, when its sale period moves. */
 export const DEFINITIONS_CHANGED_ON = '2025-01-01T00:00:00Z';
 
 export const CODEBOOK_CHANGED_ON: Record<CodebookType, string> = Object.fromEntries(
