@@ -14,7 +14,7 @@ import {
   translateStringEnum,
   upperCaseIn,
 } from './format';
-import { getFormats, separatorFragment } from './formats';
+import { buildFormatRecord, getFormats, partOf, separatorFragment } from './formats';
 import { Language } from './languages';
 
 const lastDayOfJanuary = new Date(2026, 0, 31, 23, 50, 9);
@@ -116,6 +116,35 @@ describe('format records', () => {
       const grouped = new RegExp(`^\\d{1,3}(${format.thousandsSeparator}\\d{3})*${format.decimalSeparator}\\d+$`);
       expect(format.numberWithFractionDigits.format(1234567.5)).toMatch(grouped);
     }
+  });
+
+  describe('where numbers cannot be formatted into parts (Hermes on iOS)', () => {
+    const original = Object.getOwnPropertyDescriptor(Intl.NumberFormat.prototype, 'formatToParts');
+    afterEach(() => {
+      if (original) Object.defineProperty(Intl.NumberFormat.prototype, 'formatToParts', original);
+    });
+
+    it.each(['de-DE', 'en-GB', 'hu-HU', 'pl-PL', 'ru-RU', 'sk-SK'])(
+      '%s gets the same separators from the plain text',
+      (locale) => {
+        const withParts = buildFormatRecord(locale, 'after');
+        Reflect.deleteProperty(Intl.NumberFormat.prototype, 'formatToParts');
+        expect(Intl.NumberFormat.prototype).not.toHaveProperty('formatToParts');
+        const withoutParts = buildFormatRecord(locale, 'after');
+        expect([withoutParts.decimalSeparator, withoutParts.thousandsSeparator]).toEqual([
+          withParts.decimalSeparator,
+          withParts.thousandsSeparator,
+        ]);
+      },
+    );
+
+    it.each([
+      [1000, 'group', undefined],
+      [1.5, 'decimal', ','],
+    ] as const)('a formatter without parts reads %p for its %s part as %p', (value, type, expected) => {
+      const formatter = { format: (n: number) => (n === 1000 ? '1000' : '1,5') };
+      expect(partOf(formatter, value, type)).toBe(expected);
+    });
   });
 
   it.each([

@@ -54,8 +54,19 @@ export function separatorFragment(separator: string): string {
   return fragment === '.' ? '\\.' : fragment;
 }
 
-function partOf(formatter: Intl.NumberFormat, value: number, type: Intl.NumberFormatPartTypes): string | undefined {
-  return formatter.formatToParts(value).find((part) => part.type === type)?.value;
+type NumberFormatter = Pick<Intl.NumberFormat, 'format'> & Partial<Pick<Intl.NumberFormat, 'formatToParts'>>;
+
+/**
+ * The text of one part of a formatted number. Hermes on iOS has no `formatToParts` for numbers,
+ * so there the part is what remains of the plain text once the digits are taken out; each probe
+ * value carries at most one kind of separator, so that remainder is the wanted part or nothing.
+ */
+export function partOf(formatter: NumberFormatter, value: number, type: 'decimal' | 'group'): string | undefined {
+  if (typeof formatter.formatToParts === 'function') {
+    return formatter.formatToParts(value).find((part) => part.type === type)?.value;
+  }
+  const rest = formatter.format(value).replace(/[0-9]/g, '');
+  return rest === '' ? undefined : rest;
 }
 
 export function buildFormatRecord(locale: string, placement: CurrencyPlacement): FormatRecord {
