@@ -73,6 +73,19 @@ describe('fetchValues', () => {
     expect(server.calls).toHaveLength(3);
   });
 
+  it.each([
+    // The answer time comes from the real clock, a few milliseconds after the test clock starts.
+    ['just under an hour later', CACHE_DURATION_MS - 1000, false],
+    ['just over an hour later', CACHE_DURATION_MS + 1000, true],
+    ['with the clock set back two hours', -2 * CACHE_DURATION_MS, true],
+  ])('asks again %s: %s', async (_case, move, asksAgain) => {
+    const { service, advance } = create();
+    await service.fetchValues();
+    advance(move);
+    await service.fetchValues();
+    expect(server.calls).toHaveLength(asksAgain ? 2 : 1);
+  });
+
   it.each<[string, Entry[], Partial<Record<string, unknown>>]>([
     [
       'True in any case counts as true',

@@ -86,7 +86,9 @@ export class RemoteConfigurationService extends Service<RemoteConfigurationValue
   /** The values in force; after one successful fetch a failure still counts as success with them. */
   async fetchValues(force = false): Promise<ServiceResult<RemoteConfigurationValues>> {
     const current = this.state;
-    if (!force && current.loaded && this.now() - current.changedOn.getTime() < CACHE_DURATION_MS) {
+    const age = this.now() - current.changedOn.getTime();
+    // A clock set back (e.g. after the purchase's clock check) must not keep old values for hours.
+    if (!force && current.loaded && age >= 0 && age < CACHE_DURATION_MS) {
       return { success: true, data: current };
     }
     const result = await this.backendService.getConfiguration({ configurationKeys: [...CONFIGURATION_KEYS] });
