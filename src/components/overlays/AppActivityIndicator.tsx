@@ -2,11 +2,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useServiceState } from '../../app/container/ServiceContext';
 import { useAppTheme } from '../theme/appTheme';
+import { useOverlayBackKey } from './useOverlayBackKey';
 
 /** Covers the window while a call runs and swallows every touch. */
 export function AppActivityIndicator() {
   const { state } = useServiceState('GuiService');
   const theme = useAppTheme();
+  // Like touches, the back key waits until the call has ended.
+  useOverlayBackKey(state.activityIndicator !== undefined);
   if (!state.activityIndicator) return null;
   return (
     <View

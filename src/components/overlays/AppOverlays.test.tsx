@@ -1,10 +1,61 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { t, toLocaleUpperCase } from '../../i18n';
 import { renderWithServices } from '../testing/renderWithServices';
 
+/** The system back key as Android dispatches it: newest listener first, until one takes it. */
+function recordBackKey() {
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    listeners.push(handler);
+    return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
+  });
+  return () => {
+    let taken = false;
+    act(() => {
+      taken = [...listeners]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
+    });
+    return taken;
+  };
+}
+
 describe('overlays', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the back key from the screen beneath: a sheet closes, a dialog and a running call hold it', async () => {
+    const pressBack = recordBackKey();
+    const { services } = renderWithServices(<Text>screen</Text>);
+    const gui = services.GuiService;
+    expect(pressBack()).toBe(false);
+
+    act(() => gui.showModalBottomSheet(<Text>sheet content</Text>));
+    act(() => gui.showModalDialog({ title: 'Over the sheet', content: 'text' }));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('Over the sheet')).toBeTruthy();
+    expect(screen.getByText('sheet content')).toBeTruthy();
+
+    act(() => gui.hideModalDialog());
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('sheet content')).toBeNull();
+    expect(gui.state.modalBottomSheet).toBeUndefined();
+
+    let finish: () => void = () => undefined;
+    let call: Promise<unknown> = Promise.resolve();
+    act(() => {
+      call = gui.showPromiseActivityIndicator(() => new Promise<void>((resolve) => (finish = resolve)));
+    });
+    expect(pressBack()).toBe(true);
+    await act(async () => {
+      finish();
+      await call;
+    });
+    expect(pressBack()).toBe(false);
+  });
+
   it('gives a dialog without buttons one OK that closes it, and brings back the dialog beneath', () => {
     const { services } = renderWithServices(<Text>screen</Text>);
     const gui = services.GuiService;

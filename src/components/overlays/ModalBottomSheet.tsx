@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService, useServiceState } from '../../app/container/ServiceContext';
 import { t } from '../../i18n';
 import { isDarkTheme, useAppTheme } from '../theme/appTheme';
+import { useOverlayBackKey } from './useOverlayBackKey';
 import { useOverlayFocus } from './useOverlayFocus';
 
 const DRAG_CLOSE_DISTANCE = 80;
@@ -20,6 +21,8 @@ export function ModalBottomSheet() {
   const insets = useSafeAreaInsets();
   const shown = state.modalBottomSheet !== undefined;
   const focusRef = useOverlayFocus(shown);
+  // A dialog raised over the sheet owns the key; otherwise the key closes the sheet like a tap outside.
+  useOverlayBackKey(shown && state.modal === undefined, () => guiService.hideModalBottomSheet());
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {

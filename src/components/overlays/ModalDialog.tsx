@@ -8,6 +8,7 @@ import { ActionButton } from '../buttons/ActionButton';
 import { AppIcon, type AppIconName } from '../icons/AppIcon';
 import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
 import { isDarkTheme, useAppTheme } from '../theme/appTheme';
+import { useOverlayBackKey } from './useOverlayBackKey';
 import { useOverlayFocus } from './useOverlayFocus';
 
 const DIALOG_ICONS: Readonly<Record<string, AppIconName>> = { warning: 'warning', info: 'info' };
@@ -25,6 +26,8 @@ export function ModalDialog() {
   const theme = useAppTheme();
   const modal = state.modal;
   const focusRef = useOverlayFocus(modal !== undefined);
+  // Only the dialog's buttons close it.
+  useOverlayBackKey(modal !== undefined);
   if (!modal) return null;
   const icon = modal.icon ? DIALOG_ICONS[modal.icon] : undefined;
   const textColor = { color: theme.colors.black_fixed };
