@@ -94,6 +94,29 @@ describe('saving vignettes', () => {
     ]);
   });
 
+  it.each<[string, VignettesRecord, string, boolean]>([
+    [
+      'a reloaded order that got its bill number, beside the copy added by hand',
+      { ...withA, vignettes: [vignette('A', { billNumber: undefined }), ...withA.vignettes] },
+      `${ABSENT_ID_PART}_SK_A`,
+      true,
+    ],
+    ['an add under a number typed with a space', withA, ' B-1_SK_A', false],
+  ])('keeps one entry per id for %s', (_, record, previousVignetteInternalId, replaceOnly) => {
+    const saved = vignette('A', { priceWithVat: 9 });
+    const result = applySaveItems(
+      record,
+      [{ previousVignetteInternalId, vignette: saved, updateVignetteInfo: { changedOn: NOW } }],
+      replaceOnly,
+      NOW,
+    );
+    expect(result.vignettes.map(getVignetteInternalId)).toEqual(['B-1_SK_B', 'B-1_SK_A']);
+    expect(result.vignettes[1]).toBe(saved);
+    expect(result.vignetteInfo).toEqual([
+      { vignetteInternalId: 'B-1_SK_A', changedOn: NOW, changeDocuments: [document(1)] },
+    ]);
+  });
+
   it.each([
     ['a new side record takes the update', { changeDocuments: [document(5)] }, 'B', NOW, [document(5)]],
     ['a new side record without data gets now and no documents', {}, 'B', NOW, []],

@@ -16,15 +16,19 @@ export function applySaveItems(
   let vignettes = [...record.vignettes];
   let vignetteInfo = [...record.vignetteInfo];
   for (const item of items) {
-    const previousId = item.previousVignetteInternalId ?? getVignetteInternalId(item.vignette);
+    const newId = getVignetteInternalId(item.vignette);
+    const previousId = item.previousVignetteInternalId ?? newId;
     const kept = vignettes.filter((vignette) => getVignetteInternalId(vignette) !== previousId);
     const removed = kept.length < vignettes.length;
     if (replaceOnly && !removed) continue;
-    vignettes = [...kept, item.vignette];
+    // An entry already stored under the new id is the same vignette (an order that got its bill
+    // number, a number typed with a space): keep one entry per id.
+    vignettes = [...kept.filter((vignette) => getVignetteInternalId(vignette) !== newId), item.vignette];
     const update = item.updateVignetteInfo;
     if (!update) continue;
-    const newId = getVignetteInternalId(item.vignette);
-    const previous = vignetteInfo.find((info) => info.vignetteInternalId === previousId);
+    const previous =
+      vignetteInfo.find((info) => info.vignetteInternalId === previousId) ??
+      vignetteInfo.find((info) => info.vignetteInternalId === newId);
     const next: VignetteInfo = previous
       ? {
           ...previous,
