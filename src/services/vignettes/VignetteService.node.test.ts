@@ -79,13 +79,24 @@ describe('adding and looking up vignettes', () => {
     expect(app.vignetteService.state.vignetteInfo[0].changedOn).toEqual(second.respondedOn);
   });
 
+  it('keeps one entry when an order stored without a bill number is added by hand and then reloaded', async () => {
+    await add(app, ACTIVE);
+    const stored = app.vignetteService.state.vignettes[0];
+    app.vignetteService.resetToInitialState();
+    app.vignetteService.saveOrUpdateVignette([{ vignette: { ...stored, billNumber: undefined } }]);
+
+    expect((await add(app, ACTIVE)).success).toBe(true);
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(app.vignetteService.state.vignettes.map((vignette) => vignette.billNumber)).toEqual([ACTIVE.bill]);
+  });
+
   it.each([
-    ['a cancelled vignette', CANCELLED],
-    ['an unknown bill number', { ...ACTIVE, bill: '999' }],
-    ['a plate of another vignette', { ...ACTIVE, plate: 'BA222BB' }],
-  ])('refuses %s and stores nothing', async (_, seeded) => {
+    ['a cancelled vignette', CANCELLED, t('enum.method_result.ff0008')],
+    ['an unknown bill number', { ...ACTIVE, bill: '999' }, expect.stringMatching(/\S/)],
+    ['a plate of another vignette', { ...ACTIVE, plate: 'BA222BB' }, expect.stringMatching(/\S/)],
+  ])('refuses %s with a message and stores nothing', async (_, seeded, message) => {
     const result = await add(app, seeded);
-    expect(result.success).toBe(false);
+    expect(result).toMatchObject({ success: false, message });
     expect(app.vignetteService.state.vignettes).toEqual([]);
     expect(app.vignetteService.state.vignetteInfo).toEqual([]);
   });

@@ -134,7 +134,12 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       return {
         ...result,
         success: false,
-        message: this.backendService.translateMethodResult(MethodResultEnum.VignetteNotFound),
+        // The catalogue has no text of its own for this code; without one the add screen would
+        // stay without a word, so the catalogue's "no vignette found" text stands in.
+        message: this.backendService.translateMethodResult(
+          MethodResultEnum.VignetteNotFound,
+          t('enum.method_result.ff0008'),
+        ),
         data: vignette,
       };
     }
