@@ -41,6 +41,20 @@ test.describe('home screen', () => {
     await expect(termsDialog(page)).toHaveCount(0);
   });
 
+  test('declining the terms ends the app on a page that says so, and the next start asks again', async ({ page }) => {
+    await seedStoredVignettes(page, ['BA111AA'].map(seeded));
+    await page.goto('/');
+    await termsDialog(page)
+      .getByRole('button', { name: t('button.disagree'), exact: true })
+      .click();
+    await expect(page).toHaveURL(/ended\.html$/);
+    await expect(page.getByText('The application has ended.', { exact: false })).toBeVisible();
+
+    await page.goto('/');
+    await expect(termsDialog(page)).toContainText(t('screen_001.dialog.general_terms.content'));
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('a card menu offers documents, correction and removal, and without a connection no correction', async ({
     page,
     context,
