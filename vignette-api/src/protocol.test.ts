@@ -1,4 +1,5 @@
-import { appContext, envelope, items, textAt } from './testing/client';
+import { appContext, child, envelope, items, Member, textAt } from './testing/client';
+import type { XmlNode } from './xml';
 import { resultCode, soap, withApi } from './testing/harness';
 import { MethodResult } from './protocol';
 
@@ -168,5 +169,331 @@ describe('web use', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
     expect(response.headers.get('access-control-allow-headers')).toMatch(/SOAPAction/);
+  });
+});
+
+describe('every answer record carries exactly the members its readers look for, in ordinal order', () => {
+  const common = ['LocalizedErrorMessage', 'MethodResult'];
+  const vignette = [
+    'BillId',
+    'BillNumber',
+    'ChangedOn',
+    'ContactPersonEmail',
+    'ContactPersonPhoneNumber',
+    'InvoiceDocumentId',
+    'IsChanged',
+    'NotificationData',
+    'OrderDocumentId',
+    'OrderId',
+    'OrderNumber',
+    'PriceWithVat',
+    'RegistrationChannelCode',
+    'ValidityEnd',
+    'ValidityEndGui',
+    'ValidityStart',
+    'VehicleCountryCode',
+    'VehicleLicensePlateNumber',
+    'VignetteDefinitionCode',
+    'VignetteGuiStatusCode',
+    'VignetteId',
+    'VignetteStatusCode',
+    'VignetteTypeCode',
+  ];
+  const names = (node: XmlNode | undefined) => node?.children.map((c) => c.local);
+  const at = (node: XmlNode | undefined, ...path: string[]) =>
+    path.reduce<XmlNode | undefined>((current, name) => child(current, name), node);
+  const firstItem = (node: XmlNode | undefined, container: string) => items(node, container)[0];
+  const skipVerification = () => api().control.setConfig('MI_SkipReCaptchaValidation', 'true');
+  const vehicle = [
+    ['LicensePlateNumber', 'BA111AA'],
+    ['RegistrationCountryCode', 'SK'],
+  ] as const;
+
+  type Case = [string, () => Promise<XmlNode | undefined>, string[]];
+  const cases: Case[] = [
+    [
+      'GetVignette',
+      async () => (await call('GetVignette', vignetteRequest)).result,
+      [
+        ...common,
+        'ChangeVignetteDocuments',
+        'ImmediateChangeNotPossibleReason',
+        'ImmediateChangePossible',
+        'IsFromBulkPurchase',
+        'PossibleChanges',
+        'Vignette',
+        'VignetteCount',
+      ],
+    ],
+    ['TpVignette', async () => at((await call('GetVignette', vignetteRequest)).result, 'Vignette'), vignette],
+    [
+      'TpNotificationData',
+      async () => at((await call('GetVignette', vignetteRequest)).result, 'Vignette', 'NotificationData'),
+      ['Email', 'PhoneNumber'],
+    ],
+    [
+      'TpImmediateChangeNotPossibleReason',
+      async () => at((await call('GetVignette', vignetteRequest)).result, 'ImmediateChangeNotPossibleReason'),
+      [
+        'ImmediateChangeDurationExceeded',
+        'ImmediateChangeDurationExceededForSC',
+        'InvalidVignetteStatus',
+        'VignetteAlreadyChanged',
+        'VignetteChangeInvalidChannel',
+      ],
+    ],
+    [
+      'TpVignetteOverview',
+      async () => {
+        skipVerification();
+        return firstItem((await call('FindActiveVignettes', vehicle)).result, 'ActiveVignettes');
+      },
+      [
+        'PriceWithVat',
+        'ValidityEnd',
+        'ValidityEndGui',
+        'ValidityStart',
+        'VehicleCountryCode',
+        'VehicleLicensePlateNumber',
+        'VignetteDefinitionCode',
+        'VignetteStatusCode',
+        'VignetteTypeCode',
+      ],
+    ],
+    [
+      'FindActiveVignettes',
+      async () => {
+        skipVerification();
+        return (await call('FindActiveVignettes', vehicle)).result;
+      },
+      [...common, 'ActiveVignettes', 'ProposedValidityStart'],
+    ],
+    [
+      'TpVignetteDefinition',
+      async () => firstItem((await call('GetVignetteDefinitions', [])).result, 'VignetteDefinitions'),
+      [
+        'AmountToPay',
+        'ChangedOn',
+        'GuiPriority',
+        'NumberOfValidDays',
+        'PostponeValidityInDays',
+        'ReadOnly',
+        'ValidityEndDate',
+        'ValidityStartDate',
+        'VignetteDefinitionCode',
+        'VignetteDuration',
+        'VignetteName',
+        'VignettePicture1',
+        'VignettePicture2',
+        'VignettePicture3',
+        'VignettePicture4',
+        'VignetteShortName',
+        'VignetteTypeCode',
+        'VignetteVehicleCategoryCode',
+      ],
+    ],
+    [
+      'GetVignetteDefinitions',
+      async () => (await call('GetVignetteDefinitions', [])).result,
+      [...common, 'ValidationDateTimeUtc', 'VignetteDefinitions'],
+    ],
+    [
+      'TpProduct',
+      async () => firstItem((await call('GetVignetteProducts', [['VignetteDefinitionCode', 1010]])).result, 'Products'),
+      [
+        'AmountToPay',
+        'PostponeValidityInDays',
+        'PreferredNames',
+        'ProductId',
+        'ValidFrom',
+        'ValidTo',
+        'VehicleCategory',
+        'VignetteType',
+        'VignetteValidityPeriod',
+      ],
+    ],
+    [
+      'TpCodebook',
+      async () => firstItem((await call('GetCodebooks', [])).result, 'Codebooks'),
+      ['CodebookEntries', 'CodebookType'],
+    ],
+    [
+      'TpCodebookEntry',
+      async () => firstItem(firstItem((await call('GetCodebooks', [])).result, 'Codebooks'), 'CodebookEntries'),
+      ['Code', 'GuiPriority', 'LocalizedValue'],
+    ],
+    [
+      'TpConfigurationEntry',
+      async () => firstItem((await call('GetConfiguration', [])).result, 'ConfigurationEntries'),
+      ['IsValid', 'Key', 'Value'],
+    ],
+    [
+      'GetDocGeneralInfo',
+      async () => (await call('GetDocGeneralInfo', [['Code', 100]])).result,
+      [...common, 'ChangedOn', 'DocGeneralInfoName', 'DocumentContent'],
+    ],
+    [
+      'ValidateVehicle',
+      async () => (await call('ValidateVehicle', [...vehicle, ['ValidationMode', 'Purchase']])).result,
+      [...common, 'HasActiveVignettes', 'IsExempted', 'VehicleRegistration'],
+    ],
+    [
+      'TpVehicleRegistrationData',
+      async () =>
+        at((await call('ValidateVehicle', [...vehicle, ['ValidationMode', 'Purchase']])).result, 'VehicleRegistration'),
+      [
+        'ChangedOn',
+        'LastNotificationData',
+        'LicensePlateNumber',
+        'RegistrationCountryCode',
+        'VehicleCategoryCode',
+        'VehicleRegistrationId',
+        'VignetteIds',
+        'WasChanged',
+      ],
+    ],
+    [
+      'TpDocument',
+      async () => {
+        const found = at((await call('GetVignette', vignetteRequest)).result, 'Vignette');
+        const answer = await call('DownloadVignetteDocument', [
+          ['DocumentId', Number(textAt(found, 'InvoiceDocumentId'))],
+          ['VignetteId', 'EV00000011'],
+        ]);
+        return at(answer.result, 'Document');
+      },
+      ['DocumentContent', 'FileName'],
+    ],
+    [
+      'ValidateVignetteRegistrationDataFix',
+      async () =>
+        (
+          await call('ValidateVignetteRegistrationDataFix', [
+            ['BillNumber', '1000000011'],
+            ['ChangeOption', 1],
+            ['VignetteId', 'EV00000011'],
+            ['VignetteRegistrationDataFix', [['NewLicensePlateNumber', 'BA222BB']]],
+          ])
+        ).result,
+      [...common, 'CollidingVignettes', 'ExemptedFromVignetteDuty', 'RelatedVignettesFound'],
+    ],
+    [
+      'TpVignetteDocument',
+      async () => {
+        skipVerification();
+        const answer = await call('FixVignetteImmediate', [
+          ['BillNumber', '1000000011'],
+          ['ChangeOptions', { item: 'long', items: [1] }],
+          ['VignetteId', 'EV00000011'],
+          ['VignetteRegistrationDataFix', [['NewLicensePlateNumber', 'BA111AB']]],
+        ]);
+        expect(names(answer.result)).toEqual([...common, 'ChangeVignetteDocuments', 'Vignette']);
+        expect(names(at(answer.result, 'Vignette'))).toEqual(vignette);
+        return firstItem(answer.result, 'ChangeVignetteDocuments');
+      },
+      [
+        'CreatedOn',
+        'DocumentId',
+        'DocumentName',
+        'DocumentNumber',
+        'DocumentTypeCode',
+        'VignetteDocumentId',
+        'VignetteId',
+      ],
+    ],
+    [
+      'PrepareTimeVignettePurchase',
+      async () => {
+        skipVerification();
+        const answer = await call('PrepareTimeVignettePurchase', [
+          ['Description', ''],
+          [
+            'NotificationData',
+            [
+              ['Email', 'buyer@example.com'],
+              ['PhoneNumber', ''],
+            ],
+          ],
+          [
+            'VignetteData',
+            [
+              ['LicensePlateNumber', 'NR123AB'],
+              ['PriceWithVat', 12],
+              ['RegistrationCountryCode', 'SK'],
+              ['VignetteDefinitionCode', 1010],
+            ],
+          ],
+        ]);
+        const failed = await call('ProcessPaymentResponseTimeVignettePurchase', [['ReturnUrl', 'http://x/y?vs=0']]);
+        expect(names(failed.result)).toEqual([...common, 'Vignette']);
+        return answer.result;
+      },
+      [...common, 'AmountToPay', 'PaymentGateway', 'RequestUrl', 'ReturnUrl', 'VariableSymbol', 'VignetteId'],
+    ],
+    [
+      'ProcessVignetteValidityRequest',
+      async () =>
+        (
+          await call('ProcessVignetteValidityRequest', [
+            vehicle[0],
+            [
+              'NotificationData',
+              [
+                ['Email', 'a@example.com'],
+                ['PhoneNumber', ''],
+              ],
+            ],
+            vehicle[1],
+          ])
+        ).result,
+      common,
+    ],
+  ];
+
+  // Result members; a refused call (an unknown code, no token) still writes them all, as defaults.
+  const refused: Case[] = (
+    [
+      ['GetCodebooks', [], 'Codebooks'],
+      ['GetConfiguration', [], 'ConfigurationEntries'],
+      ['GetVignetteProducts', [['VignetteDefinitionCode', 7]], 'Products'],
+      [
+        'DownloadVignetteDocument',
+        [
+          ['DocumentId', 1],
+          ['VignetteId', 'EV0'],
+        ],
+        'Document',
+      ],
+      [
+        'RegisterClaimRequest',
+        [
+          [
+            'RequestDefinition',
+            [
+              ['CommunicationLanguageCode', 'EN'],
+              ['ContactPersonName', 'A'],
+              ['Description', 'B'],
+              ['Email', 'a@example.com'],
+              ['LicensePlateNumber', ''],
+              ['OriginatorName', ''],
+              ['PhoneNumber', ''],
+              ['RegistrationCountryCode', 'SK'],
+              ['RequestSubtype', '24'],
+              ['RequestType', '2'],
+            ],
+          ],
+        ],
+        'RequestNumber',
+      ],
+    ] as const
+  ).map(([operation, members, field]): Case => [
+    `${operation} result`,
+    async () => (await call(operation, members as readonly Member[])).result,
+    [...common, field],
+  ]);
+
+  it.each([...cases, ...refused])('%s', async (_name, read, expected) => {
+    const record = await read();
+    expect(names(record)).toEqual(expected);
   });
 });
