@@ -117,6 +117,33 @@ describe('strict reading refuses the app’s wire mistakes with a fault', () => 
       /not one of Purchase, ValidityCheck/,
     ],
     [
+      'a validation contact item without its phone member',
+      'ValidateVignetteRegistrationDataFix',
+      raw(
+        'ValidateVignetteRegistrationDataFix',
+        '<b:BillNumber>1000000011</b:BillNumber><b:ChangeOption>6</b:ChangeOption><b:VignetteId>EV00000011</b:VignetteId><b:VignetteRegistrationDataFix><b:NewVehicleOperator><b:ContactPerson><b:Email>a@example.com</b:Email></b:ContactPerson></b:NewVehicleOperator></b:VignetteRegistrationDataFix>',
+      ),
+      /ContactPerson\[1\]\/PhoneNumber' is missing/,
+    ],
+    [
+      'a token after the claim instead of before it',
+      'RegisterClaimRequest',
+      raw(
+        'RegisterClaimRequest',
+        '<b:RequestDefinition><b:CommunicationLanguageCode>EN</b:CommunicationLanguageCode><b:ContactPersonName>A</b:ContactPersonName><b:Description>B</b:Description><b:Email>a@example.com</b:Email><b:LicensePlateNumber/><b:OriginatorName/><b:PhoneNumber/><b:RegistrationCountryCode>SK</b:RegistrationCountryCode><b:RequestSubtype>24</b:RequestSubtype><b:RequestType>2</b:RequestType></b:RequestDefinition><b:ReCaptchaToken><b:Token>t</b:Token><b:TokenType>GoogleReCaptchaCheckBox</b:TokenType></b:ReCaptchaToken>',
+      ),
+      /ReCaptchaToken' is out of order/,
+    ],
+    [
+      'a purchase start in the UTC form',
+      'PrepareTimeVignettePurchase',
+      raw(
+        'PrepareTimeVignettePurchase',
+        '<b:Description/><b:NotificationData><b:Email>a@example.com</b:Email><b:PhoneNumber/></b:NotificationData><b:VignetteData><b:LicensePlateNumber>NR1</b:LicensePlateNumber><b:PriceWithVat>12</b:PriceWithVat><b:RegistrationCountryCode>SK</b:RegistrationCountryCode><b:ValidFrom>2026-03-05T00:00:00.000Z</b:ValidFrom><b:VignetteDefinitionCode>1010</b:VignetteDefinitionCode></b:VignetteData>',
+      ),
+      /VignetteData\/ValidFrom.*not a local date-time/,
+    ],
+    [
       'a body that is not well-formed',
       'GetCodebooks',
       raw('GetCodebooks', '<b:ChangedOn>').replace('</v:request>', ''),
