@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { exportWeb } from '../../scripts/dev/exportWeb';
@@ -18,7 +20,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const apiPort = await freePort();
   const webPort = await freePort();
   const webOrigin = `http://127.0.0.1:${webPort}`;
-  const outDir = path.join(root, 'dist-e2e');
+  // A build folder of its own, so runs side by side never serve each other's half-written build.
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-e2e-web-'));
+  running.push({ close: async () => fs.rmSync(outDir, { recursive: true, force: true }) });
   exportWeb({ outDir, apiUrl: `http://127.0.0.1:${apiPort}/Vignette`, webOrigin, cwd: root });
   const api = await startLocalApi({ port: apiPort, webOrigin, cwd: root, stdio: 'ignore' });
   running.push(api);
