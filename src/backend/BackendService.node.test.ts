@@ -40,6 +40,9 @@ class UserSettings
   setLanguage(language: string): void {
     this.setState({ language });
   }
+  setAppVersion(appVersion: string): void {
+    this.setServiceState({ appVersion });
+  }
   getPortalAddress(): string {
     return 'portal.example';
   }
@@ -141,6 +144,15 @@ describe('application context', () => {
     await backend.getVignette(vignetteRequest);
     expect(sentAppContext()[0]).toBe('AppLanguageCode=DE');
     expect(backend.state.appContext.appLanguageCode).toBe('DE');
+  });
+
+  it('follows an application version that becomes known after start', async () => {
+    const { backend, userSettings } = setup();
+    userSettings.setAppVersion('2.5.0');
+    expect(backend.state.appContext.appVersion).toBe('2.5.0');
+    answerGetVignette('<b:MethodResult>553648129</b:MethodResult>');
+    await backend.getVignette(vignetteRequest);
+    expect(sentAppContext()[2]).toBe('AppVersion=2.5.0');
   });
 
   it('keeps a context the request brings, completing only its address', async () => {
