@@ -33,6 +33,9 @@ export const fileSystem: FileSystem = {
     if (!file.exists) file.create({ intermediates: true, overwrite: true });
     file.write(base64, { encoding: 'base64' });
   },
+  moveFile: async (from, to) => {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
   touch: async (path) => {
     // The module offers no setter for the time; rewriting the first byte in place moves it to now.
     const handle = new File(path).open(FileMode.ReadWrite);

@@ -19,6 +19,8 @@ export interface FileSystem {
   deleteFile(path: string): Promise<void>;
   /** Writes the decoded bytes, replacing any earlier file. */
   writeBase64(path: string, base64: string): Promise<void>;
+  /** Moves a file to `to`, replacing any earlier file there. */
+  moveFile(from: string, to: string): Promise<void>;
   /** Sets the file's modification time to now. */
   touch(path: string): Promise<void>;
 }

@@ -32,6 +32,12 @@ describe('browser file store over IndexedDB', () => {
     expect((await files.readFile(`${root}/doc/a.pdf`))?.modifiedOn).toBeGreaterThan(before);
     await expect(files.touch(`${root}/doc/none.pdf`)).rejects.toThrow();
 
+    await files.writeBase64(`${root}/tmpDoc/new.pdf`, Buffer.from('%PDF-new').toString('base64'));
+    await files.moveFile(`${root}/tmpDoc/new.pdf`, `${root}/doc/a.pdf`);
+    const moved = await files.readFile(`${root}/doc/a.pdf`);
+    expect(Buffer.from(await (moved?.blob ?? new Blob()).arrayBuffer()).toString()).toBe('%PDF-new');
+    await expect(files.moveFile(`${root}/tmpDoc/new.pdf`, `${root}/doc/a.pdf`)).rejects.toThrow();
+
     await files.deleteFile(`${root}/tmpDoc/old.pdf`);
     expect(await files.listDirectory(`${root}/tmpDoc`)).toEqual([]);
   });

@@ -76,6 +76,12 @@ export function createIndexedDbFileSystem(
       const file: StoredWebFile = { path, blob: new Blob([bytes], { type: mimeTypeOf(path) }), modifiedOn: Date.now() };
       await withStore('readwrite', (store) => store.put(file));
     },
+    moveFile: async (from, to) => {
+      const file = await readFile(from);
+      if (!file) throw new Error(`No such file: ${from}`);
+      await withStore('readwrite', (store) => store.put({ ...file, path: to }));
+      await withStore('readwrite', (store) => store.delete(from));
+    },
     touch: async (path) => {
       const file = await readFile(path);
       if (!file) throw new Error(`No such file: ${path}`);

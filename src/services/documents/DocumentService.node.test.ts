@@ -174,6 +174,38 @@ describe('vignette documents', () => {
     expect(failed.message).toMatch(/^Save document: .*\/doc\/order-.*\.pdf$/);
   });
 
+  it('opens the stored copy whole when a new download breaks off while being written', async () => {
+    const app = await start();
+    const found = await app.vignetteService.getVignette({
+      billNumber: '1000000011',
+      licensePlateNumber: 'BA111AA',
+      registrationCountryCode: 'SK',
+    });
+    const request = {
+      vignetteId: found.data.vignette.vignetteId ?? '',
+      documentId: found.data.vignette.invoiceDocumentId,
+    };
+    await app.documentService.downloadVignetteDocument(request, false);
+    const stored = app.documentService.state.documents[`doc_${request.documentId}`]?.filePath ?? '';
+    const bytes = fs.readFileSync(stored);
+
+    const full = await start({
+      preferences: app.preferences,
+      fileSystem: {
+        ...files,
+        // Storage runs out halfway through the file.
+        writeBase64: async (file, base64) => {
+          fs.writeFileSync(file, Buffer.from(base64, 'base64').subarray(0, 10));
+          throw new Error('no space left');
+        },
+      },
+    });
+    const result = await full.documentService.downloadVignetteDocument(request);
+    expect(result.success).toBe(true);
+    expect(viewer.opened.at(-1)?.path).toBe(stored);
+    expect(fs.readFileSync(stored).equals(bytes)).toBe(true);
+  });
+
   it.each([
     ['../../Vignettes', 'Vignettes.pdf'],
     ['C:\\x\\y.pdf', 'y.pdf'],

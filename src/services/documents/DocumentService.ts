@@ -136,10 +136,16 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
       const missing = this.backendService.createMissingResponseDataError([['documentContent', true]]);
       return open ? this.openStored(key, missing) : missing;
     }
-    const path = documentFilePath(this.files.documentsDirectory(), safeDocumentFileName(serverName, key));
+    const name = safeDocumentFileName(serverName, key);
+    const path = documentFilePath(this.files.documentsDirectory(), name);
     try {
       await this.ensureFolder(DOCUMENT_FOLDER);
-      await this.files.writeBase64(path, content);
+      await this.ensureFolder(TEMPORARY_DOCUMENT_FOLDER);
+      // Written beside and moved into place, so a write that breaks off (full storage) leaves the
+      // stored copy whole for the fallback; a broken temporary file goes with the start clean-up.
+      const temporary = `${this.files.documentsDirectory()}/${TEMPORARY_DOCUMENT_FOLDER}/${name}`;
+      await this.files.writeBase64(temporary, content);
+      await this.files.moveFile(temporary, path);
       this.persisted.change((current) => ({
         ...current,
         documents: {

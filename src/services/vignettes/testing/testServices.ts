@@ -71,6 +71,7 @@ export function createNodeFileSystem(root = fs.mkdtempSync(path.join(os.tmpdir()
     fileExists: async (file) => (await fs.promises.stat(file).catch(() => undefined))?.isFile() ?? false,
     deleteFile: (file) => fs.promises.unlink(file),
     writeBase64: (file, base64) => fs.promises.writeFile(file, Buffer.from(base64, 'base64')),
+    moveFile: (from, to) => fs.promises.rename(from, to),
     touch: async (file) => {
       const now = new Date();
       await fs.promises.utimes(file, now, now);
