@@ -81,6 +81,16 @@ describe('readers', () => {
     expect(Number.isNaN(getDateTime(group('Missing')).getTime())).toBe(true);
   });
 
+  // The server leaves out trailing zeros of the fraction, so a short fraction is tenths or hundredths.
+  it.each([
+    ['2025-01-31T22:59:59.5Z', '2025-01-31T22:59:59.500Z'],
+    ['2025-01-31T23:59:59.05+01:00', '2025-01-31T22:59:59.050Z'],
+    ['2025-01-31T22:59:59.9999999Z', '2025-01-31T22:59:59.999Z'],
+    ['2025-01-31T22:59:59Z', '2025-01-31T22:59:59.000Z'],
+  ])('reads the server date %p as %p', (text, expected) => {
+    expect(parseDateTime(text).toISOString()).toBe(expected);
+  });
+
   it.each(['', 'tomorrow', '2025-13-01T00:00:00Z', '2025-02-30T00:00:00', '2025-01-01T25:00:00Z'])(
     'an unreadable date %p is invalid',
     (text) => {
