@@ -124,6 +124,8 @@ describe('application context', () => {
     await backend.getVignette(vignetteRequest);
     expect([...(sentRequest()?.children.keys() ?? [])][0]).toBe('AppContext');
     expect(sentAppContext()).toEqual(['AppLanguageCode=EN', expected[0], 'AppVersion=2.4.1', expected[1]]);
+    // The published context carries the address of the last call.
+    expect(`IPAddress=${backend.state.appContext.ipAddress}`).toBe(expected[1]);
   });
 
   it('follows the language, while code lists and definitions are fetched in the language asked for', async () => {
