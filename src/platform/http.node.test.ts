@@ -1,0 +1,91 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { fetchHttpClient, HttpBodyTooLargeError } from './http';
+
+interface Answer {
+  status: number;
+  statusText: string;
+  /** Sent in these pieces; with `declareLength` under a Content-Length header, otherwise chunked. */
+  parts: readonly Buffer[];
+  declareLength?: number;
+  /** Pause between the pieces, so that they reach the reader apart. */
+  gapMs?: number;
+  /** Leaves the body unfinished. */
+  holdOpen?: boolean;
+}
+
+let answer: Answer = { status: 200, statusText: 'OK', parts: [] };
+let received: { method: string; contentType: string; body: string } | undefined;
+const server = http.createServer((req, res) => {
+  const body: Buffer[] = [];
+  req.on('data', (part: Buffer) => body.push(part));
+  req.on('end', () => {
+    received = {
+      method: req.method ?? '',
+      contentType: req.headers['content-type'] ?? '',
+      body: Buffer.concat(body).toString('utf8'),
+    };
+    const { declareLength, gapMs = 0, holdOpen, parts } = answer;
+    res.writeHead(answer.status, answer.statusText, declareLength ? { 'Content-Length': String(declareLength) } : {});
+    void (async () => {
+      for (const part of parts) {
+        res.write(part);
+        if (gapMs > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+      }
+      if (!holdOpen) res.end();
+    })();
+  });
+});
+let url = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/Vignette`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+const KB = Buffer.alloc(1024, 'a');
+// "é" is two bytes in UTF-8; the pieces split it in the middle.
+const E_ACUTE = Buffer.from('é', 'utf8');
+
+describe('HTTP POST over fetch', () => {
+  it('posts the body with its headers and reads status, status text and a text split mid-character', async () => {
+    answer = {
+      status: 500,
+      statusText: 'Internal Server Error',
+      parts: [Buffer.from('Vozidlo '), E_ACUTE.subarray(0, 1), E_ACUTE.subarray(1)],
+      gapMs: 30,
+    };
+    const response = await fetchHttpClient.post({
+      url,
+      headers: { 'Content-Type': 'text/xml;charset=UTF-8' },
+      body: '<plate>ŽA123</plate>',
+    });
+    expect([response.status, response.statusText]).toEqual([500, 'Internal Server Error']);
+    expect(await response.readText(1024)).toBe('Vozidlo é');
+    expect(received).toEqual({ method: 'POST', contentType: 'text/xml;charset=UTF-8', body: '<plate>ŽA123</plate>' });
+  });
+
+  it.each<[string, Answer]>([
+    // Refused from the header alone: the body never comes.
+    ['declared too long', { status: 200, statusText: 'OK', parts: [KB], declareLength: 64 * 1024, holdOpen: true }],
+    [
+      'in chunks without a declared length',
+      { status: 200, statusText: 'OK', parts: Array.from({ length: 64 }, () => KB) },
+    ],
+  ])('refuses a body above the bound: %s', async (_case, tooLong) => {
+    answer = tooLong;
+    const response = await fetchHttpClient.post({ url, headers: {}, body: '' });
+    await expect(response.readText(16 * 1024)).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+  });
+
+  it('reads a body exactly at the bound', async () => {
+    answer = { status: 200, statusText: 'OK', parts: [KB, KB] };
+    const response = await fetchHttpClient.post({ url, headers: {}, body: '' });
+    expect(await response.readText(2048)).toHaveLength(2048);
+  });
+});
