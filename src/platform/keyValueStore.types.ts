@@ -1,3 +1,9 @@
+/**
+ * Told that another process (a second browser tab) wrote or removed `key`. Read the key for its
+ * value: by the time the news arrives, this process may have written it again.
+ */
+export type KeyValueChangeListener = (key: string) => void;
+
 /** A text-only key-value store, opened once per process. Every operation may reject; callers decide. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -5,6 +11,11 @@ export interface KeyValueStore {
   getMany(keys: readonly string[]): Promise<(string | null)[]>;
   setItem(key: string, value: string): Promise<void>;
   setMany(entries: Readonly<Record<string, string>>): Promise<void>;
+  /**
+   * Writes made to the same store by other processes, never by this one. Absent where one process
+   * owns the store (phones). Returns the function that stops the listening.
+   */
+  subscribe?(listener: KeyValueChangeListener): () => void;
 }
 
 /** Opens the named store, or the platform default when no name is given. */

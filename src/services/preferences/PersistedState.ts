@@ -33,8 +33,12 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
  *
  * - The record is read once the store is initialized. Missing, unreadable or other-version text
  *   leaves the initial record in force and the stored text untouched until the next change.
- * - Changes are applied at once, in order, each to the newest record. Changes issued before the
- *   load has ended are applied again on top of the loaded record, so neither is lost.
+ * - Changes are applied at once, in order, each to the newest record. Changes not yet written
+ *   (all of them before the load has ended) are applied again on top of a record read from the
+ *   store, so neither is lost.
+ * - A record another process writes under the key (a second browser tab) becomes the newest
+ *   record by the same rules as the load, and is published; unreadable or other-version text is
+ *   ignored. Own changes not yet written are applied again on top of it and written.
  * - Writes are coalesced (one write of the final record per turn) and never overlap, so the
  *   store always ends with the newest record. Nothing is written before the load has ended. A
  *   failed write is ignored; the record stays changed in memory and the next change retries.
@@ -42,8 +46,11 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
 export class PersistedState<T extends PersistedRecord> {
   private record: T;
   private loaded = false;
-  private readonly earlyChanges: RecordChange<T>[] = [];
+  /** Changes whose record has not reached the store yet, oldest first. */
+  private readonly unwritten: RecordChange<T>[] = [];
   private dirty = false;
+  /** The text last read from or written to the store, to tell another tab's write from an echo. */
+  private lastText: string | undefined;
   private writing: Promise<void> | undefined;
 
   readonly key: PreferenceKeyEnum;
@@ -81,7 +88,7 @@ export class PersistedState<T extends PersistedRecord> {
   }
 
   change(update: RecordChange<T>): void {
-    if (!this.loaded) this.earlyChanges.push(update);
+    this.unwritten.push(update);
     this.apply(update(this.record));
   }
 
@@ -100,22 +107,48 @@ export class PersistedState<T extends PersistedRecord> {
 
   private async load(): Promise<void> {
     const text = await this.preferences.getValue(this.key);
-    const stored = text ? parseStoredRecord(text) : undefined;
-    if (stored && stored._modelVersion === this.initial._modelVersion) {
-      // Fields added in later versions keep their initial values.
-      let merged = { ...this.initial, ...(stored as Partial<T>) };
-      for (const update of this.earlyChanges) merged = update(merged);
-      this.record = merged;
-      this.onChanged?.(merged);
-    }
+    this.lastText = text;
+    // In the same turn as the read, so that no write of another tab falls between the two.
+    this.preferences.subscribeToOutsideWrites((key) => {
+      if (key === this.key) void this.adoptOutsideWrite();
+    });
+    const stored = this.readStored(text);
+    if (stored) this.rebase(stored);
     this.loaded = true;
-    const replay = this.earlyChanges.length > 0;
-    this.earlyChanges.length = 0;
-    if (replay) {
+    if (this.unwritten.length > 0) {
       this.dirty = true;
       this.scheduleWrite();
     }
     this.onLoaded?.(this.record);
+  }
+
+  private async adoptOutsideWrite(): Promise<void> {
+    // Read again rather than trust the news: the store may hold a newer text by now, even our own.
+    const text = await this.preferences.getValue(this.key);
+    if (text === this.lastText) return;
+    this.lastText = text;
+    const stored = this.readStored(text);
+    if (!stored) return;
+    this.rebase(stored);
+    if (this.unwritten.length > 0) {
+      this.dirty = true;
+      this.scheduleWrite();
+    }
+  }
+
+  /** The stored text as a record of this model version, or undefined when it is none. */
+  private readStored(text: string | undefined): Record<string, unknown> | undefined {
+    const stored = text ? parseStoredRecord(text) : undefined;
+    return stored && stored._modelVersion === this.initial._modelVersion ? stored : undefined;
+  }
+
+  /** Takes a record read from the store as the base and applies the unwritten changes again. */
+  private rebase(stored: Record<string, unknown>): void {
+    // Fields added in later versions keep their initial values.
+    let merged: T = { ...this.initial, ...(stored as Partial<T>) };
+    for (const update of this.unwritten) merged = update(merged);
+    this.record = merged;
+    this.onChanged?.(merged);
   }
 
   private scheduleWrite(): void {
@@ -126,8 +159,13 @@ export class PersistedState<T extends PersistedRecord> {
       try {
         while (this.dirty) {
           this.dirty = false;
-          // A failed write is a value, and is left for the next change to repair.
-          await this.preferences.setValue(this.key, serializeRecord(this.record));
+          const covered = this.unwritten.length;
+          // A failed write is a value, and is left for the next change to repair. Where another
+          // tab may write meanwhile, its changes are kept to be applied again on top of that.
+          const text = serializeRecord(this.record);
+          const result = await this.preferences.setValue(this.key, text);
+          if (result.success) this.lastText = text;
+          if (result.success || !this.preferences.receivesOutsideWrites) this.unwritten.splice(0, covered);
         }
       } catch {
         // A record that cannot be turned into text stays in memory only.

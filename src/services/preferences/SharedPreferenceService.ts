@@ -11,6 +11,9 @@ export interface SharedPreferencePlatform {
   openStore?: OpenKeyValueStore;
 }
 
+/** Told that another process (a second browser tab) wrote or removed `key`; read it for the value. */
+export type OutsideWriteListener = (key: string) => void;
+
 export type WriteResult = ServiceResult<Record<string, never>>;
 
 function writeFailure(error: unknown): WriteResult {
@@ -32,6 +35,8 @@ const written = (): WriteResult => ({ success: true, data: {}, respondedOn: new 
  */
 export class SharedPreferenceService extends Service<Record<string, never>> {
   private readonly store: Promise<KeyValueStore | undefined>;
+  private readonly outsideWriteListeners = new Set<OutsideWriteListener>();
+  private outsideWriters = false;
 
   constructor(options: SharedPreferenceOptions = {}, platform: SharedPreferencePlatform = {}) {
     super({}, { initialized: false });
@@ -42,7 +47,35 @@ export class SharedPreferenceService extends Service<Record<string, never>> {
         (store) => store,
         () => undefined,
       );
-    void this.store.then(() => this.setServiceState({ initialized: true }));
+    void this.store.then((store) => {
+      // Listening from the start, so that a record read later cannot miss a write made after the read.
+      try {
+        store?.subscribe?.((key) => {
+          for (const listener of [...this.outsideWriteListeners]) listener(key);
+        });
+        this.outsideWriters = Boolean(store?.subscribe);
+      } catch {
+        // Without the events each process keeps its own copy, as on a phone.
+      }
+      this.setServiceState({ initialized: true });
+    });
+  }
+
+  /** True once the store is open if other processes can write to it (the web); false on phones. */
+  get receivesOutsideWrites(): boolean {
+    return this.outsideWriters;
+  }
+
+  /**
+   * Writes that other processes make to the store: on the web, the other tabs of the app. Phones
+   * have one process and never call the listener. Listeners are called at once, in one turn with
+   * the write's arrival.
+   */
+  subscribeToOutsideWrites(listener: OutsideWriteListener): () => void {
+    this.outsideWriteListeners.add(listener);
+    return () => {
+      this.outsideWriteListeners.delete(listener);
+    };
   }
 
   async getValue(key: string): Promise<string | undefined> {
