@@ -1,0 +1,41 @@
+import { acceptTerms, cardPlates, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
+import { expect, test } from './support/fixtures';
+import { resetApi } from './support/localApi';
+import { seedStoredVignettes } from './support/storage';
+
+test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+test('two tabs of the app keep one list: what either removes is gone in both, also after a reload', async ({
+  page,
+  context,
+}) => {
+  await seedStoredVignettes(page, ['BA111AA', 'BA222BB', 'KE123AB'].map(seeded));
+  await acceptTerms(page);
+  await expect.poll(() => cardPlates(page)).toEqual(['BA222BB', 'KE123AB', 'BA111AA']);
+
+  // The second tab of the same browser starts from what the first one stored.
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect.poll(() => cardPlates(other)).toEqual(['BA222BB', 'KE123AB', 'BA111AA']);
+  await expect(termsDialog(other)).toHaveCount(0);
+
+  const remove = async (tab: typeof page, plate: string) => {
+    await openCardMenu(tab, plate);
+    await contextMenu(tab).getByTestId('context-menu-remove').click();
+    await expect(contextMenu(tab)).toHaveCount(0);
+  };
+
+  await remove(page, 'BA111AA');
+  await expect.poll(() => cardPlates(other)).toEqual(['BA222BB', 'KE123AB']);
+  // The other tab's change lands on the list without BA111AA, not on the one it started with.
+  await remove(other, 'KE123AB');
+  await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
+  await expect.poll(() => cardPlates(other)).toEqual(['BA222BB']);
+
+  await page.reload();
+  await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
+});
