@@ -2,7 +2,9 @@ import settings from '../../../config/settings.json';
 import { ConfigurationService } from '../../app/core/ConfigurationService';
 import type { AppSettings } from '../../app/core/settingsTypes';
 import { getLanguage, setLanguage } from '../../i18n';
+import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
 import { createMemoryPreferenceService, whenInitialized } from '../preferences/memoryStore';
+import { SharedPreferenceService } from '../preferences/SharedPreferenceService';
 import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
 import { UserSettingsService } from './UserSettingsService';
 
@@ -133,5 +135,38 @@ describe('updateUserSettings and the portal', () => {
 
   it('gives the application version of the platform', () => {
     expect(start(new Map()).service.serviceState.appVersion).toBe('4.5.6');
+  });
+});
+
+describe('another browser tab', () => {
+  it('switches the texts when another tab stores another language', async () => {
+    const entries = new Map<string, string>();
+    const listeners = new Set<(key: string | null) => void>();
+    const storage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+    };
+    const changes = (listener: (key: string | null) => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    };
+    const sharedPreferenceService = new SharedPreferenceService(
+      {},
+      { openStore: async () => createWebKeyValueStore(storage, undefined, changes) },
+    );
+    const service = new UserSettingsService(
+      { configurationService: new ConfigurationService(portalSettings, '4.5.6'), sharedPreferenceService },
+      { deviceLocale: () => 'en-GB' },
+    );
+    await whenInitialized(service);
+    await settle();
+    expect(getLanguage()).toBe('EN');
+
+    // The other tab writes its record and the browser reports the key.
+    entries.set(PreferenceKeyEnum.UserSettings, JSON.stringify({ ...stored(entries), language: 'PL' }));
+    listeners.forEach((listener) => listener(PreferenceKeyEnum.UserSettings));
+    await settle();
+    expect(service.state.language).toBe('PL');
+    expect(getLanguage()).toBe('PL');
   });
 });

@@ -65,7 +65,11 @@ export class UserSettingsService extends Service<UserSettings, UserSettingsServi
       key: PreferenceKeyEnum.UserSettings,
       initial: createUserSettings(),
       sharedPreferenceService: deps.sharedPreferenceService,
-      onChanged: (record) => this.setState(record),
+      onChanged: (record) => {
+        // A record taken over from another browser tab may carry another language.
+        if (this.serviceState.initialized && record.language !== this.state.language) setLanguage(record.language);
+        this.setState(record);
+      },
       onLoaded: (record) => void this.start(record),
     });
   }
