@@ -9,6 +9,13 @@ export function ServiceProvider({ services, children }: { services: Services; ch
   return <ServiceContext.Provider value={services}>{children}</ServiceContext.Provider>;
 }
 
+/** The whole container, for the few places that need every service (the splash screen). */
+export function useServices(): Services {
+  const services = useContext(ServiceContext);
+  if (!services) throw new Error('The services were requested outside the application root.');
+  return services;
+}
+
 /** The one instance of a service; outside the root there is none, and asking is a programming error. */
 export function useService<K extends ServiceName>(name: K): Services[K] {
   const services = useContext(ServiceContext);

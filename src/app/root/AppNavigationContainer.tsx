@@ -8,12 +8,12 @@ import { AppStack } from './AppStack';
 export function AppNavigationContainer() {
   const navigationService = useService('NavigationService');
   // Any change of the user settings (the language above all) redraws the tree.
-  const { state: userSettings } = useServiceState('UserSettingsService');
+  useServiceState('UserSettingsService');
   const ref = useNavigationContainerRef<AppStackParamList>();
   const attach = useCallback(() => navigationService.setNavigationRef(ref), [navigationService, ref]);
   return (
     <NavigationContainer ref={ref} onReady={attach} documentTitle={{ enabled: false }}>
-      <AppStack settingsRevision={userSettings} />
+      <AppStack />
     </NavigationContainer>
   );
 }

@@ -62,7 +62,7 @@ export function optionsForRoute(route: ScreenEnum): StackNavigationOptions {
   };
 }
 
-export function AppStack(_props: { settingsRevision: unknown }) {
+export function AppStack() {
   const { width } = useWindowDimensions();
   return (
     <Stack.Navigator initialRouteName={ScreenEnum.Splash} screenOptions={stackScreenOptions(width)}>

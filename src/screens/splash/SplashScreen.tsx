@@ -2,34 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import type { Services } from '../../app/container/createServices';
+import { useServices } from '../../app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '../../app/navigation/ScreenEnum';
 import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
 import { getThemeColors, ThemeColorScheme } from '../../services/theme';
 import { whenAllReady } from './readiness';
 import { startImport } from './startImport';
 
-function useAllServices(): Services {
-  return {
-    ConfigurationService: useService('ConfigurationService'),
-    SharedPreferenceService: useService('SharedPreferenceService'),
-    SqliteStorageService: useService('SqliteStorageService'),
-    UserSettingsService: useService('UserSettingsService'),
-    ThemeService: useService('ThemeService'),
-    BackendService: useService('BackendService'),
-    RemoteConfigurationService: useService('RemoteConfigurationService'),
-    CodebookService: useService('CodebookService'),
-    PaymentService: useService('PaymentService'),
-    DocumentService: useService('DocumentService'),
-    VignetteService: useService('VignetteService'),
-    NavigationService: useService('NavigationService'),
-    GuiService: useService('GuiService'),
-  };
-}
-
 export function SplashScreen({ navigation }: StackScreenProps<AppStackParamList, ScreenEnum.Splash>) {
-  const services = useAllServices();
+  const services = useServices();
   // The device's own scheme, not the user's theme choice.
   const dark = useColorScheme() === 'dark';
   useEffect(
