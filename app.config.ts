@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+
 import { loadSettings } from './config/loadSettings';
 
 // Deployment values come from config/settings.json, overridden by the file named in

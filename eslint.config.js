@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Layers, lowest first. A file may import only from its own layer or from lower ones.
 const layers = [
   { name: 'platform', path: './src/platform' },
-  { name: 'core', path: './src/app/core' },
+  { name: 'core', path: './src/core' },
   { name: 'i18n', path: './src/i18n' },
   { name: 'backend', path: './src/backend' },
   { name: 'services', path: './src/services' },
@@ -39,6 +39,18 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...zones, ...isolation] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // One order everywhere, so a diff shows what was added and not where it was put.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          distinctGroup: false,
+        },
+      ],
     },
   },
   {

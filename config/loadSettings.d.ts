@@ -1,3 +1,3 @@
-import type { AppSettings } from '../src/app/core/settingsTypes';
+import type { AppSettings } from '../src/core/settingsTypes';
 
 export function loadSettings(env?: Readonly<Record<string, string | undefined>>): AppSettings;

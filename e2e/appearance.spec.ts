@@ -2,11 +2,11 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { contrastRatio } from '../src/components/theme/contrast';
 import { acceptTerms, cardPlates, refreshCards, seeded } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { seedStoredVignettes } from './support/storage';
+import { contrastRatio } from '../src/components/theme/contrast';
 
 // With TARVIK_UPDATE_SCREENSHOTS=1 the pictures replace the ones the README shows.
 const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');

@@ -34,6 +34,7 @@ const nativeOut = path.join(os.tmpdir(), 'tarvik-native-bundles');
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   // The phones' bundles, compiled as Hermes bytecode: catches web-only code outside *.web.* files.
   [

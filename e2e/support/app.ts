@@ -1,9 +1,9 @@
 // Steps through the home screen that most browser tests share.
 import { expect, type Page } from '@playwright/test';
 
+import type { KnownVignette } from './localApi';
 import { t } from '../../src/i18n';
 import { VIGNETTES } from '../../vignette-api/src/seed';
-import type { KnownVignette } from './localApi';
 
 /** A vignette of the seeded back office, by plate. */
 export function seeded(plate: string): KnownVignette {

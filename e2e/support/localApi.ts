@@ -1,10 +1,10 @@
 // Test control of the local vignette API that the web build talks to.
-import type { GetVignetteResponseData, TpVignette } from '../../src/backend/records';
+import { loadSettings } from '../../config/loadSettings';
 import { createOperations } from '../../src/backend/operations';
+import type { GetVignetteResponseData, TpVignette } from '../../src/backend/records';
 import type { AppContext } from '../../src/backend/requests';
 import type { ServiceResult } from '../../src/backend/ServiceResult';
 import { SoapService } from '../../src/backend/soap';
-import { loadSettings } from '../../config/loadSettings';
 
 function required(value: string | undefined, name: string): string {
   if (!value) throw new Error(`${name} is not set; run the browser tests through playwright.config.ts.`);

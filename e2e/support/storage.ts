@@ -1,11 +1,11 @@
 // The app's stored records, written into the browser before the app starts.
 import type { Page } from '@playwright/test';
 
+import { fetchVignettes, type KnownVignette } from './localApi';
 import { PreferenceKeyEnum } from '../../src/services/preferences/PreferenceKeyEnum';
 import { serializeRecord } from '../../src/services/preferences/serialization';
 import { getVignetteInternalId } from '../../src/services/vignettes/vignetteIds';
 import { VIGNETTES_MODEL_VERSION, type VignettesRecord } from '../../src/services/vignettes/vignetteRecords';
-import { fetchVignettes, type KnownVignette } from './localApi';
 
 /** The `Vignettes` record as the vignette service writes it after adding these vignettes. */
 export async function vignettesRecord(known: readonly KnownVignette[]): Promise<VignettesRecord> {

@@ -1,7 +1,7 @@
-import { loadSettings } from '../../config/loadSettings';
 import { exportWeb } from './exportWeb';
 import { startLocalApi } from './localApi';
 import { serveWeb } from './serveWeb';
+import { loadSettings } from '../../config/loadSettings';
 
 async function main(): Promise<void> {
   const settings = loadSettings();

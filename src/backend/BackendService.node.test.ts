@@ -1,14 +1,15 @@
-import { loadSettings } from '../../config/loadSettings';
-import type { ConfigurationState } from '../app/core/ConfigurationService';
-import { createReleaseConfig, type EnvironmentRecord } from '../app/core/releaseConfig';
-import { Service, type ServiceState } from '../app/core/Service';
-import type { NetworkStateSource } from '../platform/network';
-import type { RuntimeOS } from '../platform/runtimeOS';
+import type { ConfigurationState } from '@/core/ConfigurationService';
+import { createReleaseConfig, type EnvironmentRecord } from '@/core/releaseConfig';
+import { Service, type ServiceState } from '@/core/Service';
+import type { NetworkStateSource } from '@/platform/network';
+import type { RuntimeOS } from '@/platform/runtimeOS';
+
 import { BackendService, type UserSettingsSource } from './BackendService';
 import { MethodResultEnum, ValidationModeEnum } from './enums';
 import type { ServiceResult } from './ServiceResult';
 import { firstOf, getGroup, getText, parseXml, type XmlNode } from './soap';
 import { soapAnswer, soapFault, startSoapTestServer, type SoapTestServer } from './soap/soapTestServer';
+import { loadSettings } from '../../config/loadSettings';
 
 const NO_CONNECTION = 'An Internet connection is required for the application to function properly.';
 const PORTAL_TEXT =

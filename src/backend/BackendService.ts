@@ -1,10 +1,11 @@
-import type { ConfigurationState } from '../app/core/ConfigurationService';
-import { Service, type ServiceState } from '../app/core/Service';
-import { formatString, getTable, t, toHexString } from '../i18n';
-import { getDeviceIpAddress } from '../platform/deviceIp';
-import type { HttpClient } from '../platform/http';
-import { platformNetworkState, type NetworkStateSource } from '../platform/network';
-import { getRuntimeOS, type RuntimeOS } from '../platform/runtimeOS';
+import type { ConfigurationState } from '@/core/ConfigurationService';
+import { Service, type ServiceState } from '@/core/Service';
+import { formatString, getTable, t, toHexString } from '@/i18n';
+import { getDeviceIpAddress } from '@/platform/deviceIp';
+import type { HttpClient } from '@/platform/http';
+import { platformNetworkState, type NetworkStateSource } from '@/platform/network';
+import { getRuntimeOS, type RuntimeOS } from '@/platform/runtimeOS';
+
 import { MethodResultEnum } from './enums';
 import { createOperations } from './operations';
 import type {

@@ -1,4 +1,5 @@
-import { formatString, t } from '../i18n';
+import { formatString, t } from '@/i18n';
+
 import { MethodResultEnum } from './enums';
 import type { ServiceResult } from './ServiceResult';
 

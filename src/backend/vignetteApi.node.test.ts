@@ -1,10 +1,9 @@
 // The backend service against the local vignette API over real HTTP: every operation once in a
 // purchase-to-correction story, then the transport faults the API can be told to produce.
-import { loadSettings } from '../../config/loadSettings';
-import { startVignetteApi, type RunningVignetteApi } from '../../vignette-api/src/server';
-import type { ConfigurationState } from '../app/core/ConfigurationService';
-import { createReleaseConfig } from '../app/core/releaseConfig';
-import { Service, type ServiceState } from '../app/core/Service';
+import type { ConfigurationState } from '@/core/ConfigurationService';
+import { createReleaseConfig } from '@/core/releaseConfig';
+import { Service, type ServiceState } from '@/core/Service';
+
 import { BackendService, type UserSettingsSource } from './BackendService';
 import {
   CONFIGURATION_KEYS,
@@ -20,6 +19,8 @@ import {
 } from './enums';
 import type { TpCodebook, TpVignette, TpVignetteDefinition } from './records';
 import type { ReCaptchaToken } from './requests';
+import { loadSettings } from '../../config/loadSettings';
+import { startVignetteApi, type RunningVignetteApi } from '../../vignette-api/src/server';
 
 const settings = loadSettings();
 

@@ -2,8 +2,8 @@ import { File, Paths } from 'expo-file-system';
 import { openDatabaseAsync } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import { PREVIOUS_DATABASE_PATHS } from './sqliteCandidates';
 import type { SqliteConnection, SqliteDbParams, SqliteDriver } from './sqlite.types';
+import { PREVIOUS_DATABASE_PATHS } from './sqliteCandidates';
 
 export type { SqliteConnection, SqliteDbParams, SqliteDriver, SqliteValue } from './sqlite.types';
 

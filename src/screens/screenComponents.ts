@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { ScreenEnum } from '../app/navigation/ScreenEnum';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+
 import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
 import { screenTitles } from './screenTitles';
 import { SplashScreen } from './splash/SplashScreen';

@@ -1,5 +1,5 @@
-import { ScreenEnum } from '../app/navigation/ScreenEnum';
-import type { MessageKey } from '../i18n';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import type { MessageKey } from '@/i18n';
 
 /** The catalogue title of every route that shows a header. */
 export const screenTitles: Record<Exclude<ScreenEnum, ScreenEnum.Home | ScreenEnum.Splash>, MessageKey> = {

@@ -1,6 +1,7 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Service, ServiceSnapshot, ServiceState } from '../core/Service';
+import type { Service, ServiceSnapshot, ServiceState } from '@/core/Service';
+
 import type { ServiceName, Services } from './createServices';
 
 const ServiceContext = createContext<Services | null>(null);

@@ -11,27 +11,27 @@ function mockRecorder(name: string) {
   };
 }
 
-jest.mock('../core/ConfigurationService', () => ({ ConfigurationService: mockRecorder('ConfigurationService') }));
-jest.mock('../../services/preferences/SharedPreferenceService', () => ({
+jest.mock('@/core/ConfigurationService', () => ({ ConfigurationService: mockRecorder('ConfigurationService') }));
+jest.mock('@/services/preferences/SharedPreferenceService', () => ({
   SharedPreferenceService: mockRecorder('SharedPreferenceService'),
 }));
-jest.mock('../../services/import/SqliteStorageService', () => ({
+jest.mock('@/services/import/SqliteStorageService', () => ({
   SqliteStorageService: mockRecorder('SqliteStorageService'),
 }));
-jest.mock('../../services/userSettings/UserSettingsService', () => ({
+jest.mock('@/services/userSettings/UserSettingsService', () => ({
   UserSettingsService: mockRecorder('UserSettingsService'),
 }));
-jest.mock('../../services/theme/ThemeService', () => ({ ThemeService: mockRecorder('ThemeService') }));
-jest.mock('../../backend/BackendService', () => ({ BackendService: mockRecorder('BackendService') }));
-jest.mock('../../services/remoteConfiguration/RemoteConfigurationService', () => ({
+jest.mock('@/services/theme/ThemeService', () => ({ ThemeService: mockRecorder('ThemeService') }));
+jest.mock('@/backend/BackendService', () => ({ BackendService: mockRecorder('BackendService') }));
+jest.mock('@/services/remoteConfiguration/RemoteConfigurationService', () => ({
   RemoteConfigurationService: mockRecorder('RemoteConfigurationService'),
 }));
-jest.mock('../../services/codebooks/CodebookService', () => ({ CodebookService: mockRecorder('CodebookService') }));
-jest.mock('../../services/payment/PaymentService', () => ({ PaymentService: mockRecorder('PaymentService') }));
-jest.mock('../../services/documents/DocumentService', () => ({ DocumentService: mockRecorder('DocumentService') }));
-jest.mock('../../services/vignettes/VignetteService', () => ({ VignetteService: mockRecorder('VignetteService') }));
-jest.mock('../navigation/NavigationService', () => ({ NavigationService: mockRecorder('NavigationService') }));
-jest.mock('../../services/gui/GuiService', () => ({ GuiService: mockRecorder('GuiService') }));
+jest.mock('@/services/codebooks/CodebookService', () => ({ CodebookService: mockRecorder('CodebookService') }));
+jest.mock('@/services/payment/PaymentService', () => ({ PaymentService: mockRecorder('PaymentService') }));
+jest.mock('@/services/documents/DocumentService', () => ({ DocumentService: mockRecorder('DocumentService') }));
+jest.mock('@/services/vignettes/VignetteService', () => ({ VignetteService: mockRecorder('VignetteService') }));
+jest.mock('@/app/navigation/NavigationService', () => ({ NavigationService: mockRecorder('NavigationService') }));
+jest.mock('@/services/gui/GuiService', () => ({ GuiService: mockRecorder('GuiService') }));
 
 import { SERVICE_ORDER, createServices } from './createServices';
 

@@ -1,16 +1,16 @@
-import { BackendService } from '../../backend/BackendService';
-import { CodebookService } from '../../services/codebooks/CodebookService';
-import { DocumentService } from '../../services/documents/DocumentService';
-import { GuiService } from '../../services/gui/GuiService';
-import { SqliteStorageService } from '../../services/import/SqliteStorageService';
-import { PaymentService } from '../../services/payment/PaymentService';
-import { SharedPreferenceService } from '../../services/preferences/SharedPreferenceService';
-import { RemoteConfigurationService } from '../../services/remoteConfiguration/RemoteConfigurationService';
-import { ThemeService } from '../../services/theme/ThemeService';
-import { UserSettingsService } from '../../services/userSettings/UserSettingsService';
-import { VignetteService } from '../../services/vignettes/VignetteService';
-import { ConfigurationService } from '../core/ConfigurationService';
-import { NavigationService } from '../navigation/NavigationService';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { BackendService } from '@/backend/BackendService';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import { CodebookService } from '@/services/codebooks/CodebookService';
+import { DocumentService } from '@/services/documents/DocumentService';
+import { GuiService } from '@/services/gui/GuiService';
+import { SqliteStorageService } from '@/services/import/SqliteStorageService';
+import { PaymentService } from '@/services/payment/PaymentService';
+import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+import { ThemeService } from '@/services/theme/ThemeService';
+import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+import { VignetteService } from '@/services/vignettes/VignetteService';
 
 export interface Services {
   ConfigurationService: ConfigurationService;

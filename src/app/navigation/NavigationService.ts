@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
-import { Service, type ServiceState } from '../core/Service';
+import { Service, type ServiceState } from '@/core/Service';
+
 import { ScreenEnum, type AppStackParamList, type NavigationTarget, type RouteRecord } from './ScreenEnum';
 
 export type NavigationHandle = Pick<

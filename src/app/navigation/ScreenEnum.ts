@@ -1,11 +1,11 @@
-import type { ChangeOptionEnum } from '../../backend/enums';
-import type { GetVignetteResponseData, TpVignette, TpVignetteDefinition } from '../../backend/records';
+import type { ChangeOptionEnum } from '@/backend/enums';
+import type { GetVignetteResponseData, TpVignette, TpVignetteDefinition } from '@/backend/records';
 import type {
   ClaimRequest,
   NotificationData,
   PurchaseRequestData,
   VignetteRegistrationDataFix,
-} from '../../backend/requests';
+} from '@/backend/requests';
 
 /** Every route of the main stack; each value equals its name. */
 export enum ScreenEnum {

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { createServices } from '../container/createServices';
+import { createServices } from '@/app/container/createServices';
+
 import { AppContainerScreen } from './AppContainerScreen';
 
 describe('AppContainerScreen', () => {
@@ -20,7 +21,7 @@ describe('AppContainerScreen', () => {
 
   it('fails at once when a service is asked for outside the root', () => {
     const { useService } =
-      jest.requireActual<typeof import('../container/ServiceContext')>('../container/ServiceContext');
+      jest.requireActual<typeof import('@/app/container/ServiceContext')>('../container/ServiceContext');
     function Orphan() {
       useService('BackendService');
       return null;

@@ -5,12 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createServices, type ServiceOverrides, type Services } from '../container/createServices';
-import { ServiceProvider } from '../container/ServiceContext';
+import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
+import { ServiceProvider } from '@/app/container/ServiceContext';
+import { AppOverlays } from '@/components/overlays/AppOverlays';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { APP_FONTS } from '@/services/theme/fonts';
+
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { AppOverlays } from '../../components/overlays/AppOverlays';
-import { useAppTheme } from '../../components/theme/appTheme';
-import { APP_FONTS } from '../../services/theme/fonts';
 
 /** Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour. */
 function ThemedBackground({ children }: { children: ReactNode }) {

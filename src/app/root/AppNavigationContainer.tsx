@@ -1,8 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useService, useServiceState } from '../container/ServiceContext';
-import type { AppStackParamList } from '../navigation/ScreenEnum';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
+import type { AppStackParamList } from '@/app/navigation/ScreenEnum';
+
 import { AppStack } from './AppStack';
 
 export function AppNavigationContainer() {

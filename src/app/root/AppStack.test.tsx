@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createServices } from '../container/createServices';
-import { ScreenEnum } from '../navigation/ScreenEnum';
+import { createServices } from '@/app/container/createServices';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+
 import { AppContainerScreen } from './AppContainerScreen';
 import { optionsForRoute, stackScreenOptions } from './AppStack';
 

@@ -2,12 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
-import { screenComponents } from '../../screens/screenComponents';
-import { screenTitles } from '../../screens/screenTitles';
-import { t } from '../../i18n';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { usePurchaseEntry } from '../../screens/home/usePurchaseEntry';
-import { AppBottomTabBar } from '../../components/tabBar/AppBottomTabBar';
 import {
   HOME_STACK,
   HOME_TAB,
@@ -17,7 +11,13 @@ import {
   type AppStackParamList,
   type HomeStackParamList,
   type HomeTabParamList,
-} from '../navigation/ScreenEnum';
+} from '@/app/navigation/ScreenEnum';
+import { AppBottomTabBar } from '@/components/tabBar/AppBottomTabBar';
+import { t } from '@/i18n';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { usePurchaseEntry } from '@/screens/home/usePurchaseEntry';
+import { screenComponents } from '@/screens/screenComponents';
+import { screenTitles } from '@/screens/screenTitles';
 
 const Stack = createStackNavigator<AppStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();

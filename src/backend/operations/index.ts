@@ -1,5 +1,4 @@
 // The fifteen operations of the vignette API, built once at start from the deployment's namespaces.
-import type { AppSettings } from '../../app/core/settingsTypes';
 import type {
   DownloadVignetteDocumentResponseData,
   FindActiveVignettesResponseData,
@@ -16,8 +15,8 @@ import type {
   RegisterClaimRequestResponseData,
   ValidateVehicleResponseData,
   ValidateVignetteRegistrationDataFixResponseData,
-} from '../records';
-import { createTpVignette } from '../records';
+} from '@/backend/records';
+import { createTpVignette } from '@/backend/records';
 import type {
   DownloadVignetteDocumentRequest,
   FindActiveVignettesRequest,
@@ -35,7 +34,7 @@ import type {
   RequestBase,
   ValidateVehicleRequest,
   ValidateVignetteRegistrationDataFixRequest,
-} from '../requests';
+} from '@/backend/requests';
 import {
   element,
   getBoolean,
@@ -46,7 +45,9 @@ import {
   soapNamespaces,
   type SoapOperationDescriptor,
   type XmlMember,
-} from '../soap';
+} from '@/backend/soap';
+import type { AppSettings } from '@/core/settingsTypes';
+
 import {
   appContextMember,
   dataFixMember,

@@ -1,12 +1,13 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { loadSettings } from '../../../config/loadSettings';
-import { ConfigurationKeyEnum, GeneralDocumentEnum, ReCaptchaTokenTypeEnum, ValidationModeEnum } from '../enums';
-import type { AppContext, ReCaptchaToken } from '../requests';
-import { SoapService, type SoapOperationDescriptor } from '../soap';
-import type { ServiceResult } from '../ServiceResult';
+import { ConfigurationKeyEnum, GeneralDocumentEnum, ReCaptchaTokenTypeEnum, ValidationModeEnum } from '@/backend/enums';
+import type { AppContext, ReCaptchaToken } from '@/backend/requests';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { SoapService, type SoapOperationDescriptor } from '@/backend/soap';
+
 import { createOperations } from './index';
+import { loadSettings } from '../../../config/loadSettings';
 
 // The local vignette API reads every request strictly (members, order, presence, namespaces and date
 // forms) and answers a breach with a SOAP fault, so each successful exchange here proves the request.

@@ -8,7 +8,7 @@ import type {
   PurchaseRequestData,
   ReCaptchaToken,
   VignetteRegistrationDataFix,
-} from '../requests';
+} from '@/backend/requests';
 import {
   element,
   optionalArray,
@@ -19,7 +19,7 @@ import {
   type XmlContent,
   type XmlElement,
   type XmlMember,
-} from '../soap';
+} from '@/backend/soap';
 
 /** A qualified name in the data-contract namespace. */
 export const b = (name: string): string => `b:${name}`;

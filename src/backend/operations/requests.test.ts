@@ -7,9 +7,10 @@ import {
   GeneralDocumentEnum,
   ReCaptchaTokenTypeEnum,
   ValidationModeEnum,
-} from '../enums';
-import type { AppContext, ReCaptchaToken, RequestBase } from '../requests';
-import { writeEnvelope, type SoapOperationDescriptor } from '../soap';
+} from '@/backend/enums';
+import type { AppContext, ReCaptchaToken, RequestBase } from '@/backend/requests';
+import { writeEnvelope, type SoapOperationDescriptor } from '@/backend/soap';
+
 import { createOperations, type VignetteApiOperations } from './index';
 
 const soap = { serviceNamespace: 'urn:test:service/Mi/Vignette', dataContractNamespace: 'urn:test:contracts' };

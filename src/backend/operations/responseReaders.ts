@@ -14,7 +14,7 @@ import type {
   TpVignetteDefinition,
   TpVignetteDocument,
   TpVignetteOverview,
-} from '../records';
+} from '@/backend/records';
 import {
   firstOf,
   getBoolean,
@@ -25,7 +25,7 @@ import {
   getText,
   type XmlGroup,
   type XmlNode,
-} from '../soap';
+} from '@/backend/soap';
 
 export class MissingResponseElementError extends Error {
   override name = 'MissingResponseElementError';

@@ -1,6 +1,7 @@
-import * as records from '../records';
-import type { RequestBase } from '../requests';
-import { firstOf, getGroup, parseXml, type SoapOperationDescriptor, type XmlNode } from '../soap';
+import * as records from '@/backend/records';
+import type { RequestBase } from '@/backend/requests';
+import { firstOf, getGroup, parseXml, type SoapOperationDescriptor, type XmlNode } from '@/backend/soap';
+
 import { createOperations, MissingResponseElementError, type VignetteApiOperations } from './index';
 import * as readers from './responseReaders';
 

@@ -1,6 +1,6 @@
 import { getBoolean, getNumber, getText } from './readers';
-import { soapAnswer, soapFault, startSoapTestServer, type SoapTestServer } from './soapTestServer';
 import { SoapService, SoapTimeoutError, type SoapOperationDescriptor } from './SoapService';
+import { soapAnswer, soapFault, startSoapTestServer, type SoapTestServer } from './soapTestServer';
 import { parseXml } from './xmlReader';
 import { element, getGroup, firstOf, type XmlNode } from './xmlTree';
 

@@ -1,6 +1,7 @@
-import { t } from '../../i18n';
-import { fetchHttpClient, type HttpClient, type HttpResponse } from '../../platform/http';
-import type { ServiceResult } from '../ServiceResult';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { t } from '@/i18n';
+import { fetchHttpClient, type HttpClient, type HttpResponse } from '@/platform/http';
+
 import type { SoapNamespace } from './namespaces';
 import { getText } from './readers';
 import { DEFAULT_MAX_XML_LENGTH, parseXml, XmlFormatError } from './xmlReader';

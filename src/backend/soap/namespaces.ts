@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../app/core/settingsTypes';
+import type { AppSettings } from '@/core/settingsTypes';
 
 /** A namespace declaration of the envelope: prefix and URI. */
 export type SoapNamespace = readonly [prefix: string, uri: string];

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionButtonType } from '../../services/gui/GuiService';
-import { renderWithServices } from '../testing/renderWithServices';
+import { renderWithServices } from '@/components/testing/renderWithServices';
+import type { ActionButtonType } from '@/services/gui/GuiService';
+
 import { ActionButton } from './ActionButton';
 
 describe('ActionButton', () => {

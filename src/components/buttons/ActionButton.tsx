@@ -1,8 +1,9 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { toLocaleUpperCase } from '../../i18n';
-import type { ActionButtonProps, ActionButtonType } from '../../services/gui/GuiService';
-import { useAppTheme, type AppColors } from '../theme/appTheme';
+import { useAppTheme, type AppColors } from '@/components/theme/appTheme';
+import { toLocaleUpperCase } from '@/i18n';
+import type { ActionButtonProps, ActionButtonType } from '@/services/gui/GuiService';
+
 import { Button } from './Button';
 
 export type { ActionButtonProps, ActionButtonType };

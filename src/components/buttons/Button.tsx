@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../theme/appTheme';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 export interface ButtonProps {
   title: string;

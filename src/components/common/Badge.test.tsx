@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithServices } from '../testing/renderWithServices';
+import { renderWithServices } from '@/components/testing/renderWithServices';
+
 import { Badge } from './Badge';
 
 describe('Badge', () => {

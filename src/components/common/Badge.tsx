@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/appTheme';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 // Longer values shrink the text; past three characters it would vanish, so it stops shrinking there.
 const MIN_TEXT_RATIO = 0.2;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../theme/appTheme';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 export function Divider({ height = StyleSheet.hairlineWidth, color }: { height?: number; color?: string }) {
   const theme = useAppTheme();

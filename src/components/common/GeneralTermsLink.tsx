@@ -1,8 +1,8 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import { t } from '../../i18n';
-import { HyperLink } from '../markdown/HyperLink';
+import { useService } from '@/app/container/ServiceContext';
+import { HyperLink } from '@/components/markdown/HyperLink';
+import { t } from '@/i18n';
 
 /** Opens the general business terms: the configured address, fetched under the activity indicator. */
 export function GeneralTermsLink({

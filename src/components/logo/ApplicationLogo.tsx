@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
+import { useService } from '@/app/container/ServiceContext';
 
 const LOGO_WIDTH = 200;
 const LOGO_HEIGHT = 72;

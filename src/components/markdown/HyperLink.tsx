@@ -1,8 +1,9 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import { openExternalUrl } from '../../platform/linking';
-import { useAppTheme } from '../theme/appTheme';
+import { useService } from '@/app/container/ServiceContext';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { openExternalUrl } from '@/platform/linking';
+
 import { resolveLinkTarget } from './linkTargets';
 
 export interface HyperLinkProps {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MarkdownStyles } from '../theme/appTheme';
+import type { MarkdownStyles } from '@/components/theme/appTheme';
+
 import { HyperLink } from './HyperLink';
 import { parseSimpleMarkdown } from './parseSimpleMarkdown';
 

@@ -1,4 +1,4 @@
-import { ScreenEnum, type NavigationTarget } from '../../app/navigation/ScreenEnum';
+import { ScreenEnum, type NavigationTarget } from '@/app/navigation/ScreenEnum';
 
 type RouteWithoutParams = Extract<NavigationTarget, string>;
 

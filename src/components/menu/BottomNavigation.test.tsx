@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
-import { t } from '../../i18n';
-import type { PlatformOS } from '../../platform/device';
-import { BottomTabBar } from '../tabBar/BottomTabBar';
-import { renderWithServices } from '../testing/renderWithServices';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { BottomTabBar } from '@/components/tabBar/BottomTabBar';
+import { renderWithServices } from '@/components/testing/renderWithServices';
+import { t } from '@/i18n';
+import type { PlatformOS } from '@/platform/device';
+
 import { BottomNavigation } from './BottomNavigation';
 
 describe('more menu', () => {

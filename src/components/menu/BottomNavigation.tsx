@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
-import { t } from '../../i18n';
-import { exitApplication } from '../../platform/appExit';
-import { getPlatformOS, type PlatformOS } from '../../platform/device';
-import { useScrollTopOnLayout } from '../common/useScrollTopOnLayout';
-import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/appTheme';
+import { useService } from '@/app/container/ServiceContext';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
+import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
+import { exitApplication } from '@/platform/appExit';
+import { getPlatformOS, type PlatformOS } from '@/platform/device';
+
 import { BottomNavigationHeader } from './BottomNavigationHeader';
 import { ListTile } from './ListTile';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { t } from '../../i18n';
-import { ApplicationLogo } from '../logo/ApplicationLogo';
-import { useAppTheme } from '../theme/appTheme';
+import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
 
 /** The logo strip on top of the more menu; a press runs the given action. */
 export function BottomNavigationHeader({ onPress }: { onPress: () => void }) {

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
-import { t } from '../../i18n';
-import { useScrollTopOnLayout } from '../common/useScrollTopOnLayout';
-import { AppIcon } from '../icons/AppIcon';
-import { useAppTheme } from '../theme/appTheme';
+import { useService } from '@/app/container/ServiceContext';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
+import { AppIcon } from '@/components/icons/AppIcon';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
+
 import { ListTile } from './ListTile';
 
 export interface BottomNavigationPlusIconProps {

@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useServiceState } from '../../app/container/ServiceContext';
-import { useAppTheme } from '../theme/appTheme';
+import { useServiceState } from '@/app/container/ServiceContext';
+import { useAppTheme } from '@/components/theme/appTheme';
+
 import { useOverlayBackKey } from './useOverlayBackKey';
 
 /** Covers the window while a call runs and swallows every touch. */

@@ -3,9 +3,10 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useService, useServiceState } from '../../app/container/ServiceContext';
-import { t } from '../../i18n';
-import { isDarkTheme, useAppTheme } from '../theme/appTheme';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
+import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
+
 import { useOverlayBackKey } from './useOverlayBackKey';
 import { useOverlayFocus } from './useOverlayFocus';
 

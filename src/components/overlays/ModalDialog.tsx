@@ -1,13 +1,14 @@
 import { BlurView } from 'expo-blur';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useService, useServiceState } from '../../app/container/ServiceContext';
-import { t } from '../../i18n';
-import type { ActionButtonProps, ModalDialogRequest } from '../../services/gui/GuiService';
-import { ActionButton } from '../buttons/ActionButton';
-import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
-import { isDarkTheme, useAppTheme } from '../theme/appTheme';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
+import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
+import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
+import type { ActionButtonProps, ModalDialogRequest } from '@/services/gui/GuiService';
+
 import { useOverlayBackKey } from './useOverlayBackKey';
 import { useOverlayFocus } from './useOverlayFocus';
 

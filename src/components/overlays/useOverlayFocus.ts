@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { focusOverlay } from '../../platform/modalFocus';
+import { focusOverlay } from '@/platform/modalFocus';
 
 /** Focus enters the overlay while it is shown and goes back when it closes. */
 export function useOverlayFocus(shown: boolean) {

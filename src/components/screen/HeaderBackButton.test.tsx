@@ -8,9 +8,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createServices } from '../../app/container/createServices';
-import { ServiceProvider } from '../../app/container/ServiceContext';
-import { t } from '../../i18n';
+import { createServices } from '@/app/container/createServices';
+import { ServiceProvider } from '@/app/container/ServiceContext';
+import { t } from '@/i18n';
+
 import { useScreenHeader } from './useScreenHeader';
 
 type Routes = { First: undefined; Second: undefined };

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useService, useServiceState } from '../../app/container/ServiceContext';
-import { t, toLocaleUpperCase } from '../../i18n';
-import { useAppTheme } from '../theme/appTheme';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t, toLocaleUpperCase } from '@/i18n';
+
 import { HeaderButton } from './HeaderButton';
 import { Tooltip } from './Tooltip';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { CustomIcon, isCustomIconName, type CustomIconName } from '../icons/CustomIcon';
-import { useAppTheme } from '../theme/appTheme';
+import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
+import { CustomIcon, isCustomIconName, type CustomIconName } from '@/components/icons/CustomIcon';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 export interface HeaderButtonProps {
   icon?: AppIconName | CustomIconName;

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../theme/appTheme';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 export function HeaderTitle({ title, style }: { title: string; style?: StyleProp<TextStyle> }) {
   const theme = useAppTheme();

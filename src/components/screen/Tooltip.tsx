@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme/appTheme';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 export type TooltipArrowPosition = 'topLeft' | 'default';
 

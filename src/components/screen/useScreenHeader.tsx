@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 
-import { useServiceState } from '../../app/container/ServiceContext';
-import { toLocaleUpperCase } from '../../i18n';
-import { useAppTheme, type AppTheme } from '../theme/appTheme';
+import { useServiceState } from '@/app/container/ServiceContext';
+import { useAppTheme, type AppTheme } from '@/components/theme/appTheme';
+import { toLocaleUpperCase } from '@/i18n';
+
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderTitle } from './HeaderTitle';
 

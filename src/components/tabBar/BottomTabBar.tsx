@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useService } from '../../app/container/ServiceContext';
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
-import { t } from '../../i18n';
-import { AppIcon } from '../icons/AppIcon';
-import { BottomNavigation } from '../menu/BottomNavigation';
-import { BottomNavigationPlusIcon } from '../menu/BottomNavigationPlusIcon';
-import { useAppTheme } from '../theme/appTheme';
+import { useService } from '@/app/container/ServiceContext';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { AppIcon } from '@/components/icons/AppIcon';
+import { BottomNavigation } from '@/components/menu/BottomNavigation';
+import { BottomNavigationPlusIcon } from '@/components/menu/BottomNavigationPlusIcon';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
+
 import { TabBarIcon } from './TabBarIcon';
 
 export const PLUS_BUTTON_DIAMETER = 72;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppIcon, type AppIconName } from '../icons/AppIcon';
-import { CustomIcon, isCustomIconName } from '../icons/CustomIcon';
-import { useAppTheme } from '../theme/appTheme';
+import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
+import { CustomIcon, isCustomIconName } from '@/components/icons/CustomIcon';
+import { useAppTheme } from '@/components/theme/appTheme';
 
 export interface TabBarIconProps {
   title: string;

@@ -1,10 +1,10 @@
-import { useService, useServiceState } from '../../app/container/ServiceContext';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
 import {
   ThemeColorScheme,
   type MarkdownStyles as ThemeMarkdownStyles,
   type Theme,
   type ThemeColors,
-} from '../../services/theme';
+} from '@/services/theme';
 
 export type AppTheme = Theme;
 export type AppColors = ThemeColors;

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import {
   createTpImmediateChangeNotPossibleReason,
   createTpVignette,
   createTpVignetteDocument,
   type GetVignetteResponseData,
   type TpVignette,
-} from '../../backend/records';
-import { formatDate, t } from '../../i18n';
-import { renderWithServices } from '../testing/renderWithServices';
+} from '@/backend/records';
+import { renderWithServices } from '@/components/testing/renderWithServices';
+import { formatDate, t } from '@/i18n';
+
 import { contextMenuEntries } from './contextMenuEntries';
 import { VignetteContextMenu } from './VignetteContextMenu';
 

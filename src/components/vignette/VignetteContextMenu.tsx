@@ -1,14 +1,15 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
-import type { GetVignetteResponseData, TpVignette } from '../../backend/records';
-import { t } from '../../i18n';
-import { useScrollTopOnLayout } from '../common/useScrollTopOnLayout';
-import { Divider } from '../common/Divider';
-import { ListTile } from '../menu/ListTile';
-import { useAppTheme } from '../theme/appTheme';
+import { useService } from '@/app/container/ServiceContext';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
+import { Divider } from '@/components/common/Divider';
+import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
+import { ListTile } from '@/components/menu/ListTile';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t } from '@/i18n';
+
 import { contextMenuEntries, type ContextMenuAction } from './contextMenuEntries';
 
 export interface VignetteContextMenuProps {

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { VignetteStatusEnum } from '../../backend/enums';
-import { t } from '../../i18n';
-import { renderWithServices } from '../testing/renderWithServices';
-import { contrastRatio, legibleColor, MIN_TEXT_CONTRAST } from '../theme/contrast';
+import { VignetteStatusEnum } from '@/backend/enums';
+import { renderWithServices } from '@/components/testing/renderWithServices';
+import { contrastRatio, legibleColor, MIN_TEXT_CONTRAST } from '@/components/theme/contrast';
+import { t } from '@/i18n';
+
 import { cardHighlights, VignetteDetailCard, type VignetteCardRecord } from './VignetteDetailCard';
 
 const base: VignetteCardRecord = {

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../app/container/ServiceContext';
-import { CodebookTypeEnum, VignetteStatusEnum } from '../../backend/enums';
-import { formatCurrency, formatDate, formatString, t } from '../../i18n';
-import { compare, vignetteUtils } from '../../services/dates';
-import { AppIcon } from '../icons/AppIcon';
-import { SimpleMarkdown } from '../markdown/SimpleMarkdown';
-import { useAppTheme } from '../theme/appTheme';
-import { legibleColor } from '../theme/contrast';
+import { useService } from '@/app/container/ServiceContext';
+import { CodebookTypeEnum, VignetteStatusEnum } from '@/backend/enums';
+import { AppIcon } from '@/components/icons/AppIcon';
+import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { legibleColor } from '@/components/theme/contrast';
+import { formatCurrency, formatDate, formatString, t } from '@/i18n';
+import { compare, vignetteUtils } from '@/services/dates';
+
 import { VignetteImage } from './VignetteImage';
 
 /** What the card reads; a stored vignette, an overview and a purchase preview all fit. */

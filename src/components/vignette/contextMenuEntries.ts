@@ -1,5 +1,5 @@
-import type { GetVignetteResponseData, TpVignette, TpVignetteDocument } from '../../backend/records';
-import { formatDate, t } from '../../i18n';
+import type { GetVignetteResponseData, TpVignette, TpVignetteDocument } from '@/backend/records';
+import { formatDate, t } from '@/i18n';
 
 export type ContextMenuAction =
   { kind: 'download'; documentId: number } | { kind: 'fix'; response: GetVignetteResponseData } | { kind: 'remove' };

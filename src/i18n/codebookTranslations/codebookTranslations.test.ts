@@ -1,4 +1,5 @@
-import { Language } from '../languages';
+import { Language } from '@/i18n/languages';
+
 import {
   CODEBOOK_COLLATION_LOCALES,
   CODEBOOK_LANGUAGES,

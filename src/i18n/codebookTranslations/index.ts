@@ -1,4 +1,5 @@
-import { Language } from '../languages';
+import { Language } from '@/i18n/languages';
+
 import { deCodebooks } from './de';
 import { enCodebooks } from './en';
 import { huCodebooks } from './hu';

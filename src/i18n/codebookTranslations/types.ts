@@ -1,6 +1,6 @@
 // Structural twins of the server's code-list records, declared here because the
 // localization layer sits below the backend and must not import it.
-import { Language, type AppLanguage } from '../languages';
+import { Language, type AppLanguage } from '@/i18n/languages';
 
 /** Names of the server's code lists, the same texts as the backend's code-list type enumeration. */
 export type CodebookTypeName =

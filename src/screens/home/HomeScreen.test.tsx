@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createServices, type Services } from '../../app/container/createServices';
-import { AppContainerScreen } from '../../app/root/AppContainerScreen';
-import { VignetteStatusEnum } from '../../backend/enums';
-import { createTpVignette, type TpVignette } from '../../backend/records';
-import { t, toLocaleUpperCase } from '../../i18n';
-import { exitApplication } from '../../platform/appExit';
+import { createServices, type Services } from '@/app/container/createServices';
+import { AppContainerScreen } from '@/app/root/AppContainerScreen';
+import { VignetteStatusEnum } from '@/backend/enums';
+import { createTpVignette, type TpVignette } from '@/backend/records';
+import { t, toLocaleUpperCase } from '@/i18n';
+import { exitApplication } from '@/platform/appExit';
 
-jest.mock('../../platform/appExit', () => ({ exitApplication: jest.fn() }));
+jest.mock('@/platform/appExit', () => ({ exitApplication: jest.fn() }));
 
 const DAY = 24 * 60 * 60 * 1000;
 

@@ -1,25 +1,26 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useService, useServiceState } from '../../app/container/ServiceContext';
-import type { TpVignette } from '../../backend/records';
-import { Badge } from '../../components/common/Badge';
-import { GeneralTermsLink } from '../../components/common/GeneralTermsLink';
-import { AppIcon } from '../../components/icons/AppIcon';
-import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
-import { BottomNavigationPlusIcon } from '../../components/menu/BottomNavigationPlusIcon';
-import { SimpleMarkdown } from '../../components/markdown/SimpleMarkdown';
-import { HeaderTitle } from '../../components/screen/HeaderTitle';
-import { Screen } from '../../components/screen/Screen';
-import { useScreenHeader } from '../../components/screen/useScreenHeader';
-import { useAppTheme } from '../../components/theme/appTheme';
-import { VignetteContextMenu } from '../../components/vignette/VignetteContextMenu';
-import { VignetteDetailCard } from '../../components/vignette/VignetteDetailCard';
-import { getFormats, getLanguage, t, toLocaleUpperCase } from '../../i18n';
-import { exitApplication } from '../../platform/appExit';
-import { startPeriodicTimer, stopPeriodicTimer, type TimerHandle } from '../../platform/periodicTimer';
-import { vignetteUtils } from '../../services/dates';
-import { sortVignettesByValidityEnd } from '../../services/vignettes/vignetteSort';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
+import type { TpVignette } from '@/backend/records';
+import { Badge } from '@/components/common/Badge';
+import { GeneralTermsLink } from '@/components/common/GeneralTermsLink';
+import { AppIcon } from '@/components/icons/AppIcon';
+import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
+import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
+import { BottomNavigationPlusIcon } from '@/components/menu/BottomNavigationPlusIcon';
+import { HeaderTitle } from '@/components/screen/HeaderTitle';
+import { Screen } from '@/components/screen/Screen';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { VignetteContextMenu } from '@/components/vignette/VignetteContextMenu';
+import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
+import { getFormats, getLanguage, t, toLocaleUpperCase } from '@/i18n';
+import { exitApplication } from '@/platform/appExit';
+import { startPeriodicTimer, stopPeriodicTimer, type TimerHandle } from '@/platform/periodicTimer';
+import { vignetteUtils } from '@/services/dates';
+import { sortVignettesByValidityEnd } from '@/services/vignettes/vignetteSort';
+
 import { CONTEXT_MENU_SHEET_STYLE, refreshForMenu } from './cardMenu';
 import { usePurchaseEntry } from './usePurchaseEntry';
 

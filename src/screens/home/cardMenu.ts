@@ -1,7 +1,7 @@
-import type { Services } from '../../app/container/createServices';
-import type { GetVignetteResponseData, TpVignette } from '../../backend/records';
-import type { ModalBottomSheetStyle } from '../../services/gui/GuiService';
-import { toLocaleUpperCase } from '../../i18n';
+import type { Services } from '@/app/container/createServices';
+import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
+import { toLocaleUpperCase } from '@/i18n';
+import type { ModalBottomSheetStyle } from '@/services/gui/GuiService';
 
 export const CONTEXT_MENU_SHEET_STYLE: ModalBottomSheetStyle = {
   elevation: 0,

@@ -1,6 +1,6 @@
-import type { Services } from '../../app/container/createServices';
-import { ScreenEnum } from '../../app/navigation/ScreenEnum';
-import { t } from '../../i18n';
+import type { Services } from '@/app/container/createServices';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { t } from '@/i18n';
 
 /** The purchase needs the device clock within an hour of the server's. */
 export const MAX_CLOCK_SKEW_MS = 3600000;

@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScreenEnum, routesWithoutBackGesture } from '../../app/navigation/ScreenEnum';
-import { Screen } from '../../components/screen/Screen';
-import { useScreenHeader } from '../../components/screen/useScreenHeader';
-import { useAppTheme } from '../../components/theme/appTheme';
-import { t, type MessageKey } from '../../i18n';
+import { ScreenEnum, routesWithoutBackGesture } from '@/app/navigation/ScreenEnum';
+import { Screen } from '@/components/screen/Screen';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { t, type MessageKey } from '@/i18n';
 
 /** A titled screen in the app's frame, for routes whose content lands later. */
 export function createPlaceholderScreen(name: string, titleKey?: MessageKey) {

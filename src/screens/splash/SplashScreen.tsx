@@ -2,10 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
-import { useServices } from '../../app/container/ServiceContext';
-import { ScreenEnum, type AppStackParamList } from '../../app/navigation/ScreenEnum';
-import { ApplicationLogo } from '../../components/logo/ApplicationLogo';
-import { getThemeColors, ThemeColorScheme } from '../../services/theme';
+import { useServices } from '@/app/container/ServiceContext';
+import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
+import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
+import { getThemeColors, ThemeColorScheme } from '@/services/theme';
+
 import { whenAllReady } from './readiness';
 import { startImport } from './startImport';
 

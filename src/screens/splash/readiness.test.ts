@@ -1,5 +1,6 @@
-import type { Services } from '../../app/container/createServices';
-import { Service } from '../../app/core/Service';
+import type { Services } from '@/app/container/createServices';
+import { Service } from '@/core/Service';
+
 import { SPLASH_SERVICES, whenAllReady } from './readiness';
 
 class Flag extends Service<Record<string, never>> {

@@ -1,4 +1,4 @@
-import type { ServiceName, Services } from '../../app/container/createServices';
+import type { ServiceName, Services } from '@/app/container/createServices';
 
 /** The services the splash screen waits for; navigation and GUI are ready at creation anyway. */
 export const SPLASH_SERVICES = [

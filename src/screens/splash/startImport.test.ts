@@ -1,8 +1,9 @@
-import { ConfigurationService } from '../../app/core/ConfigurationService';
-import { BackendService } from '../../backend/BackendService';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { GuiService } from '../../services/gui/GuiService';
-import type { VignetteService } from '../../services/vignettes/VignetteService';
+import { BackendService } from '@/backend/BackendService';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import { GuiService } from '@/services/gui/GuiService';
+import type { VignetteService } from '@/services/vignettes/VignetteService';
+
 import { startImport } from './startImport';
 
 function setUp(results: ServiceResult[]) {

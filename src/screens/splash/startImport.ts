@@ -1,5 +1,5 @@
-import type { Services } from '../../app/container/createServices';
-import { t } from '../../i18n';
+import type { Services } from '@/app/container/createServices';
+import { t } from '@/i18n';
 
 /**
  * Takes over the previous application's vignettes while Home is already shown. A failure with a

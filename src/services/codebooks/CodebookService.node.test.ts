@@ -1,21 +1,21 @@
-import { CodebookTypeEnum } from '../../backend/enums';
-import { createTpVignetteDefinition } from '../../backend/records';
-import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import { CodebookTypeEnum } from '@/backend/enums';
+import { createTpVignetteDefinition } from '@/backend/records';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
 import {
   createTestServices,
   MemoryPreferences,
   RecordingHttp,
   type TestServiceOptions,
   type TestServices,
-} from '../vignettes/testing/testServices';
+} from '@/services/vignettes/testing/testServices';
 
-jest.mock('../../platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('../../platform/appSettings', () => ({
+jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('@/platform/appSettings', () => ({
   readEmbeddedSettings: () => undefined,
   readEmbeddedVersion: () => '1.0.0',
 }));
-jest.mock('../../platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('@/platform/linking', () => ({
   systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
   openTrustedUrl: async () => false,
 }));

@@ -1,19 +1,20 @@
-import { Service, type ServiceState } from '../../app/core/Service';
-import type { BackendService } from '../../backend/BackendService';
-import { MethodResultEnum } from '../../backend/enums';
+import type { BackendService } from '@/backend/BackendService';
+import { MethodResultEnum } from '@/backend/enums';
 import type {
   GetCodebooksResponseData,
   GetVignetteDefinitionsResponseData,
   TpCodebookEntry,
   TpVignetteDefinition,
-} from '../../backend/records';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { AppLanguages, getLanguage, unknownText } from '../../i18n';
-import { compare } from '../dates';
-import { PersistedState } from '../preferences/PersistedState';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
-import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
-import type { UserSettingsService } from '../userSettings/UserSettingsService';
+} from '@/backend/records';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { Service, type ServiceState } from '@/core/Service';
+import { AppLanguages, getLanguage, unknownText } from '@/i18n';
+import { compare } from '@/services/dates';
+import { PersistedState } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+
 import {
   applyCodebooks,
   initialCodebooksRecord,

@@ -1,4 +1,5 @@
-import { createTpVignetteDefinition } from '../../backend/records';
+import { createTpVignetteDefinition } from '@/backend/records';
+
 import { applyCodebooks, initialCodebooksRecord, mergeDefinitions, sortCodebookEntries } from './codebookRecords';
 
 const entry = (code: string, guiPriority: number, localizedValue?: string) => ({ code, guiPriority, localizedValue });

@@ -1,4 +1,5 @@
-import { VignetteStatusEnum } from '../../backend/enums';
+import { VignetteStatusEnum } from '@/backend/enums';
+
 import { compare, type OptionalDate } from './compare';
 import { dateUtils } from './dateUtils';
 

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { GeneralDocumentEnum } from '../../backend/enums';
-import type { FileSystem } from '../../platform/fileSystem.types';
-import { fetchHttpClient, type HttpClient } from '../../platform/http';
-import { t } from '../../i18n';
-import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import { GeneralDocumentEnum } from '@/backend/enums';
+import { t } from '@/i18n';
+import type { FileSystem } from '@/platform/fileSystem.types';
+import { fetchHttpClient, type HttpClient } from '@/platform/http';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
 import {
   createNodeFileSystem,
   createTestServices,
@@ -13,16 +13,17 @@ import {
   RecordingViewer,
   type TestServiceOptions,
   type TestServices,
-} from '../vignettes/testing/testServices';
+} from '@/services/vignettes/testing/testServices';
+
 import type { DocumentsRecord } from './DocumentService';
 
-jest.mock('../../platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('../../platform/appSettings', () => ({
+jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('@/platform/appSettings', () => ({
   readEmbeddedSettings: () => undefined,
   readEmbeddedVersion: () => '1.0.0',
 }));
-jest.mock('../../platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('@/platform/linking', () => ({
   systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
   // The system's answer comes from the opener the test hands in.
   openTrustedUrl: async (

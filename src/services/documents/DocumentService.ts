@@ -1,16 +1,17 @@
-import { Service, type ServiceState } from '../../app/core/Service';
-import type { BackendService } from '../../backend/BackendService';
-import type { GeneralDocumentEnum } from '../../backend/enums';
-import type { DownloadVignetteDocumentRequest } from '../../backend/requests';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { fileSystem as platformFileSystem, type FileSystem, type FileViewer } from '../../platform/fileSystem';
-import { mimeTypeOf } from '../../platform/fileTypes';
-import { fileViewer as platformFileViewer } from '../../platform/fileViewer';
-import { openTrustedUrl, systemLinkOpener, type LinkOpener } from '../../platform/linking';
-import { PersistedState } from '../preferences/PersistedState';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
-import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
-import type { RemoteConfigurationService } from '../remoteConfiguration/RemoteConfigurationService';
+import type { BackendService } from '@/backend/BackendService';
+import type { GeneralDocumentEnum } from '@/backend/enums';
+import type { DownloadVignetteDocumentRequest } from '@/backend/requests';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { Service, type ServiceState } from '@/core/Service';
+import { fileSystem as platformFileSystem, type FileSystem, type FileViewer } from '@/platform/fileSystem';
+import { mimeTypeOf } from '@/platform/fileTypes';
+import { fileViewer as platformFileViewer } from '@/platform/fileViewer';
+import { openTrustedUrl, systemLinkOpener, type LinkOpener } from '@/platform/linking';
+import { PersistedState } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+
 import {
   DOCUMENT_FOLDER,
   TEMPORARY_DOCUMENT_FOLDER,

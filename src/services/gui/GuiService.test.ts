@@ -1,12 +1,13 @@
-import { ConfigurationService } from '../../app/core/ConfigurationService';
-import { loadAppSettings } from '../../app/core/settings';
-import { BackendService } from '../../backend/BackendService';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { t } from '../../i18n';
-import type { PlatformOS } from '../../platform/device';
-import type { LinkOpener } from '../../platform/linking';
-import { UserSettingsService } from '../userSettings/UserSettingsService';
-import { SharedPreferenceService } from '../preferences/SharedPreferenceService';
+import { BackendService } from '@/backend/BackendService';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import { loadAppSettings } from '@/core/settings';
+import { t } from '@/i18n';
+import type { PlatformOS } from '@/platform/device';
+import type { LinkOpener } from '@/platform/linking';
+import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+
 import { GuiService, type ModalDialogRequest } from './GuiService';
 
 /** Records what the system was asked to open; `openable` decides what it claims it can open. */

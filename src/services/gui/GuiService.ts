@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import type { ConfigurationService } from '../../app/core/ConfigurationService';
-import { Service } from '../../app/core/Service';
-import type { BackendService } from '../../backend/BackendService';
-import { MethodResultEnum } from '../../backend/enums';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { t } from '../../i18n';
-import { getPlatformOS, type PlatformOS } from '../../platform/device';
-import { openTrustedUrl, systemLinkOpener, type LinkOpener } from '../../platform/linking';
+import type { BackendService } from '@/backend/BackendService';
+import { MethodResultEnum } from '@/backend/enums';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import type { ConfigurationService } from '@/core/ConfigurationService';
+import { Service } from '@/core/Service';
+import { t } from '@/i18n';
+import { getPlatformOS, type PlatformOS } from '@/platform/device';
+import { openTrustedUrl, systemLinkOpener, type LinkOpener } from '@/platform/linking';
 
 export type ActionButtonType = 'primary' | 'flat' | 'warning' | 'warningFlat';
 

@@ -1,9 +1,11 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { PREVIOUS_DATABASE_PATHS } from '../../platform/sqliteCandidates';
+import Database from 'better-sqlite3';
+
+import { PREVIOUS_DATABASE_PATHS } from '@/platform/sqliteCandidates';
+
 import { createBetterSqliteDriver } from './betterSqliteDriver';
 import { SqliteStorageService } from './SqliteStorageService';
 

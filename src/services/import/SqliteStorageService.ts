@@ -1,5 +1,5 @@
-import { Service, type ServiceState } from '../../app/core/Service';
-import { sqliteDriver, type SqliteConnection, type SqliteDbParams, type SqliteDriver } from '../../platform/sqlite';
+import { Service, type ServiceState } from '@/core/Service';
+import { sqliteDriver, type SqliteConnection, type SqliteDbParams, type SqliteDriver } from '@/platform/sqlite';
 
 /** A vignette as the previous application kept it. */
 export interface PreviousVignette {

@@ -1,8 +1,9 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { SqliteConnection, SqliteDbParams, SqliteDriver } from '../../platform/sqlite.types';
+import Database from 'better-sqlite3';
+
+import type { SqliteConnection, SqliteDbParams, SqliteDriver } from '@/platform/sqlite.types';
 
 /**
  * The SQLite layer over better-sqlite3, for Node: the same contract as the phone's layer, so

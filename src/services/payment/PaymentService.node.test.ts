@@ -1,16 +1,17 @@
-import settings from '../../../config/settings.json';
-import type { BackendService } from '../../backend/BackendService';
-import { MethodResultEnum } from '../../backend/enums';
-import type { PrepareTimeVignettePurchaseRequest } from '../../backend/requests';
-import { RemoteConfigurationService } from '../remoteConfiguration/RemoteConfigurationService';
+import type { BackendService } from '@/backend/BackendService';
+import { MethodResultEnum } from '@/backend/enums';
+import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
+import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 import {
   createTestBackend,
   el,
   startSoapTestServer,
   type SoapAnswer,
   type SoapTestServer,
-} from '../remoteConfiguration/testing/soapTestServer';
+} from '@/services/remoteConfiguration/testing/soapTestServer';
+
 import { PaymentService } from './PaymentService';
+import settings from '../../../config/settings.json';
 
 const RETURN_URL = 'https://Shop.Example/Payment/Return?Order=42';
 const BANK_PAGE = 'https://bank.example/pay?id=7';

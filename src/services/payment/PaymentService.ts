@@ -1,14 +1,14 @@
-import { Service } from '../../app/core/Service';
-import type { AppSettings } from '../../app/core/settingsTypes';
-import type { BackendService } from '../../backend/BackendService';
+import type { BackendService } from '@/backend/BackendService';
 import type {
   PrepareTimeVignettePurchaseResponseData,
   ProcessPaymentResponseTimeVignettePurchaseResponseData,
   TpVignette,
-} from '../../backend/records';
-import type { PrepareTimeVignettePurchaseRequest } from '../../backend/requests';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import type { RemoteConfigurationService } from '../remoteConfiguration/RemoteConfigurationService';
+} from '@/backend/records';
+import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { Service } from '@/core/Service';
+import type { AppSettings } from '@/core/settingsTypes';
+import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 
 export interface PaymentState {
   /** The bank's payment page. */

@@ -1,14 +1,15 @@
 // The payment service against the local vignette API, over HTTP only: both ways a card payment
 // ends, and the purchase that skips the bank.
-import settings from '../../../config/settings.json';
-import type { BackendService } from '../../backend/BackendService';
-import { MethodResultEnum } from '../../backend/enums';
-import { getResultCode } from '../../backend/results';
-import type { PrepareTimeVignettePurchaseRequest } from '../../backend/requests';
-import { RemoteConfigurationService } from '../remoteConfiguration/RemoteConfigurationService';
-import { createTestBackend } from '../remoteConfiguration/testing/soapTestServer';
-import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import type { BackendService } from '@/backend/BackendService';
+import { MethodResultEnum } from '@/backend/enums';
+import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
+import { getResultCode } from '@/backend/results';
+import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+import { createTestBackend } from '@/services/remoteConfiguration/testing/soapTestServer';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+
 import { PaymentService } from './PaymentService';
+import settings from '../../../config/settings.json';
 
 let api: LocalVignetteApi;
 let backend: BackendService;

@@ -2,7 +2,8 @@
  * @jest-environment jsdom
  */
 // Runs over the browser's real Web Storage (jsdom), quota included.
-import { createWebKeyValueStore, type WebStorage } from '../../platform/keyValueStore.web';
+import { createWebKeyValueStore, type WebStorage } from '@/platform/keyValueStore.web';
+
 import { PersistedState, type PersistedRecord } from './PersistedState';
 import { PreferenceKeyEnum } from './PreferenceKeyEnum';
 import { SharedPreferenceService } from './SharedPreferenceService';

@@ -9,11 +9,12 @@ import {
   storageEventChanges,
   type KeyValueStore,
   type WebStorage,
-} from '../../platform/keyValueStore.web';
+} from '@/platform/keyValueStore.web';
+
+import { whenInitialized } from './memoryStore';
 import { PersistedState, type PersistedRecord } from './PersistedState';
 import { PreferenceKeyEnum } from './PreferenceKeyEnum';
 import { SharedPreferenceService } from './SharedPreferenceService';
-import { whenInitialized } from './memoryStore';
 
 interface Vignette {
   id: string;

@@ -1,7 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-import { openKeyValueStore } from '../../platform/keyValueStore.web';
+import { openKeyValueStore } from '@/platform/keyValueStore.web';
+
 import { SharedPreferenceService } from './SharedPreferenceService';
 
 beforeEach(() => localStorage.clear());

@@ -1,6 +1,6 @@
-import { Service } from '../../app/core/Service';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { openKeyValueStore, type KeyValueStore, type OpenKeyValueStore } from '../../platform/keyValueStore';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { Service } from '@/core/Service';
+import { openKeyValueStore, type KeyValueStore, type OpenKeyValueStore } from '@/platform/keyValueStore';
 
 export interface SharedPreferenceOptions {
   /** A store of its own; without one, the platform's default preference store. */

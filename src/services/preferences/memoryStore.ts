@@ -1,4 +1,5 @@
-import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
+import { createWebKeyValueStore } from '@/platform/keyValueStore.web';
+
 import { SharedPreferenceService } from './SharedPreferenceService';
 
 /**

@@ -1,6 +1,6 @@
-import settings from '../../../config/settings.json';
-import type { AppSettings } from '../../app/core/settingsTypes';
-import { MethodResultEnum } from '../../backend/enums';
+import { MethodResultEnum } from '@/backend/enums';
+import type { AppSettings } from '@/core/settingsTypes';
+
 import { CACHE_DURATION_MS, RemoteConfigurationService } from './RemoteConfigurationService';
 import {
   createTestBackend,
@@ -9,6 +9,7 @@ import {
   type SoapAnswer,
   type SoapTestServer,
 } from './testing/soapTestServer';
+import settings from '../../../config/settings.json';
 
 type Entry = [key: string, value: string | null, isValid: boolean];
 

@@ -1,10 +1,10 @@
-import { Service } from '../../app/core/Service';
-import type { AppSettings } from '../../app/core/settingsTypes';
-import type { BackendService } from '../../backend/BackendService';
-import { CONFIGURATION_KEYS, ConfigurationKeyEnum } from '../../backend/enums';
-import type { TpConfigurationEntry } from '../../backend/records';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { readPortalHost } from '../userSettings/portalSettings';
+import type { BackendService } from '@/backend/BackendService';
+import { CONFIGURATION_KEYS, ConfigurationKeyEnum } from '@/backend/enums';
+import type { TpConfigurationEntry } from '@/backend/records';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { Service } from '@/core/Service';
+import type { AppSettings } from '@/core/settingsTypes';
+import { readPortalHost } from '@/services/userSettings/portalSettings';
 
 export interface RemoteConfigurationValues {
   CO_SkipRedirectionToBank: boolean;

@@ -1,9 +1,10 @@
 // The server's own configuration answer, from the local vignette API over HTTP.
-import settings from '../../../config/settings.json';
-import type { AppSettings } from '../../app/core/settingsTypes';
-import { startLocalVignetteApi, type LocalVignetteApi } from '../vignettes/testing/localVignetteApi';
+import type { AppSettings } from '@/core/settingsTypes';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+
 import { RemoteConfigurationService } from './RemoteConfigurationService';
 import { createTestBackend } from './testing/soapTestServer';
+import settings from '../../../config/settings.json';
 
 let api: LocalVignetteApi;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
-import type { ColorSchemeSource, SystemColorScheme } from '../../platform/colorScheme';
-import { createMemoryPreferenceService } from '../preferences/memoryStore';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
+import type { ColorSchemeSource, SystemColorScheme } from '@/platform/colorScheme';
+import { createMemoryPreferenceService } from '@/services/preferences/memoryStore';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+
 import { createTheme } from './createTheme';
 import { getThemeColors, type ThemeColors } from './palettes';
 import { ThemeColorScheme, ThemeColorSchemeOption } from './ThemeColorScheme';

@@ -1,8 +1,9 @@
-import { Service } from '../../app/core/Service';
-import { systemColorScheme, type ColorSchemeSource } from '../../platform/colorScheme';
-import { PersistedState, type PersistedRecord } from '../preferences/PersistedState';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
-import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
+import { Service } from '@/core/Service';
+import { systemColorScheme, type ColorSchemeSource } from '@/platform/colorScheme';
+import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+
 import { createTheme, type Theme } from './createTheme';
 import { getThemeColors, type ThemeColors } from './palettes';
 import { ThemeColorScheme, ThemeColorSchemeOption } from './ThemeColorScheme';

@@ -1,6 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getPlatformOS, type PlatformOS } from '../../platform/device';
+import { getPlatformOS, type PlatformOS } from '@/platform/device';
+
 import { FontFamily } from './fonts';
 import { getThemeColors, type ThemeColors } from './palettes';
 import { ThemeColorScheme } from './ThemeColorScheme';

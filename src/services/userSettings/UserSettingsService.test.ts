@@ -1,12 +1,13 @@
-import settings from '../../../config/settings.json';
-import { ConfigurationService } from '../../app/core/ConfigurationService';
-import type { AppSettings } from '../../app/core/settingsTypes';
-import { getLanguage, setLanguage } from '../../i18n';
-import { createWebKeyValueStore } from '../../platform/keyValueStore.web';
-import { createMemoryPreferenceService, whenInitialized } from '../preferences/memoryStore';
-import { SharedPreferenceService } from '../preferences/SharedPreferenceService';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import type { AppSettings } from '@/core/settingsTypes';
+import { getLanguage, setLanguage } from '@/i18n';
+import { createWebKeyValueStore } from '@/platform/keyValueStore.web';
+import { createMemoryPreferenceService, whenInitialized } from '@/services/preferences/memoryStore';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+
 import { UserSettingsService } from './UserSettingsService';
+import settings from '../../../config/settings.json';
 
 const portalSettings: AppSettings & { portal: { host: string } } = { ...settings, portal: { host: 'portal.example' } };
 

@@ -1,10 +1,11 @@
-import type { ConfigurationService } from '../../app/core/ConfigurationService';
-import { Service, type ServiceState } from '../../app/core/Service';
-import { Language, isAppLanguage, setLanguage, toLocaleLowerCase } from '../../i18n';
-import { getDeviceLocale } from '../../platform/deviceLanguage';
-import { PersistedState, type PersistedRecord } from '../preferences/PersistedState';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
-import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
+import type { ConfigurationService } from '@/core/ConfigurationService';
+import { Service, type ServiceState } from '@/core/Service';
+import { Language, isAppLanguage, setLanguage, toLocaleLowerCase } from '@/i18n';
+import { getDeviceLocale } from '@/platform/deviceLanguage';
+import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+
 import { readPortalHost } from './portalSettings';
 
 export interface UserSettingsServiceState extends ServiceState {

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../app/core/settingsTypes';
+import type { AppSettings } from '@/core/settingsTypes';
 
 /** Deployment settings that name the operator's web portal. */
 export interface PortalSettings {

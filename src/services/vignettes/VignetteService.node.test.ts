@@ -1,22 +1,24 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '../../backend/enums';
-import { t } from '../../i18n';
-import { createBetterSqliteDriver } from '../import/betterSqliteDriver';
+import Database from 'better-sqlite3';
+
+import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
+import { t } from '@/i18n';
+import { createBetterSqliteDriver } from '@/services/import/betterSqliteDriver';
+
 import { startLocalVignetteApi, type LocalVignetteApi } from './testing/localVignetteApi';
 import { createTestServices, type TestServiceOptions, type TestServices } from './testing/testServices';
 import type { VignettesRecord } from './VignetteService';
 
-jest.mock('../../platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('../../platform/appSettings', () => ({
+jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('@/platform/appSettings', () => ({
   readEmbeddedSettings: () => undefined,
   readEmbeddedVersion: () => '1.0.0',
 }));
-jest.mock('../../platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('@/platform/linking', () => ({
   systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
   openTrustedUrl: async () => false,
 }));

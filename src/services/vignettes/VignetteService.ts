@@ -1,6 +1,5 @@
-import { Service, type ServiceState } from '../../app/core/Service';
-import type { BackendService } from '../../backend/BackendService';
-import { MethodResultEnum, ValidationModeEnum, VignetteStatusEnum } from '../../backend/enums';
+import type { BackendService } from '@/backend/BackendService';
+import { MethodResultEnum, ValidationModeEnum, VignetteStatusEnum } from '@/backend/enums';
 import type {
   FindActiveVignettesResponseData,
   GetVignetteResponseData,
@@ -9,21 +8,23 @@ import type {
   TpVignetteDefinition,
   ValidateVehicleResponseData,
   ValidateVignetteRegistrationDataFixResponseData,
-} from '../../backend/records';
+} from '@/backend/records';
 import type {
   FindActiveVignettesRequest,
   GetVignetteRequest,
   ValidateVignetteRegistrationDataFixRequest,
-} from '../../backend/requests';
-import type { ServiceResult } from '../../backend/ServiceResult';
-import { t } from '../../i18n';
-import type { CodebookService } from '../codebooks/CodebookService';
-import { vignetteUtils } from '../dates';
-import type { PreviousVignette, SqliteStorageService } from '../import/SqliteStorageService';
-import { PersistedState } from '../preferences/PersistedState';
-import { PreferenceKeyEnum } from '../preferences/PreferenceKeyEnum';
-import type { SharedPreferenceService } from '../preferences/SharedPreferenceService';
-import type { UserSettingsService } from '../userSettings/UserSettingsService';
+} from '@/backend/requests';
+import type { ServiceResult } from '@/backend/ServiceResult';
+import { Service, type ServiceState } from '@/core/Service';
+import { t } from '@/i18n';
+import type { CodebookService } from '@/services/codebooks/CodebookService';
+import { vignetteUtils } from '@/services/dates';
+import type { PreviousVignette, SqliteStorageService } from '@/services/import/SqliteStorageService';
+import { PersistedState } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+
 import { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
 import { applySaveItems, changeDocumentsOf, removeVignette } from './vignetteList';
 import {

@@ -1,4 +1,5 @@
-import type { TpVignette } from '../../backend/records';
+import type { TpVignette } from '@/backend/records';
+
 import type { VignetteLookup } from './vignetteRecords';
 
 /**

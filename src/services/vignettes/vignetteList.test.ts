@@ -1,4 +1,5 @@
-import { createTpVignette, createTpVignetteDocument, type TpVignette } from '../../backend/records';
+import { createTpVignette, createTpVignetteDocument, type TpVignette } from '@/backend/records';
+
 import { ABSENT_ID_PART, getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
 import { applySaveItems, changeDocumentsOf, removeVignette } from './vignetteList';
 import { initialVignettesRecord, type VignettesRecord } from './vignetteRecords';

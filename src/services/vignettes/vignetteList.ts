@@ -1,5 +1,6 @@
-import type { TpVignette, TpVignetteDocument } from '../../backend/records';
-import { compare } from '../dates';
+import type { TpVignette, TpVignetteDocument } from '@/backend/records';
+import { compare } from '@/services/dates';
+
 import { getVignetteInternalId } from './vignetteIds';
 import type { VignetteInfo, VignetteSaveItem, VignettesRecord } from './vignetteRecords';
 

@@ -1,4 +1,4 @@
-import type { TpVignette, TpVignetteDocument } from '../../backend/records';
+import type { TpVignette, TpVignetteDocument } from '@/backend/records';
 
 /** Side record of one stored vignette: when it was last refreshed and the documents of its corrections. */
 export interface VignetteInfo {

@@ -1,6 +1,6 @@
-import { VignetteStatusEnum } from '../../backend/enums';
-import type { TpVignetteDefinition } from '../../backend/records';
-import { compare, compareNumber } from '../dates';
+import { VignetteStatusEnum } from '@/backend/enums';
+import type { TpVignetteDefinition } from '@/backend/records';
+import { compare, compareNumber } from '@/services/dates';
 
 /** The fields by which vignettes (full records or overviews) are ordered for display. */
 export interface SortableVignette {

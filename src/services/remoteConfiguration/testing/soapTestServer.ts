@@ -4,10 +4,10 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createReleaseConfig } from '../../../app/core/releaseConfig';
-import type { AppSettings } from '../../../app/core/settingsTypes';
-import { BackendService } from '../../../backend/BackendService';
-import { MethodResultEnum } from '../../../backend/enums';
+import { BackendService } from '@/backend/BackendService';
+import { MethodResultEnum } from '@/backend/enums';
+import { createReleaseConfig } from '@/core/releaseConfig';
+import type { AppSettings } from '@/core/settingsTypes';
 
 export interface SoapCall {
   operation: string;

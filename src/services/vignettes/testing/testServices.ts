@@ -2,21 +2,22 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BackendService } from '@/backend/BackendService';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import type { DirectoryEntry, FileSystem, FileViewer } from '@/platform/fileSystem.types';
+import { fetchHttpClient, type HttpClient } from '@/platform/http';
+import type { KeyValueStore } from '@/platform/keyValueStore.types';
+import type { NetworkStateSource } from '@/platform/network.types';
+import type { SqliteDriver } from '@/platform/sqlite.types';
+import { CodebookService } from '@/services/codebooks/CodebookService';
+import { DocumentService } from '@/services/documents/DocumentService';
+import { SqliteStorageService } from '@/services/import/SqliteStorageService';
+import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+import { VignetteService } from '@/services/vignettes/VignetteService';
+
 import { loadSettings } from '../../../../config/loadSettings';
-import { ConfigurationService } from '../../../app/core/ConfigurationService';
-import { BackendService } from '../../../backend/BackendService';
-import type { DirectoryEntry, FileSystem, FileViewer } from '../../../platform/fileSystem.types';
-import { fetchHttpClient, type HttpClient } from '../../../platform/http';
-import type { KeyValueStore } from '../../../platform/keyValueStore.types';
-import type { NetworkStateSource } from '../../../platform/network.types';
-import type { SqliteDriver } from '../../../platform/sqlite.types';
-import { CodebookService } from '../../codebooks/CodebookService';
-import { DocumentService } from '../../documents/DocumentService';
-import { SqliteStorageService } from '../../import/SqliteStorageService';
-import { SharedPreferenceService } from '../../preferences/SharedPreferenceService';
-import { RemoteConfigurationService } from '../../remoteConfiguration/RemoteConfigurationService';
-import { UserSettingsService } from '../../userSettings/UserSettingsService';
-import { VignetteService } from '../VignetteService';
 
 // Test support for Node integration tests. The test file must mock the platform modules that
 // need a phone: '../../platform/device', '../../platform/appSettings', '../../platform/deviceLanguage'

@@ -1,6 +1,7 @@
-import { getApplicationVersion } from '../../platform/device';
-import { Service } from './Service';
+import { getApplicationVersion } from '@/platform/device';
+
 import { createReleaseConfig, type BuildConfig, type EnvironmentRecord } from './releaseConfig';
+import { Service } from './Service';
 import { loadAppSettings } from './settings';
 import type { AppSettings } from './settingsTypes';
 

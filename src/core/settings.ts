@@ -1,4 +1,5 @@
-import { readEmbeddedSettings } from '../../platform/appSettings';
+import { readEmbeddedSettings } from '@/platform/appSettings';
+
 import type { AppSettings } from './settingsTypes';
 
 function isObject(value: unknown): value is Record<string, unknown> {
