@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { codebookEntries, isKnownCode } from './codebooks';
 import { LocalDate, ParsedRequest, ReqRecord, ReqValue } from './contract';
 import { formatUtc, MIN_DATE_TEXT, ZoneDates } from './dates';

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+
 import { ARRAYS_NS, OperationName, SOAP_ENVELOPE_NS, TOKEN_TYPES, VALIDATION_MODES } from './protocol';
 import { isNil, XmlNode } from './xml';
 

@@ -1,8 +1,9 @@
 import https from 'node:https';
+
+import { MethodResult } from './protocol';
 import { startVignetteApi } from './server';
 import { appContext, envelope, post, textAt } from './testing/client';
 import { resultCode, settings, soap, withApi } from './testing/harness';
-import { MethodResult } from './protocol';
 import { parseDocument } from './xml';
 
 const { api, call } = withApi();

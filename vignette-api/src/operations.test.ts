@@ -1,7 +1,8 @@
 import { PNG } from 'pngjs';
+
+import { CODEBOOK_TYPES, CONFIGURATION_KEYS, MethodResult } from './protocol';
 import { child, children, items, Member, textAt } from './testing/client';
 import { resultCode, settings, withApi } from './testing/harness';
-import { CODEBOOK_TYPES, CONFIGURATION_KEYS, MethodResult } from './protocol';
 
 const { api, call } = withApi();
 

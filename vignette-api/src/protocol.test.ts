@@ -1,7 +1,7 @@
-import { appContext, child, envelope, items, Member, textAt } from './testing/client';
-import type { XmlNode } from './xml';
-import { resultCode, soap, withApi } from './testing/harness';
 import { MethodResult } from './protocol';
+import { appContext, child, envelope, items, Member, textAt } from './testing/client';
+import { resultCode, soap, withApi } from './testing/harness';
+import type { XmlNode } from './xml';
 
 const { api, call } = withApi();
 

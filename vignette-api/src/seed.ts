@@ -3,8 +3,8 @@
  * to the server clock's day at reset (in the server's time zone), so a reset at a given clock is
  * always the same state.
  */
-import { Channel, CodebookType, CODEBOOK_TYPES, ConfigurationKey, VehicleCategory, VignetteType } from './protocol';
 import type { Rgb } from './pictures';
+import { Channel, CodebookType, CODEBOOK_TYPES, ConfigurationKey, VehicleCategory, VignetteType } from './protocol';
 
 export interface DefinitionSeed {
   readonly code: number;

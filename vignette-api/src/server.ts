@@ -1,6 +1,7 @@
 import http, { IncomingMessage, ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
+
 import { BackOffice, RESPONSE_DEFAULTS, StoredVignette } from './backOffice';
 import { ContractFault, readRequest } from './contract';
 import { FaultPlan, FaultSpec, isFaultKind } from './faults';

@@ -1,4 +1,5 @@
 import { isIP } from 'node:net';
+
 import { generate } from 'selfsigned';
 
 /** A self-signed certificate for the loopback names, made at every start (never stored). */

@@ -1,4 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+
 import { ARRAYS_NS, SOAP_ENVELOPE_NS, XSI_NS } from './protocol';
 
 // ---------------------------------------------------------------- writing

@@ -114,16 +114,6 @@ export const HOME_STACK = `${ScreenEnum.Home}_stack` as const;
 export type HomeTabParamList = { [HOME_TAB]: undefined };
 export type HomeStackParamList = { [HOME_STACK]: undefined };
 
-/** Routes marked "back gesture off": result screens, which have neither back button nor gesture. */
-export const routesWithoutBackGesture: readonly ScreenEnum[] = [
-  ScreenEnum.ClaimStep7,
-  ScreenEnum.CheckVignetteValidityStep4,
-  ScreenEnum.FixVignetteDataStep6,
-  ScreenEnum.PaymentFailure,
-  ScreenEnum.PaymentSuccess,
-];
-export const routesWithoutHeader: readonly ScreenEnum[] = [ScreenEnum.Home, ScreenEnum.Splash];
-
 type RouteWithoutParams = { [K in ScreenEnum]: AppStackParamList[K] extends undefined ? K : never }[ScreenEnum];
 export type RouteRecord = { [K in ScreenEnum]: { name: K; params: AppStackParamList[K] } }[ScreenEnum];
 export type NavigationTarget = RouteWithoutParams | RouteRecord;

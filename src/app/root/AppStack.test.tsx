@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createServices } from '@/app/container/createServices';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { appRoutes } from '@/screens/routes';
 
 import { AppContainerScreen } from './AppContainerScreen';
 import { optionsForRoute, stackScreenOptions } from './AppStack';
@@ -16,8 +17,13 @@ describe('main stack options', () => {
   });
 
   it('turns the back gesture off on the result screens only, and hides the header of Home and Splash', () => {
-    const routes = Object.values(ScreenEnum);
-    expect(routes.filter((route) => optionsForRoute(route).gestureEnabled === false).sort()).toEqual(
+    expect(appRoutes.map((route) => route.name).sort()).toEqual(Object.values(ScreenEnum).sort());
+    const namesWhere = (test: (options: ReturnType<typeof optionsForRoute>) => boolean) =>
+      appRoutes
+        .filter((route) => test(optionsForRoute(route)))
+        .map((route) => route.name)
+        .sort();
+    expect(namesWhere((options) => options.gestureEnabled === false)).toEqual(
       [
         ScreenEnum.CheckVignetteValidityStep4,
         ScreenEnum.ClaimStep7,
@@ -26,9 +32,7 @@ describe('main stack options', () => {
         ScreenEnum.PaymentSuccess,
       ].sort(),
     );
-    expect(routes.filter((route) => optionsForRoute(route).headerShown === false).sort()).toEqual(
-      [ScreenEnum.Home, ScreenEnum.Splash].sort(),
-    );
+    expect(namesWhere((options) => options.headerShown === false)).toEqual([ScreenEnum.Home, ScreenEnum.Splash].sort());
   });
 });
 

@@ -1,47 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useWindowDimensions } from 'react-native';
 
-import {
-  HOME_STACK,
-  HOME_TAB,
-  ScreenEnum,
-  routesWithoutBackGesture,
-  routesWithoutHeader,
-  type AppStackParamList,
-  type HomeStackParamList,
-  type HomeTabParamList,
-} from '@/app/navigation/ScreenEnum';
-import { AppBottomTabBar } from '@/components/tabBar/AppBottomTabBar';
+import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { t } from '@/i18n';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { usePurchaseEntry } from '@/screens/home/usePurchaseEntry';
-import { screenComponents } from '@/screens/screenComponents';
-import { screenTitles } from '@/screens/screenTitles';
+import type { RouteDefinition } from '@/screens/routeDefinition';
+import { appRoutes } from '@/screens/routes';
 
 const Stack = createStackNavigator<AppStackParamList>();
-const Tab = createBottomTabNavigator<HomeTabParamList>();
-const HomeStack = createStackNavigator<HomeStackParamList>();
-
-function HomeStackNavigator() {
-  return (
-    <HomeStack.Navigator screenOptions={{ gestureEnabled: false }}>
-      <HomeStack.Screen name={HOME_STACK} component={HomeScreen} />
-    </HomeStack.Navigator>
-  );
-}
-
-function HomeTabs() {
-  const purchase = usePurchaseEntry();
-  return (
-    <Tab.Navigator
-      tabBar={(props) => <AppBottomTabBar {...props} onPurchase={purchase} />}
-      screenOptions={{ headerShown: false }}
-    >
-      <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />
-    </Tab.Navigator>
-  );
-}
 
 /** Horizontal cards; swipe-back only from the leading tenth of the window. */
 export function stackScreenOptions(windowWidth: number): StackNavigationOptions {
@@ -53,12 +18,11 @@ export function stackScreenOptions(windowWidth: number): StackNavigationOptions 
   };
 }
 
-export function optionsForRoute(route: ScreenEnum): StackNavigationOptions {
-  const titleKey = route === ScreenEnum.Home || route === ScreenEnum.Splash ? undefined : screenTitles[route];
+export function optionsForRoute({ titleKey, resultScreen, headerShown }: RouteDefinition): StackNavigationOptions {
   return {
     ...(titleKey ? { title: t(titleKey) } : {}),
-    ...(routesWithoutBackGesture.includes(route) ? { gestureEnabled: false, headerLeft: () => null } : {}),
-    ...(routesWithoutHeader.includes(route) ? { headerShown: false } : {}),
+    ...(resultScreen ? { gestureEnabled: false, headerLeft: () => null } : {}),
+    ...(headerShown === false ? { headerShown: false } : {}),
   };
 }
 
@@ -66,13 +30,8 @@ export function AppStack() {
   const { width } = useWindowDimensions();
   return (
     <Stack.Navigator initialRouteName={ScreenEnum.Splash} screenOptions={stackScreenOptions(width)}>
-      {Object.values(ScreenEnum).map((route) => (
-        <Stack.Screen
-          key={route}
-          name={route}
-          component={route === ScreenEnum.Home ? HomeTabs : screenComponents[route]}
-          options={optionsForRoute(route)}
-        />
+      {appRoutes.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={optionsForRoute(route)} />
       ))}
     </Stack.Navigator>
   );

@@ -1,20 +1,17 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { ScreenEnum, routesWithoutBackGesture } from '@/app/navigation/ScreenEnum';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { t, type MessageKey } from '@/i18n';
 
 /** A titled screen in the app's frame, for routes whose content lands later. */
-export function createPlaceholderScreen(name: string, titleKey?: MessageKey) {
+export function createPlaceholderScreen(name: string, titleKey: MessageKey, resultScreen: boolean) {
   function Placeholder() {
     const theme = useAppTheme();
-    const route = useRoute();
-    const title = titleKey ? t(titleKey) : name;
+    const title = t(titleKey);
     // Result screens have neither a back button nor a back gesture.
-    useScreenHeader({ title, showBackButton: !routesWithoutBackGesture.includes(route.name as ScreenEnum) });
+    useScreenHeader({ title, showBackButton: !resultScreen });
     return (
       <Screen testID={`screen-${name}`}>
         <Text accessibilityRole="header" style={[styles.title, { color: theme.colors.text }]}>

@@ -1,4 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -10,7 +11,8 @@ import { getThemeColors, ThemeColorScheme } from '@/services/theme';
 import { whenAllReady } from './readiness';
 import { startImport } from './startImport';
 
-export function SplashScreen({ navigation }: StackScreenProps<AppStackParamList, ScreenEnum.Splash>) {
+export function SplashScreen() {
+  const navigation = useNavigation<StackNavigationProp<AppStackParamList, ScreenEnum.Splash>>();
   const services = useServices();
   // The device's own scheme, not the user's theme choice.
   const dark = useColorScheme() === 'dark';

@@ -1,5 +1,5 @@
-import { loadSettings } from '../settings';
 import { RunningVignetteApi, startVignetteApi } from '../server';
+import { loadSettings } from '../settings';
 import { appContext, Member, post, SoapAnswer, textAt } from './client';
 import { OperationName } from '../protocol';
 

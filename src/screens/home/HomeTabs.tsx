@@ -1,0 +1,32 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HOME_STACK, HOME_TAB, type HomeStackParamList, type HomeTabParamList } from '@/app/navigation/ScreenEnum';
+import { AppBottomTabBar } from '@/components/tabBar/AppBottomTabBar';
+
+import { HomeScreen } from './HomeScreen';
+import { usePurchaseEntry } from './usePurchaseEntry';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+const HomeStack = createStackNavigator<HomeStackParamList>();
+
+function HomeStackNavigator() {
+  return (
+    <HomeStack.Navigator screenOptions={{ gestureEnabled: false }}>
+      <HomeStack.Screen name={HOME_STACK} component={HomeScreen} />
+    </HomeStack.Navigator>
+  );
+}
+
+/** Home is a tab navigator whose tab bar carries the purchase button. */
+export function HomeTabs() {
+  const purchase = usePurchaseEntry();
+  return (
+    <Tab.Navigator
+      tabBar={(props) => <AppBottomTabBar {...props} onPurchase={purchase} />}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />
+    </Tab.Navigator>
+  );
+}
