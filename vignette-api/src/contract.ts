@@ -15,9 +15,9 @@ export interface Field {
   readonly required: boolean;
 }
 
-export type ReqValue = string | number | boolean | LocalDate | Date | ReqRecord | ReqValue[];
-export interface ReqRecord {
-  readonly [name: string]: ReqValue | undefined;
+export type RequestValue = string | number | boolean | LocalDate | Date | RequestRecord | RequestValue[];
+export interface RequestRecord {
+  readonly [name: string]: RequestValue | undefined;
 }
 
 /** A wall-clock date and time without zone, as the client writes its local dates. */
@@ -32,116 +32,122 @@ export class LocalDate {
 /** The request broke the contract; its text becomes the fault string. */
 export class ContractFault extends Error {}
 
-const req = (name: string, type: FieldType): Field => ({ name, type, required: true });
-const opt = (name: string, type: FieldType): Field => ({ name, type, required: false });
+const mandatory = (name: string, type: FieldType): Field => ({ name, type, required: true });
+const optional = (name: string, type: FieldType): Field => ({ name, type, required: false });
 
-const appContext = req('AppContext', {
+const appContext = mandatory('AppContext', {
   record: [
-    req('AppLanguageCode', 'text'),
-    req('AppPlatform', 'text'),
-    req('AppVersion', 'text'),
-    req('IPAddress', 'text'),
+    mandatory('AppLanguageCode', 'text'),
+    mandatory('AppPlatform', 'text'),
+    mandatory('AppVersion', 'text'),
+    mandatory('IPAddress', 'text'),
   ],
 });
-const reCaptchaToken = opt('ReCaptchaToken', {
-  record: [req('Token', 'text'), req('TokenType', { enumOf: TOKEN_TYPES })],
+const reCaptchaToken = optional('ReCaptchaToken', {
+  record: [mandatory('Token', 'text'), mandatory('TokenType', { enumOf: TOKEN_TYPES })],
 });
-const notificationData = req('NotificationData', { record: [req('Email', 'text'), req('PhoneNumber', 'text')] });
-const contactPerson = { record: [opt('Email', 'text'), opt('PhoneNumber', 'text')] };
-const dataFix = req('VignetteRegistrationDataFix', {
+const notificationData = mandatory('NotificationData', {
+  record: [mandatory('Email', 'text'), mandatory('PhoneNumber', 'text')],
+});
+const contactPerson = { record: [optional('Email', 'text'), optional('PhoneNumber', 'text')] };
+const dataFix = mandatory('VignetteRegistrationDataFix', {
   record: [
-    opt('NewLicensePlateNumber', 'text'),
-    opt('NewNotificationData', contactPerson),
-    opt('NewRegistrationCountryCode', 'text'),
-    opt('NewVehicleOperator', { list: { item: 'ContactPerson', primitive: false, of: contactPerson } }),
-    opt('NewVignetteValidityFrom', 'dateLocal'),
-    opt('NewVignetteVehicleCategory', 'int'),
+    optional('NewLicensePlateNumber', 'text'),
+    optional('NewNotificationData', contactPerson),
+    optional('NewRegistrationCountryCode', 'text'),
+    optional('NewVehicleOperator', { list: { item: 'ContactPerson', primitive: false, of: contactPerson } }),
+    optional('NewVignetteValidityFrom', 'dateLocal'),
+    optional('NewVignetteVehicleCategory', 'int'),
   ],
 });
-const longs = (name: string): Field => opt(name, { list: { item: 'long', primitive: true, of: 'int' } });
+const longs = (name: string): Field => optional(name, { list: { item: 'long', primitive: true, of: 'int' } });
 
 /** Members of each operation's `request`, after `AppContext`, in their wire order. */
 export const REQUEST_MEMBERS: Record<OperationName, readonly Field[]> = {
-  DownloadVignetteDocument: [req('DocumentId', 'int'), req('VignetteId', 'text')],
+  DownloadVignetteDocument: [mandatory('DocumentId', 'int'), mandatory('VignetteId', 'text')],
   FindActiveVignettes: [
-    req('LicensePlateNumber', 'text'),
+    mandatory('LicensePlateNumber', 'text'),
     reCaptchaToken,
-    req('RegistrationCountryCode', 'text'),
-    opt('ValidationStartDate', 'dateUtc'),
-    opt('VignetteDefinitionCode', 'int'),
+    mandatory('RegistrationCountryCode', 'text'),
+    optional('ValidationStartDate', 'dateUtc'),
+    optional('VignetteDefinitionCode', 'int'),
   ],
   FixVignetteImmediate: [
-    req('BillNumber', 'text'),
+    mandatory('BillNumber', 'text'),
     longs('ChangeOptions'),
     reCaptchaToken,
-    req('VignetteId', 'text'),
+    mandatory('VignetteId', 'text'),
     dataFix,
   ],
-  GetCodebooks: [opt('ChangedOn', 'dateUtc')],
-  GetConfiguration: [opt('ConfigurationKeys', { list: { item: 'string', primitive: true, of: 'text' } })],
-  GetDocGeneralInfo: [opt('ChangedOn', 'dateUtc'), req('Code', 'int')],
+  GetCodebooks: [optional('ChangedOn', 'dateUtc')],
+  GetConfiguration: [optional('ConfigurationKeys', { list: { item: 'string', primitive: true, of: 'text' } })],
+  GetDocGeneralInfo: [optional('ChangedOn', 'dateUtc'), mandatory('Code', 'int')],
   GetVignette: [
-    req('BillNumber', 'text'),
-    opt('ChangedOn', 'dateUtc'),
-    req('LicensePlateNumber', 'text'),
-    req('RegistrationCountryCode', 'text'),
-    opt('VignetteId', 'text'),
+    mandatory('BillNumber', 'text'),
+    optional('ChangedOn', 'dateUtc'),
+    mandatory('LicensePlateNumber', 'text'),
+    mandatory('RegistrationCountryCode', 'text'),
+    optional('VignetteId', 'text'),
   ],
-  GetVignetteDefinitions: [opt('ChangedOn', 'dateUtc'), opt('OnlyValid', 'bool'), longs('VignetteDefinitionCodes')],
-  GetVignetteProducts: [req('VignetteDefinitionCode', 'int')],
+  GetVignetteDefinitions: [
+    optional('ChangedOn', 'dateUtc'),
+    optional('OnlyValid', 'bool'),
+    longs('VignetteDefinitionCodes'),
+  ],
+  GetVignetteProducts: [mandatory('VignetteDefinitionCode', 'int')],
   PrepareTimeVignettePurchase: [
-    req('Description', 'text'),
+    mandatory('Description', 'text'),
     notificationData,
     reCaptchaToken,
-    req('VignetteData', {
+    mandatory('VignetteData', {
       record: [
-        req('LicensePlateNumber', 'text'),
-        req('PriceWithVat', 'decimal'),
-        req('RegistrationCountryCode', 'text'),
-        opt('ValidFrom', 'dateLocal'),
-        req('VignetteDefinitionCode', 'int'),
+        mandatory('LicensePlateNumber', 'text'),
+        mandatory('PriceWithVat', 'decimal'),
+        mandatory('RegistrationCountryCode', 'text'),
+        optional('ValidFrom', 'dateLocal'),
+        mandatory('VignetteDefinitionCode', 'int'),
       ],
     }),
   ],
-  ProcessPaymentResponseTimeVignettePurchase: [req('ReturnUrl', 'text')],
+  ProcessPaymentResponseTimeVignettePurchase: [mandatory('ReturnUrl', 'text')],
   ProcessVignetteValidityRequest: [
-    req('LicensePlateNumber', 'text'),
+    mandatory('LicensePlateNumber', 'text'),
     notificationData,
-    req('RegistrationCountryCode', 'text'),
+    mandatory('RegistrationCountryCode', 'text'),
   ],
   RegisterClaimRequest: [
     reCaptchaToken,
-    req('RequestDefinition', {
+    mandatory('RequestDefinition', {
       record: [
-        opt('AddressLine', 'text'),
-        opt('City', 'text'),
-        opt('CommunicationChannelCode', 'int'),
-        req('CommunicationLanguageCode', 'text'),
-        req('ContactPersonName', 'text'),
-        opt('CountryCode', 'text'),
-        req('Description', 'text'),
-        req('Email', 'text'),
-        req('LicensePlateNumber', 'text'),
-        req('OriginatorName', 'text'),
-        req('PhoneNumber', 'text'),
-        req('RegistrationCountryCode', 'text'),
-        req('RequestSubtype', 'text'),
-        req('RequestType', 'text'),
-        opt('ZipCode', 'text'),
+        optional('AddressLine', 'text'),
+        optional('City', 'text'),
+        optional('CommunicationChannelCode', 'int'),
+        mandatory('CommunicationLanguageCode', 'text'),
+        mandatory('ContactPersonName', 'text'),
+        optional('CountryCode', 'text'),
+        mandatory('Description', 'text'),
+        mandatory('Email', 'text'),
+        mandatory('LicensePlateNumber', 'text'),
+        mandatory('OriginatorName', 'text'),
+        mandatory('PhoneNumber', 'text'),
+        mandatory('RegistrationCountryCode', 'text'),
+        mandatory('RequestSubtype', 'text'),
+        mandatory('RequestType', 'text'),
+        optional('ZipCode', 'text'),
       ],
     }),
   ],
   ValidateVehicle: [
-    req('LicensePlateNumber', 'text'),
-    req('RegistrationCountryCode', 'text'),
-    req('ValidationMode', { enumOf: VALIDATION_MODES }),
-    opt('ValidityStartDate', 'dateLocal'),
-    opt('VignetteDefinitionCode', 'int'),
+    mandatory('LicensePlateNumber', 'text'),
+    mandatory('RegistrationCountryCode', 'text'),
+    mandatory('ValidationMode', { enumOf: VALIDATION_MODES }),
+    optional('ValidityStartDate', 'dateLocal'),
+    optional('VignetteDefinitionCode', 'int'),
   ],
   ValidateVignetteRegistrationDataFix: [
-    req('BillNumber', 'text'),
-    req('ChangeOption', 'int'),
-    req('VignetteId', 'text'),
+    mandatory('BillNumber', 'text'),
+    mandatory('ChangeOption', 'int'),
+    mandatory('VignetteId', 'text'),
     { ...dataFix, type: withRequiredContactItems(dataFix.type) },
   ],
 };
@@ -152,11 +158,11 @@ function withRequiredContactItems(type: FieldType): FieldType {
   return {
     record: type.record.map((field) =>
       field.name === 'NewVehicleOperator'
-        ? opt('NewVehicleOperator', {
+        ? optional('NewVehicleOperator', {
             list: {
               item: 'ContactPerson',
               primitive: false,
-              of: { record: [req('Email', 'text'), req('PhoneNumber', 'text')] },
+              of: { record: [mandatory('Email', 'text'), mandatory('PhoneNumber', 'text')] },
             },
           })
         : field,
@@ -167,7 +173,7 @@ function withRequiredContactItems(type: FieldType): FieldType {
 const DATE_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,7})?Z$/;
 const DATE_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,7})?$/;
 
-function readScalar(node: XmlNode, type: Scalar, path: string): ReqValue {
+function readScalar(node: XmlNode, type: Scalar, path: string): RequestValue {
   if (node.children.length > 0) throw new ContractFault(`Element '${path}' must hold a value, not elements`);
   const text = node.text;
   const where = `Element '${path}' has the value '${text}', which`;
@@ -203,7 +209,7 @@ function readScalar(node: XmlNode, type: Scalar, path: string): ReqValue {
   }
 }
 
-function readValue(node: XmlNode, type: FieldType, path: string, contractNs: string): ReqValue {
+function readValue(node: XmlNode, type: FieldType, path: string, contractNs: string): RequestValue {
   if (typeof type === 'string' || 'enumOf' in type) return readScalar(node, type, path);
   if ('record' in type) {
     if (node.text.trim() !== '') throw new ContractFault(`Element '${path}' must not hold text`);
@@ -229,8 +235,8 @@ export function readRecord(
   fields: readonly Field[],
   path: string,
   contractNs: string,
-): ReqRecord {
-  const out: Record<string, ReqValue> = {};
+): RequestRecord {
+  const out: Record<string, RequestValue> = {};
   let position = 0;
   for (const node of nodes) {
     const memberPath = `${path}/${node.local}`;
@@ -271,7 +277,7 @@ export function readRecord(
 export interface ParsedRequest {
   readonly operation: OperationName;
   readonly appContext: { language: string; platform: string; version: string; ipAddress: string };
-  readonly members: ReqRecord;
+  readonly members: RequestRecord;
 }
 
 /** Checks the envelope, the operation element and every member; throws ContractFault on the first breach. */
@@ -303,7 +309,7 @@ export function readRequest(
   }
   const fields = [appContext, ...REQUEST_MEMBERS[operation]];
   const members = readRecord(opNode.children[0].children, fields, `${operation}/request`, contractNs);
-  const ctx = members.AppContext as ReqRecord;
+  const ctx = members.AppContext as RequestRecord;
   return {
     operation,
     appContext: {

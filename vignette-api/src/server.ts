@@ -15,6 +15,7 @@ import {
   CONTRACT_NAME,
   isOperationName,
   Language,
+  LANGUAGES,
   MethodResult,
   MethodResultName,
   OperationName,
@@ -156,24 +157,24 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
       faults.clear();
       backOffice.reset();
     },
-    setClock: (at, frozen) => backOffice.setClock(at, frozen),
-    advanceClock: (ms) => backOffice.advanceClock(ms),
+    setClock: (at, frozen) => backOffice.clock.set(at, frozen),
+    advanceClock: (ms) => backOffice.clock.advance(ms),
     setConfig: (key, value, isValid = true) => backOffice.config.set(key, { value, isValid }),
     addFault: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
-    issueToken: () => backOffice.issueToken(),
+    issueToken: () => backOffice.verification.issue(),
     setTokenLifetime: (ms) => {
-      backOffice.tokenLifetimeMs = ms;
+      backOffice.verification.lifetimeMs = ms;
     },
     setGateway: (gateway) => {
-      backOffice.gateway = gateway;
+      backOffice.purchases.gateway = gateway;
     },
     preloadVignette: (wanted) => {
       const now = backOffice.now();
-      return backOffice.addVignette({
+      return backOffice.vignettes.add({
         vignetteId: wanted.vignetteId,
         billNumber:
-          wanted.billNumber === undefined ? String(1_100_000_000 + backOffice.vignettes.length) : wanted.billNumber,
+          wanted.billNumber === undefined ? String(1_100_000_000 + backOffice.vignettes.all.length) : wanted.billNumber,
         plate: wanted.plate,
         country: wanted.country,
         definitionCode: wanted.definitionCode,
@@ -188,12 +189,9 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
         bulk: wanted.bulk ?? null,
       });
     },
-    touchCodebook: (type) => backOffice.codebookChangedOn.set(type, backOffice.now()),
-    touchGeneralDocument: (code, language) => {
-      for (const lang of language ? [language] : (['SK', 'EN', 'DE', 'HU', 'PL', 'RU'] as const)) {
-        backOffice.generalDocumentChangedOn.set(`${code}_${lang}`, backOffice.now());
-      }
-    },
+    touchCodebook: (type) => backOffice.catalogue.codebookChangedOn.set(type, backOffice.now()),
+    touchGeneralDocument: (code, language) =>
+      backOffice.documents.touchGeneral(code, language ? [language] : LANGUAGES),
   };
 
   function cors(req: IncomingMessage, res: ServerResponse): void {
@@ -407,7 +405,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
         if (!(PAYMENT_GATEWAYS as readonly unknown[]).includes(body.gateway))
           return sendJson(res, 400, { error: 'Unknown gateway' });
         control.setGateway(body.gateway as PaymentGateway);
-        return sendJson(res, 200, { gateway: backOffice.gateway });
+        return sendJson(res, 200, { gateway: backOffice.purchases.gateway });
       case 'POST /__control/codebooks/touch':
         if (!(CODEBOOK_TYPES as readonly unknown[]).includes(body.type))
           return sendJson(res, 400, { error: 'Unknown code list' });
@@ -423,10 +421,10 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
       case 'GET /__control/state':
         return sendJson(res, 200, {
           now: backOffice.now().toISOString(),
-          purchases: [...backOffice.purchases.values()],
-          claims: backOffice.claims,
+          purchases: [...backOffice.purchases.byVariableSymbol.values()],
+          claims: backOffice.claims.received,
           outbox: backOffice.outbox,
-          vignettes: backOffice.vignettes.map((v) => ({
+          vignettes: backOffice.vignettes.all.map((v) => ({
             vignetteId: v.vignetteId,
             billNumber: v.billNumber,
             plate: v.plate,
@@ -447,7 +445,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
       (parts[1] === 'ima' || parts[1] === 'gpay') &&
       parts.length === 3
     ) {
-      const purchase = backOffice.purchases.get(parts[2]);
+      const purchase = backOffice.purchases.byVariableSymbol.get(parts[2]);
       if (!purchase) {
         send(res, 404, infoPage('Payment', 'This payment is not known.'), 'text/html; charset=utf-8');
         return true;
@@ -469,7 +467,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     if (req.method === 'POST' && parts[0] === 'gateway' && parts[2] === 'settle' && parts.length === 3) {
       const body = parseJson(await readBody(req));
       const paid = body.paid === true;
-      const purchase = backOffice.settlePayment(parts[1], paid);
+      const purchase = backOffice.purchases.settle(parts[1], paid);
       if (!purchase) {
         sendJson(res, 404, { error: 'Unknown payment' });
         return true;
@@ -508,7 +506,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     if (req.method === 'POST' && url.pathname === '/recaptcha/token') {
       const body = parseJson(await readBody(req));
       if (body.siteKey !== settings.recaptcha.siteKey) sendJson(res, 403, { error: 'Invalid site key' });
-      else sendJson(res, 200, backOffice.issueToken());
+      else sendJson(res, 200, backOffice.verification.issue());
       return true;
     }
     const vop = backOffice.config.get('EV_LinkToVop')?.value;

@@ -1,0 +1,39 @@
+/** The server clock: real time, or set and then running on (or frozen) for tests. */
+export class ServerClock {
+  private offsetMs = 0;
+  private frozenAt: number | null = null;
+
+  now(): Date {
+    return new Date(this.frozenAt ?? Date.now() + this.offsetMs);
+  }
+
+  /** Sets the clock; it keeps running from there unless frozen. `null` goes back to real time. */
+  set(at: Date | null, frozen = false): void {
+    if (at === null) {
+      this.offsetMs = 0;
+      this.frozenAt = null;
+      return;
+    }
+    this.offsetMs = at.getTime() - Date.now();
+    this.frozenAt = frozen ? at.getTime() : null;
+  }
+
+  advance(ms: number): void {
+    if (this.frozenAt !== null) this.frozenAt += ms;
+    else this.offsetMs += ms;
+  }
+}
+
+/** One counter for every id the back office hands out, so a reset gives the same ids again. */
+export class IdSequence {
+  private last = 0;
+
+  restart(from: number): void {
+    this.last = from;
+  }
+
+  next(): number {
+    this.last += 1;
+    return this.last;
+  }
+}
