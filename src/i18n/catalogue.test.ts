@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 210 texts in 43 groups', () => {
-    expect(englishPaths).toHaveLength(210);
-    expect(Object.keys(en)).toHaveLength(43);
+  it('has 212 texts in 44 groups', () => {
+    expect(englishPaths).toHaveLength(212);
+    expect(Object.keys(en)).toHaveLength(44);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

@@ -119,6 +119,10 @@ const de: Messages = {
       6: 'Kontaktdaten korrigieren',
     },
   },
+  human_verification: {
+    close: 'Überprüfung schließen',
+    title: 'Bestätigen Sie, dass Sie kein Roboter sind',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

@@ -118,6 +118,10 @@ const en = {
       6: 'Contact details correction',
     },
   },
+  human_verification: {
+    close: 'Close the verification',
+    title: 'Confirm that you are not a robot',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

@@ -119,6 +119,10 @@ const hu: Messages = {
       6: 'Elérhetőségek javítása',
     },
   },
+  human_verification: {
+    close: 'Ellenőrzés bezárása',
+    title: 'Erősítse meg, hogy nem robot',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

@@ -119,6 +119,10 @@ const pl: Messages = {
       6: 'Korekta danych kontaktowych',
     },
   },
+  human_verification: {
+    close: 'Zamknij weryfikację',
+    title: 'Potwierdź, że nie jesteś robotem',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

@@ -119,6 +119,10 @@ const ru: Messages = {
       6: 'Исправление контактных данных',
     },
   },
+  human_verification: {
+    close: 'Закрыть проверку',
+    title: 'Подтвердите, что вы не робот',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

@@ -119,6 +119,10 @@ const sk: Messages = {
       6: 'Oprava kontaktných údajov',
     },
   },
+  human_verification: {
+    close: 'Zavrieť overenie',
+    title: 'Potvrďte, že nie ste robot',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import {
+  challengeOrigin,
+  dispatchChallengeMessage,
+  parseChallengeMessage,
+  type ChallengeViewProps,
+} from './humanVerificationChallenge';
+
+/** The challenge page in a web view that stays on the page's own origin. */
+export function ChallengeView({ address, title, onVerify, onExpire, onError }: ChallengeViewProps) {
+  const notifications = { onVerify, onExpire, onError };
+  const origin = challengeOrigin(address);
+
+  const allow = (request: ShouldStartLoadRequest) =>
+    request.url === 'about:blank' || challengeOrigin(request.url) === origin;
+
+  return (
+    <WebView
+      source={{ uri: address }}
+      accessibilityLabel={title}
+      style={styles.page}
+      originWhitelist={[origin]}
+      onShouldStartLoadWithRequest={allow}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled
+      onMessage={(event: WebViewMessageEvent) =>
+        dispatchChallengeMessage(parseChallengeMessage(event.nativeEvent.data), notifications)
+      }
+      onError={(event) => notifications.onError(event.nativeEvent.description || undefined)}
+      onHttpError={(event) => notifications.onError(`HTTP ${event.nativeEvent.statusCode}`)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'transparent' } });
