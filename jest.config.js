@@ -1,6 +1,8 @@
 // Two projects: app code under the React Native preset, and Node-side code (the local
 // vignette API, integration tests over real HTTP) under a plain Node environment.
 module.exports = {
+  // A test waits on conditions; this is only the bound for one that never comes true.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
@@ -8,6 +10,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.waiting.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|fast-xml-parser|strnum))',
