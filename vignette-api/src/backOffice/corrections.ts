@@ -137,7 +137,7 @@ export class Corrections {
     const billNumber = textMember(members, 'BillNumber') ?? '';
     const vignetteId = textMember(members, 'VignetteId');
     return this.vignettes.all.find(
-      (v) => v.vignetteId === vignetteId && (billNumber === '' || v.billNumber === billNumber),
+      (vignette) => vignette.vignetteId === vignetteId && (billNumber === '' || vignette.billNumber === billNumber),
     );
   }
 
@@ -187,7 +187,11 @@ export class Corrections {
         const twin = this.catalogue
           .definitions()
           .find(
-            (d) => d.category === category && d.days === current.days && d.type === current.type && d.guiPriority >= 0,
+            (other) =>
+              other.category === category &&
+              other.days === current.days &&
+              other.type === current.type &&
+              other.guiPriority >= 0,
           );
         return twin ? { definitionCode: twin.code } : 'InputParametersError';
       }

@@ -58,8 +58,8 @@ export class Documents {
   /** The change confirmations of a vignette, as result records. */
   changeDocumentsOf(vignette: StoredVignette): XmlRecord[] {
     return [...this.byId.values()]
-      .filter((d) => d.vignetteId === vignette.vignetteId && d.type === DocumentType.ChangeConfirmation)
-      .map((d) => this.documentXml(d));
+      .filter((held) => held.vignetteId === vignette.vignetteId && held.type === DocumentType.ChangeConfirmation)
+      .map((held) => this.documentXml(held));
   }
 
   /** A new version of a general document, in one language or all. */

@@ -88,7 +88,9 @@ export class Vignettes {
   /** The seeded vignettes and exemptions, relative to the current server day. */
   reset(): void {
     const { dates, clock } = this.context;
-    this.exemptions = new Map(seed.EXEMPT_VEHICLES.map((v) => [vehicleKey(v.plate, v.country), v.exemption ?? 'flag']));
+    this.exemptions = new Map(
+      seed.EXEMPT_VEHICLES.map((exempt) => [vehicleKey(exempt.plate, exempt.country), exempt.exemption ?? 'flag']),
+    );
     this.all = [];
     const today = dates.startOfDay(clock.now());
     seed.VIGNETTES.forEach((seeded, index) => {
@@ -160,7 +162,7 @@ export class Vignettes {
   }
 
   byId(vignetteId: string): StoredVignette | undefined {
-    return this.all.find((v) => v.vignetteId === vignetteId);
+    return this.all.find((vignette) => vignette.vignetteId === vignetteId);
   }
 
   status(vignette: StoredVignette): number {
@@ -184,16 +186,16 @@ export class Vignettes {
     to: Date,
     exceptVignetteId?: string,
   ): StoredVignette[] {
-    return this.all.filter((v) => {
-      const status = this.status(v);
+    return this.all.filter((vignette) => {
+      const status = this.status(vignette);
       return (
-        v.plate === vehicle.plate &&
-        v.country === vehicle.country &&
-        v.vignetteId !== exceptVignetteId &&
+        vignette.plate === vehicle.plate &&
+        vignette.country === vehicle.country &&
+        vignette.vignetteId !== exceptVignetteId &&
         (status === VignetteStatus.Active || status === VignetteStatus.Registered) &&
-        (category === undefined || this.catalogue.categoryOf(v.definitionCode) === category) &&
-        v.validityStart <= to &&
-        v.validityEnd >= from
+        (category === undefined || this.catalogue.categoryOf(vignette.definitionCode) === category) &&
+        vignette.validityStart <= to &&
+        vignette.validityEnd >= from
       );
     });
   }
@@ -205,11 +207,13 @@ export class Vignettes {
 
   find(billNumber: string, plate: string, country: string, vignetteId?: string): StoredVignette | undefined {
     return this.all.find(
-      (v) =>
-        v.plate === plate &&
-        v.country === country &&
-        (billNumber === '' ? !!vignetteId && this.idMatches(v, vignetteId) : v.billNumber === billNumber) &&
-        (!vignetteId || this.idMatches(v, vignetteId)),
+      (vignette) =>
+        vignette.plate === plate &&
+        vignette.country === country &&
+        (billNumber === ''
+          ? !!vignetteId && this.idMatches(vignette, vignetteId)
+          : vignette.billNumber === billNumber) &&
+        (!vignetteId || this.idMatches(vignette, vignetteId)),
     );
   }
 
@@ -223,7 +227,7 @@ export class Vignettes {
   }
 
   vignetteXml(vignette: StoredVignette): XmlRecord {
-    const date = (d: Date) => this.catalogue.xmlDate(d);
+    const date = (at: Date) => this.catalogue.xmlDate(at);
     const status = this.status(vignette);
     return {
       BillId: vignette.billId,
@@ -253,7 +257,7 @@ export class Vignettes {
   }
 
   private overviewXml(vignette: StoredVignette): XmlRecord {
-    const date = (d: Date) => this.catalogue.xmlDate(d);
+    const date = (at: Date) => this.catalogue.xmlDate(at);
     return {
       PriceWithVat: vignette.price,
       ValidityEnd: date(vignette.validityEnd),
@@ -322,12 +326,15 @@ export class Vignettes {
     if (codeGiven !== undefined && !definition) return fail('InputParametersError');
     const to = definition ? this.catalogue.period(definition, from, now).end : END_OF_TIME;
     const found = this.activeFor(vehicle, definition?.category, from, to);
-    const latestEnd = found.reduce<Date | null>((max, v) => (!max || v.validityEnd > max ? v.validityEnd : max), null);
+    const latestEnd = found.reduce<Date | null>(
+      (latest, vignette) => (!latest || vignette.validityEnd > latest ? vignette.validityEnd : latest),
+      null,
+    );
     const { dates } = this.context;
     return ok({
       ActiveVignettes: list(
         'TpVignetteOverview',
-        found.map((v) => this.overviewXml(v)),
+        found.map((vignette) => this.overviewXml(vignette)),
       ),
       ProposedValidityStart: latestEnd ? this.catalogue.xmlDate(dates.startOfDay(dates.plusDays(latestEnd, 1))) : null,
     });
@@ -365,7 +372,7 @@ export class Vignettes {
   }
 
   private vehicleRegistration({ plate, country }: Vehicle): XmlRecord | null {
-    const own = this.all.filter((v) => v.plate === plate && v.country === country);
+    const own = this.all.filter((vignette) => vignette.plate === plate && vignette.country === country);
     if (own.length === 0 && !this.isExempt(plate, country)) return null;
     const last = own[own.length - 1];
     return {
@@ -378,9 +385,9 @@ export class Vignettes {
         40_000 + [...`${country}${plate}`].reduce((hash, c) => (hash * 31 + c.charCodeAt(0)) % 10_000, 7),
       VignetteIds: list(
         'long',
-        own.map((v) => v.numericId),
+        own.map((vignette) => vignette.numericId),
       ),
-      WasChanged: own.some((v) => v.isChanged),
+      WasChanged: own.some((vignette) => vignette.isChanged),
     };
   }
 }

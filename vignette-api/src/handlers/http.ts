@@ -1,0 +1,83 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { RequestOrigin } from '../backOffice';
+
+/** Largest request body read; a larger one is answered 413. */
+export const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+/** Reads the whole body; a body over the limit ends the connection. */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export type Json = Record<string, unknown>;
+
+export async function readJson(req: IncomingMessage): Promise<Json> {
+  const text = (await readBody(req)).toString('utf8');
+  if (text.trim() === '') return {};
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Expected a JSON object');
+  return value as Json;
+}
+
+export function send(res: ServerResponse, status: number, body: string, type: string, statusText?: string): void {
+  if (statusText !== undefined) res.statusMessage = statusText;
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+export const sendXml = (res: ServerResponse, status: number, body: string): void =>
+  send(res, status, body, 'text/xml; charset=utf-8');
+
+export const sendJson = (res: ServerResponse, status: number, value: unknown): void =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8');
+
+export const sendHtml = (res: ServerResponse, body: string, status = 200): void =>
+  send(res, status, body, 'text/html; charset=utf-8');
+
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** A loopback web origin under its other usual name, so both spellings of the app's origin work. */
+export function withLoopbackTwins(origins: readonly string[]): string[] {
+  const out = new Set<string>();
+  for (const origin of origins) {
+    out.add(origin);
+    try {
+      const url = new URL(origin);
+      if (url.hostname === '127.0.0.1') out.add(origin.replace('127.0.0.1', 'localhost'));
+      else if (url.hostname === 'localhost') out.add(origin.replace('localhost', '127.0.0.1'));
+    } catch {
+      // not a URL: kept as given
+    }
+  }
+  return [...out];
+}
+
+/** Finds the base address the caller used, so handed-out addresses reach this server from where the caller is. */
+export function originFinder(bases: { http: () => string; https: () => string | undefined }) {
+  return (req: IncomingMessage): RequestOrigin => {
+    const secure = 'encrypted' in req.socket && req.socket.encrypted === true;
+    const secureBase = bases.https();
+    const fallback = secure && secureBase ? secureBase : bases.http();
+    const hostHeader = req.headers.host;
+    if (!hostHeader || !HOST_HEADER.test(hostHeader)) return { base: fallback };
+    return { base: `${secure ? 'https' : 'http'}://${hostHeader}` };
+  };
+}
