@@ -385,89 +385,28 @@ const countryGroups: [guiPriority: number, codes: string[]][] = [
   [4, ['XX']],
 ];
 
-// Where the CLDR name is not the one the server's list uses. The English forms are the
-// server's; the other languages translate them, so the same country reads alike everywhere.
+// Where a CLDR name is not the one the list shows. The English forms are the server's own
+// (official names, "Foreign"); the other languages use their current short common names, so a
+// driver finds a country under its usual first letter. `XX` is any other country, not "abroad".
 const countryOverrides: Record<string, Texts> = {
-  XX: { SK: 'Zahraničie', EN: 'Foreign', DE: 'Ausland', HU: 'Külföld', PL: 'Zagranica', RU: 'Другая страна' },
-  CZ: {
-    SK: 'Česká republika',
-    EN: 'Czech Republic',
-    DE: 'Tschechische Republik',
-    HU: 'Cseh Köztársaság',
-    PL: 'Republika Czeska',
-    RU: 'Чешская Республика',
-  },
-  VA: {
-    SK: 'Svätá stolica (Vatikánsky mestský štát)',
-    EN: 'Holy See (Vatican City State)',
-    DE: 'Heiliger Stuhl (Staat Vatikanstadt)',
-    HU: 'Szentszék (Vatikánvárosi Állam)',
-    PL: 'Stolica Apostolska (Państwo Watykańskie)',
-    RU: 'Святой Престол (Государство-город Ватикан)',
-  },
-  IR: {
-    SK: 'Iránska islamská republika',
-    EN: 'Islamic Republic of Iran',
-    DE: 'Islamische Republik Iran',
-    HU: 'Iráni Iszlám Köztársaság',
-    PL: 'Islamska Republika Iranu',
-    RU: 'Исламская Республика Иран',
-  },
-  LY: {
-    SK: 'Líbyjská arabská džamahírija',
-    EN: 'Libyan Arab Jamahiriya',
-    DE: 'Libysch-Arabische Dschamahirija',
-    HU: 'Líbiai Arab Dzsamahirija',
-    PL: 'Libijska Arabska Dżamahirijja',
-    RU: 'Ливийская Арабская Джамахирия',
-  },
-  MK: { SK: 'Macedónsko', EN: 'Macedonia', DE: 'Mazedonien', HU: 'Macedónia', PL: 'Macedonia', RU: 'Македония' },
-  PS: {
-    SK: 'Okupované palestínske územie',
-    EN: 'Occupied Palestinian Territory',
-    DE: 'Besetzte palästinensische Gebiete',
-    HU: 'Megszállt palesztin terület',
-    PL: 'Okupowane Terytorium Palestyńskie',
-    RU: 'Оккупированная палестинская территория',
-  },
-  KR: {
-    SK: 'Kórejská republika',
-    EN: 'Republic of Korea',
-    DE: 'Republik Korea',
-    HU: 'Koreai Köztársaság',
-    PL: 'Republika Korei',
-    RU: 'Республика Корея',
-  },
-  MD: {
-    SK: 'Moldavská republika',
-    EN: 'Republic of Moldova',
-    DE: 'Republik Moldau',
-    HU: 'Moldovai Köztársaság',
-    PL: 'Republika Mołdawii',
-    RU: 'Республика Молдова',
-  },
-  RU: {
-    SK: 'Ruská federácia',
-    EN: 'Russian Federation',
-    DE: 'Russische Föderation',
-    HU: 'Oroszországi Föderáció',
-    PL: 'Federacja Rosyjska',
-    RU: 'Российская Федерация',
-  },
-  SY: {
-    SK: 'Sýrska arabská republika',
-    EN: 'Syrian Arab Republic',
-    DE: 'Arabische Republik Syrien',
-    HU: 'Szíriai Arab Köztársaság',
-    PL: 'Syryjska Republika Arabska',
-    RU: 'Сирийская Арабская Республика',
-  },
+  XX: { SK: 'Iný štát', EN: 'Foreign', DE: 'Anderes Land', HU: 'Egyéb ország', PL: 'Inny kraj', RU: 'Другая страна' },
+  CZ: { EN: 'Czech Republic' },
+  VA: { EN: 'Holy See (Vatican City State)' },
+  IR: { EN: 'Islamic Republic of Iran' },
+  LY: { EN: 'Libyan Arab Jamahiriya' },
+  MK: { EN: 'Macedonia' },
+  PS: { EN: 'Occupied Palestinian Territory' },
+  KR: { EN: 'Republic of Korea', RU: 'Южная Корея' },
+  // CLDR's German name is the long form, which would sort under R.
+  MD: { EN: 'Republic of Moldova', DE: 'Moldau' },
+  RU: { EN: 'Russian Federation' },
+  SY: { EN: 'Syrian Arab Republic' },
   VN: { EN: 'Viet Nam' },
   // CLDR's short English forms use "&" or the newest name; the list uses the common forms.
   BA: { EN: 'Bosnia and Herzegovina' },
   TR: { EN: 'Turkey' },
-  US: { SK: 'Spojené štáty americké' },
-  AE: { RU: 'Объединенные Арабские Эмираты' },
+  US: { SK: 'Spojené štáty americké', RU: 'США' },
+  AE: { RU: 'Объединённые Арабские Эмираты' },
 };
 
 function countryEntries(language: CodebookLanguage): CodebookEntry[] {

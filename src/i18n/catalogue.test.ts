@@ -69,6 +69,66 @@ describe('catalogue consistency', () => {
     expect([...addresses][0]).toMatch(/^[a-z]+@[a-z]+\.[a-z]+$/);
   });
 
+  // "(a)", "(-am)", "(-ась)": a form that makes the reader pick a gender. Hungarian "a(z)" is an
+  // article choice, not a gender, and stays.
+  it.each(languages)('%s addresses the reader without gendered word endings', (language) => {
+    const gendered = Object.entries(textsOf(language)).filter(([, text]) =>
+      /\p{L}\(-?\p{L}{1,3}\)/u.test(text.replace(/(^|[^\p{L}])[Aa]\(z\)/gu, '$1')),
+    );
+    expect(gendered).toEqual([]);
+  });
+
+  it.each(languages)('%s never glues a suffix onto a value', (language) => {
+    const glued = Object.entries(textsOf(language)).filter(([, text]) => /\{\d+\}(\*\*|`)?-?\p{L}/u.test(text));
+    expect(glued).toEqual([]);
+  });
+
+  // Placeholders that carry a formatted date, by key path.
+  const datePlaceholders: [path: string, indices: number[]][] = [
+    ['common.msg_validity_range', [0, 1]],
+    ['screen_012.dialog.colliding.content_1', [0]],
+    ['screen_012.dialog.colliding.content_2', [0]],
+    ['screen_017.msg_content', [2, 3]],
+  ];
+
+  it.each<[AppLanguage, (placeholder: string) => RegExp]>([
+    // A date before "nap" takes the possessive form: "2025. 05. 01. napjáig", not "napig".
+    [Language.HU, (p) => new RegExp(`${p}\\**\\s+nap(?!já)`, 'u')],
+    // "до" before a last day reads as excluding that day.
+    [Language.RU, (p) => new RegExp(`(^|[^\\p{L}])до\\s+\\**${p}`, 'u')],
+  ])('%s words its dates so that every day reads right', (language, wrong) => {
+    const texts = textsOf(language);
+    const problems = datePlaceholders.flatMap(([path, indices]) =>
+      indices.filter((i) => wrong(`\\{${i}\\}`).test(texts[path])).map((i) => `${path} {${i}}`),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  const categoryPaths = [
+    'common.lbl_new_vehicle_type',
+    'common.lbl_original_vehicle_type',
+    'enum.vignette_fix_type.3',
+    'screen_050.dialog.msg_change_not_possible',
+    'screen_052.msg_is_from_bulk_order_vehicle_category',
+    'screen_052.msg_is_from_bulk_purchase_vehicle_category',
+    'screen_052C.title',
+    'validation.differentVehicleCategory',
+  ];
+
+  // English keeps the operator's own wording; the other branches name the car-or-trailer
+  // category with one term and have retired the misleading or colloquial words.
+  it.each<[AppLanguage, RegExp, RegExp]>([
+    [Language.DE, /Fahrzeugkategorie/u, /Fahrzeugtyp|Fahrzeugklasse/iu],
+    [Language.HU, /kategóri/iu, /járműtípus|áthelyez/iu],
+    [Language.PL, /kategori/iu, /typ[a-z]* pojazdu/iu],
+    [Language.RU, /категори/iu, /госномер|тип[а-я]* ТС/iu],
+    [Language.SK, /kategóri/iu, /typ[a-z]* vozidla/iu],
+  ])('%s uses one term for the vehicle category', (language, term, retired) => {
+    const texts = textsOf(language);
+    expect(categoryPaths.filter((path) => !term.test(texts[path]))).toEqual([]);
+    expect(Object.entries(texts).filter(([, text]) => retired.test(text))).toEqual([]);
+  });
+
   it.each<[AppLanguage, string[]]>([
     [Language.SK, ['deň', 'dni', 'dni', 'dni', 'dní']],
     [Language.PL, ['dzień', 'dni', 'dni', 'dni', 'dni']],

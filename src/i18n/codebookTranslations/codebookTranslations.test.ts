@@ -132,8 +132,24 @@ describe('defaultCodebookTranslations', () => {
   it('DE country list reads in German order between SK and XX', () => {
     const names = values(DE, 'Country').map((entry) => entry.localizedValue);
     expect(names.slice(0, 4)).toEqual(['Slowakei', 'Belgien', 'Bulgarien', 'Dänemark']);
-    expect(names.slice(-3)).toEqual(['Vereinigtes Königreich', 'Vietnam', 'Ausland']);
+    expect(names.slice(-3)).toEqual(['Vereinigtes Königreich', 'Vietnam', 'Anderes Land']);
     // Umlauts sort with their base letter, not after Z.
     expect(names.indexOf('Österreich')).toBeLessThan(names.indexOf('Polen'));
+  });
+
+  // The initials of SY MK LY KR CZ VA MD: where a driver looks for these countries. Long official
+  // forms ("Arabische Republik Syrien") would file them under another letter.
+  it.each<[CodebookLanguage, string, string, RegExp]>([
+    [DE, 'S N L S T V M', 'Anderes Land', /Republik|Föderation|Dschamahirija|Heiliger Stuhl|Besetzte/u],
+    [HU, 'S É L D C V M', 'Egyéb ország', /Köztársaság|Föderáció|Dzsamahirija|Szentszék|Megszállt/u],
+    [PL, 'S M L K C W M', 'Inny kraj', /Republika|Federacja|Dżamahirijja|Stolica Apostolska|Okupowane/u],
+    [RU, 'С С Л Ю Ч В М', 'Другая страна', /Республика|Федерация|Джамахирия|Престол|Оккупированная/u],
+    [SK, 'S S L J Č V M', 'Iný štát', /republika|federácia|džamahírija|stolica|Okupované/iu],
+  ])('%s countries use short common names (initials %s), XX is %j', (language, initials, other, longForm) => {
+    const countries = values(language, 'Country');
+    const name = (code: string) => countries.find((entry) => entry.code === code)?.localizedValue ?? '';
+    expect(['SY', 'MK', 'LY', 'KR', 'CZ', 'VA', 'MD'].map((code) => name(code)[0]).join(' ')).toBe(initials);
+    expect(countries.map((entry) => entry.localizedValue).filter((value) => longForm.test(value))).toEqual([]);
+    expect(name('XX')).toBe(other);
   });
 });

@@ -40,7 +40,7 @@ const de: Messages = {
     lbl_city: 'Ort',
     lbl_communication_language: 'Bevorzugte Sprache',
     lbl_communication_method: 'Bevorzugter Kommunikationsweg',
-    lbl_contact_person: 'Ansprechpartner',
+    lbl_contact_person: 'Kontaktperson',
     lbl_country: 'Land',
     lbl_email: 'E-Mail',
     lbl_find: 'Suchen',
@@ -51,7 +51,7 @@ const de: Messages = {
     lbl_new_valid_to: 'Neues Gültigkeitsende',
     lbl_new_vehicle_registration_country: 'Neues Zulassungsland des Fahrzeugs',
     lbl_new_vehicle_registration_number: 'Neues Kennzeichen',
-    lbl_new_vehicle_type: 'Neuer Fahrzeugtyp',
+    lbl_new_vehicle_type: 'Neue Fahrzeugkategorie',
     lbl_optional: 'optional',
     lbl_original_email: 'Bisherige E-Mail',
     lbl_original_phone_number: 'Bisherige Mobilnummer',
@@ -59,7 +59,7 @@ const de: Messages = {
     lbl_original_valid_to: 'Bisheriges Gültigkeitsende',
     lbl_original_vehicle_registration_country: 'Bisheriges Zulassungsland des Fahrzeugs',
     lbl_original_vehicle_registration_number: 'Bisheriges Kennzeichen',
-    lbl_original_vehicle_type: 'Bisheriger Fahrzeugtyp',
+    lbl_original_vehicle_type: 'Bisherige Fahrzeugkategorie',
     lbl_phone_number: 'Mobilnummer',
     lbl_post_code: 'Postleitzahl',
     lbl_price_vat: 'Preis inkl. MwSt.',
@@ -114,7 +114,7 @@ const de: Messages = {
     vignette_fix_type: {
       1: 'Kennzeichen korrigieren',
       2: 'Zulassungsland korrigieren',
-      3: 'Fahrzeugtyp korrigieren',
+      3: 'Fahrzeugkategorie korrigieren',
       4: 'Gültigkeit verschieben',
       6: 'Kontaktdaten korrigieren',
     },
@@ -204,7 +204,7 @@ const de: Messages = {
       },
       next_day: {
         content:
-          'Der erste Gültigkeitstag der gerade gekauften elektronischen Vignette endet in weniger als **{0} Minuten**.\n\nWenn Sie den Gültigkeitsbeginn der elektronischen Vignette auf den nächsten Tag verschieben möchten, wählen Sie „Verschieben“.\n\nUm den Gültigkeitsbeginn der elektronischen Vignette unverändert zu lassen, wählen Sie „Fortfahren“.',
+          'Der erste Gültigkeitstag der elektronischen Vignette, die Sie gerade kaufen, endet in weniger als **{0} Min.**\n\nWenn Sie den Gültigkeitsbeginn der elektronischen Vignette auf den nächsten Tag verschieben möchten, wählen Sie „Verschieben“.\n\nUm den Gültigkeitsbeginn der elektronischen Vignette unverändert zu lassen, wählen Sie „Fortfahren“.',
       },
     },
     lbl_vignette_validity_from: 'E-Vignette gültig ab',
@@ -286,7 +286,7 @@ const de: Messages = {
   screen_050: {
     dialog: {
       msg_change_not_possible:
-        'Bei der ausgewählten elektronischen Vignette wurden **Kennzeichen, Zulassungsland, Fahrzeugklasse** oder **Gültigkeit der elektronischen Vignette** bereits geändert, oder die elektronische Vignette wurde über einen Vertriebskanal gekauft, der die Änderung dieser Daten nicht unterstützt. Diese Daten können nicht erneut geändert werden.',
+        'Bei der ausgewählten elektronischen Vignette wurden **Kennzeichen, Zulassungsland, Fahrzeugkategorie** oder **Gültigkeit der elektronischen Vignette** bereits geändert, oder die elektronische Vignette wurde über einen Vertriebskanal gekauft, der die Änderung dieser Daten nicht unterstützt. Diese Daten können nicht erneut geändert werden.',
       msg_vignette_invalid_status: 'Die Daten der ausgewählten elektronischen Vignette können nicht geändert werden.',
     },
     lbl_vignette_number: 'Nummer der E-Vignette',
@@ -302,13 +302,13 @@ const de: Messages = {
     msg_is_from_bulk_order_registration_country:
       'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_order_vehicle_category:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung der Fahrzeugklasse ändert die Fahrzeugklasse aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung der Fahrzeugkategorie ändert die Fahrzeugkategorie aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_purchase_registration_country:
       'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_purchase_validity_start:
       'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Verschiebung des Gültigkeitsbeginns verschiebt die Gültigkeit der elektronischen Vignetten aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_purchase_vehicle_category:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung der Fahrzeugklasse ändert die Fahrzeugklasse aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung der Fahrzeugkategorie ändert die Fahrzeugkategorie aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_vehicleExemptedFromVignetteDuty:
       'Das Fahrzeug mit den geänderten Daten ist als **von der Vignettenpflicht befreit** erfasst.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?',
   },
@@ -319,7 +319,7 @@ const de: Messages = {
     title: 'Zulassungsland korrigieren',
   },
   screen_052C: {
-    title: 'Fahrzeugtyp korrigieren',
+    title: 'Fahrzeugkategorie korrigieren',
   },
   screen_052D: {
     title: 'Gültigkeit verschieben',
@@ -356,7 +356,7 @@ const de: Messages = {
     differentLicensePlateNumber:
       'Das neue Kennzeichen des Fahrzeugs darf nicht mit dem bisherigen Kennzeichen übereinstimmen.',
     differentValidity: 'Die neue Gültigkeit der elektronischen Vignette darf nicht mit der bisherigen übereinstimmen.',
-    differentVehicleCategory: 'Der neue Fahrzeugtyp darf nicht mit dem bisherigen Fahrzeugtyp übereinstimmen.',
+    differentVehicleCategory: 'Die neue Fahrzeugkategorie darf nicht mit der bisherigen Fahrzeugkategorie übereinstimmen.',
     email: 'Die E-Mail-Adresse hat ein ungültiges Format',
     licensePlateNumberInBulkPurchase:
       'Das neue Kennzeichen darf nicht mit einem anderen Kennzeichen desselben Sammelkaufs übereinstimmen.',

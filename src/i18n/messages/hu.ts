@@ -29,7 +29,7 @@ const hu: Messages = {
     next: 'Tovább',
     ok: 'OK',
     pay: 'Fizetés',
-    postpone: 'Áthelyezés',
+    postpone: 'Halasztás',
     repeat_payment: 'Fizetés megismétlése',
     save: 'Mentés',
     send: 'Küldés',
@@ -51,7 +51,7 @@ const hu: Messages = {
     lbl_new_valid_to: 'Az érvényesség új vége',
     lbl_new_vehicle_registration_country: 'A jármű új nyilvántartási országa',
     lbl_new_vehicle_registration_number: 'Új rendszám',
-    lbl_new_vehicle_type: 'Új járműtípus',
+    lbl_new_vehicle_type: 'Új járműkategória',
     lbl_optional: 'nem kötelező',
     lbl_original_email: 'Eredeti e-mail-cím',
     lbl_original_phone_number: 'Eredeti mobiltelefonszám',
@@ -59,7 +59,7 @@ const hu: Messages = {
     lbl_original_valid_to: 'Az érvényesség eredeti vége',
     lbl_original_vehicle_registration_country: 'A jármű eredeti nyilvántartási országa',
     lbl_original_vehicle_registration_number: 'Eredeti rendszám',
-    lbl_original_vehicle_type: 'Eredeti járműtípus',
+    lbl_original_vehicle_type: 'Eredeti járműkategória',
     lbl_phone_number: 'Mobiltelefonszám',
     lbl_post_code: 'Irányítószám',
     lbl_price_vat: 'Bruttó ár (áfával)',
@@ -114,8 +114,8 @@ const hu: Messages = {
     vignette_fix_type: {
       1: 'Rendszám javítása',
       2: 'Nyilvántartási ország javítása',
-      3: 'Járműtípus javítása',
-      4: 'Érvényesség áthelyezése',
+      3: 'Járműkategória javítása',
+      4: 'Érvényesség eltolása',
       6: 'Elérhetőségek javítása',
     },
   },
@@ -191,9 +191,9 @@ const hu: Messages = {
   screen_012: {
     dialog: {
       colliding: {
-        content_1: 'A megadott járműhöz már van elektronikus matrica, amely **{0}** napig érvényes.',
+        content_1: 'A megadott járműhöz már van elektronikus matrica, amely **{0}** napjáig érvényes.',
         content_2:
-          'Ha az elektronikus matrica érvényességének kezdetét **{0}** napra szeretné áthelyezni, válassza az Áthelyezés gombot.',
+          'Ha az elektronikus matrica érvényességének kezdetét **{0}** napjára szeretné halasztani, válassza a Halasztás gombot.',
         content_3:
           'Ha az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
       },
@@ -203,11 +203,11 @@ const hu: Messages = {
       },
       next_day: {
         content:
-          'Az éppen megvásárolt elektronikus matrica érvényességének első napja kevesebb mint **{0} perc** múlva lejár.\n\nHa az elektronikus matrica érvényességének kezdetét a következő napra szeretné áthelyezni, válassza az Áthelyezés gombot.\n\nHa az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
+          'A megvásárolni kívánt elektronikus matrica érvényességének első napja kevesebb mint **{0} perc** múlva véget ér.\n\nHa az elektronikus matrica érvényességének kezdetét a következő napra szeretné halasztani, válassza a Halasztás gombot.\n\nHa az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
       },
     },
-    lbl_vignette_validity_from: 'Az elektronikus matrica érvényes ettől',
-    lbl_vignette_validity_to: 'Az elektronikus matrica érvényes eddig',
+    lbl_vignette_validity_from: 'Az elektronikus matrica érvényességének kezdete',
+    lbl_vignette_validity_to: 'Az elektronikus matrica érvényességének vége',
     title: 'Járműadatok',
   },
   screen_013: {
@@ -220,7 +220,7 @@ const hu: Messages = {
   screen_016: {
     msg_content:
       'A fizetés feldolgozása nem sikerült. Ha meg szeretné vásárolni az elektronikus matricát, kérjük, ismételje meg a vásárlást.',
-    msg_title: 'Az elektronikus matrica nincs kifizetve',
+    msg_title: 'Az elektronikus matrica kifizetése sikertelen',
     title: 'Sikertelen fizetés',
   },
   screen_017: {
@@ -228,7 +228,7 @@ const hu: Messages = {
       'Az elektronikus matrica kifizetéséről szóló igazolást (egyszerűsített számla) automatikusan elküldjük a megadott e-mail-címre. Ez az igazolás egyben adóügyi bizonylat is.',
     msg_content:
       'A(z) `{0}` rendszámú, **{1}** nyilvántartási országú jármű elektronikus matricája **{2}** és **{3}** között (a határnapokat is beleértve) érvényes.',
-    msg_title: 'Az elektronikus matrica ki van fizetve',
+    msg_title: 'Az elektronikus matrica kifizetése sikeres',
     title: 'Sikeres fizetés',
   },
   screen_020: {
@@ -272,7 +272,7 @@ const hu: Messages = {
   screen_036: {
     msg_claim_saved:
       'Bejelentését **{0}** számon rögzítettük.\n\nFeldolgozását és elintézését az Orvanta, a.s., a Szlovák Köztársaság elektronikus matricarendszerének üzemeltetője végzi az elektronikus matricadíj beszedése kezelőjének Általános Szerződési Feltételeiben foglalt vonatkozó rendelkezések szerint.',
-    msg_claim_saved_title: 'A bejelentést benyújtotta',
+    msg_claim_saved_title: 'A bejelentés benyújtása sikeres',
     msg_information_text:
       'Az elektronikus matricadíj beszedése kezelőjének Általános Szerződési Feltételei hatályos szövegét az Információk részben találja.',
     title: 'A bejelentés benyújtása',
@@ -304,7 +304,7 @@ const hu: Messages = {
     msg_is_from_bulk_purchase_registration_country:
       'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. A nyilvántartási ország módosítása a csoportos vásárlás összes járművének nyilvántartási országát módosítja – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
     msg_is_from_bulk_purchase_validity_start:
-      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. Az érvényesség kezdetének áthelyezése a csoportos vásárlás összes járművének elektronikus matricáját áthelyezi – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
+      'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. Az érvényesség kezdetének eltolása a csoportos vásárlás összes járművénél eltolja az elektronikus matrica érvényességét – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
     msg_is_from_bulk_purchase_vehicle_category:
       'A jármű, amelynek adatait módosítani készül, **elektronikus matricák csoportos vásárlásának** része. A járműkategória módosítása a csoportos vásárlás összes járművének kategóriáját módosítja – számlaszám: {0}.\n\nEnnek ellenére javítani kívánja a jármű adatait?\n\n(Ha csak a csoportos vásárlás egyes járműveinek adatait szeretné módosítani, ezt a(z) [{1}]({2}) webportálon benyújtott adatmódosítási kérelemmel teheti meg.)',
     msg_vehicleExemptedFromVignetteDuty:
@@ -317,10 +317,10 @@ const hu: Messages = {
     title: 'Nyilvántartási ország javítása',
   },
   screen_052C: {
-    title: 'Járműtípus javítása',
+    title: 'Járműkategória javítása',
   },
   screen_052D: {
-    title: 'Érvényesség áthelyezése',
+    title: 'Érvényesség eltolása',
   },
   screen_052E: {
     title: 'Elérhetőségek javítása',
@@ -352,7 +352,7 @@ const hu: Messages = {
     differentCountry: 'A jármű új nyilvántartási országa nem egyezhet meg az eredeti nyilvántartási országgal.',
     differentLicensePlateNumber: 'A jármű új rendszáma nem egyezhet meg az eredeti rendszámmal.',
     differentValidity: 'Az elektronikus matrica új érvényessége nem egyezhet meg az eredetivel.',
-    differentVehicleCategory: 'Az új járműtípus nem egyezhet meg az eredeti járműtípussal.',
+    differentVehicleCategory: 'Az új járműkategória nem egyezhet meg az eredeti járműkategóriával.',
     email: 'Az e-mail-cím formátuma hibás',
     licensePlateNumberInBulkPurchase:
       'Az új rendszám nem egyezhet meg ugyanazon csoportos vásárlás egy másik rendszámával.',

@@ -51,7 +51,7 @@ const pl: Messages = {
     lbl_new_valid_to: 'Nowy koniec ważności',
     lbl_new_vehicle_registration_country: 'Nowy kraj rejestracji pojazdu',
     lbl_new_vehicle_registration_number: 'Nowy nr rejestracyjny',
-    lbl_new_vehicle_type: 'Nowy typ pojazdu',
+    lbl_new_vehicle_type: 'Nowa kategoria pojazdu',
     lbl_optional: 'opcjonalnie',
     lbl_original_email: 'Dotychczasowy e-mail',
     lbl_original_phone_number: 'Dotychczasowy numer telefonu komórkowego',
@@ -59,7 +59,7 @@ const pl: Messages = {
     lbl_original_valid_to: 'Dotychczasowy koniec ważności',
     lbl_original_vehicle_registration_country: 'Dotychczasowy kraj rejestracji pojazdu',
     lbl_original_vehicle_registration_number: 'Dotychczasowy nr rejestracyjny',
-    lbl_original_vehicle_type: 'Dotychczasowy typ pojazdu',
+    lbl_original_vehicle_type: 'Dotychczasowa kategoria pojazdu',
     lbl_phone_number: 'Numer telefonu komórkowego',
     lbl_post_code: 'Kod pocztowy',
     lbl_price_vat: 'Cena z VAT',
@@ -71,7 +71,7 @@ const pl: Messages = {
     lbl_vehicle_registration_number_confirm_ph: 'Wpisz ponownie numer rejestracyjny pojazdu',
     lbl_vignette_unpaid: 'nieopłacona',
     lbl_vignette_validity: '**{0} {1}** od początku ważności',
-    msg_gdpr_confirmation: 'Zapoznałem(-am) się z [informacjami o przetwarzaniu danych osobowych]({0})',
+    msg_gdpr_confirmation: 'Potwierdzam zapoznanie się z [informacjami o przetwarzaniu danych osobowych]({0})',
     msg_no_results_found: 'Nie znaleziono wyników',
     msg_validity_range: 'od **{0}** do **{1}**',
     msg_vignette_validity_sr:
@@ -114,7 +114,7 @@ const pl: Messages = {
     vignette_fix_type: {
       1: 'Korekta numeru rejestracyjnego',
       2: 'Korekta kraju rejestracji',
-      3: 'Korekta typu pojazdu',
+      3: 'Korekta kategorii pojazdu',
       4: 'Przesunięcie ważności',
       6: 'Korekta danych kontaktowych',
     },
@@ -157,11 +157,11 @@ const pl: Messages = {
     dialog: {
       general_terms: {
         content:
-          'Aby korzystać z aplikacji, należy zaakceptować treść Ogólnych warunków handlowych, które znajdziesz pod poniższym linkiem. Wyrażając zgodę, potwierdzasz, że zapoznałeś(-aś) się z Ogólnymi warunkami handlowymi i akceptujesz ich treść.',
+          'Aby korzystać z aplikacji, należy zaakceptować treść Ogólnych warunków handlowych, które znajdziesz pod poniższym linkiem. Wyrażając zgodę, potwierdzasz zapoznanie się z Ogólnymi warunkami handlowymi i akceptację ich treści.',
       },
     },
     msg_none_vignettes:
-      'Kliknij (+), aby kupić winietę elektroniczną lub dodać winietę, którą już wcześniej opłaciłeś(-aś) lub zamówiłeś(-aś)',
+      'Kliknij (+), aby kupić winietę elektroniczną lub dodać winietę elektroniczną opłaconą lub zamówioną wcześniej',
     title: 'Moje e-winiety',
   },
   screen_002: {
@@ -199,7 +199,7 @@ const pl: Messages = {
       },
       exempted: {
         content:
-          'Dla pojazdu zarejestrowano **wniosek o zwolnienie z opłaty za winietę elektroniczną**. Jeśli nie otrzymałeś(-aś) jeszcze odpowiedzi na swój wniosek od administratora poboru opłat za winiety elektroniczne, zalecamy zakup winiety elektronicznej.\n\nCzy mimo to chcesz kontynuować zakup winiety elektronicznej?',
+          'Dla pojazdu zarejestrowano **wniosek o zwolnienie z opłaty za winietę elektroniczną**. Jeśli odpowiedź administratora poboru opłat za winiety elektroniczne na Twój wniosek jeszcze nie nadeszła, zalecamy zakup winiety elektronicznej.\n\nCzy mimo to chcesz kontynuować zakup winiety elektronicznej?',
       },
       next_day: {
         content:
@@ -220,7 +220,7 @@ const pl: Messages = {
   screen_016: {
     msg_content: 'Przetworzenie płatności nie powiodło się. Jeśli chcesz kupić winietę elektroniczną, powtórz zakup.',
     msg_title: 'Winieta elektroniczna nie została opłacona',
-    title: 'Płatność nieudana',
+    title: 'Płatność nie powiodła się',
   },
   screen_017: {
     msg_confirmation_sent:
@@ -228,7 +228,7 @@ const pl: Messages = {
     msg_content:
       'Winieta elektroniczna dla pojazdu o numerze rejestracyjnym `{0}` i kraju rejestracji **{1}** jest ważna od **{2}** do **{3}** (włącznie).',
     msg_title: 'Winieta elektroniczna została opłacona',
-    title: 'Płatność udana',
+    title: 'Płatność zakończona powodzeniem',
   },
   screen_020: {
     title: 'Dane pojazdu',
@@ -315,7 +315,7 @@ const pl: Messages = {
     title: 'Korekta kraju rejestracji',
   },
   screen_052C: {
-    title: 'Korekta typu pojazdu',
+    title: 'Korekta kategorii pojazdu',
   },
   screen_052D: {
     title: 'Przesunięcie ważności',
@@ -351,7 +351,7 @@ const pl: Messages = {
     differentLicensePlateNumber:
       'Nowy numer rejestracyjny pojazdu nie może być taki sam jak dotychczasowy numer rejestracyjny.',
     differentValidity: 'Nowy okres ważności winiety elektronicznej nie może być taki sam jak dotychczasowy.',
-    differentVehicleCategory: 'Nowy typ pojazdu nie może być taki sam jak dotychczasowy typ pojazdu.',
+    differentVehicleCategory: 'Nowa kategoria pojazdu nie może być taka sama jak dotychczasowa kategoria pojazdu.',
     email: 'Adres e-mail ma nieprawidłowy format',
     licensePlateNumberInBulkPurchase:
       'Nowy numer rejestracyjny nie może być taki sam jak inny numer rejestracyjny w tym samym zakupie zbiorczym.',

@@ -51,7 +51,7 @@ const sk: Messages = {
     lbl_new_valid_to: 'Nový koniec platnosti',
     lbl_new_vehicle_registration_country: 'Nový štát registrácie vozidla',
     lbl_new_vehicle_registration_number: 'Nové EČV',
-    lbl_new_vehicle_type: 'Nový typ vozidla',
+    lbl_new_vehicle_type: 'Nová kategória vozidla',
     lbl_optional: 'nepovinné',
     lbl_original_email: 'Pôvodný e-mail',
     lbl_original_phone_number: 'Pôvodné číslo mobilného telefónu',
@@ -59,7 +59,7 @@ const sk: Messages = {
     lbl_original_valid_to: 'Pôvodný koniec platnosti',
     lbl_original_vehicle_registration_country: 'Pôvodný štát registrácie vozidla',
     lbl_original_vehicle_registration_number: 'Pôvodné EČV',
-    lbl_original_vehicle_type: 'Pôvodný typ vozidla',
+    lbl_original_vehicle_type: 'Pôvodná kategória vozidla',
     lbl_phone_number: 'Číslo mobilného telefónu',
     lbl_post_code: 'PSČ',
     lbl_price_vat: 'Cena vrátane DPH',
@@ -71,7 +71,7 @@ const sk: Messages = {
     lbl_vehicle_registration_number_confirm_ph: 'Zadajte EČV vozidla ešte raz',
     lbl_vignette_unpaid: 'nezaplatená',
     lbl_vignette_validity: '**{0} {1}** od začiatku platnosti',
-    msg_gdpr_confirmation: 'Oboznámil(a) som sa s [informáciami o spracúvaní osobných údajov]({0})',
+    msg_gdpr_confirmation: 'Potvrdzujem oboznámenie sa s [informáciami o spracúvaní osobných údajov]({0})',
     msg_no_results_found: 'Nenašli sa žiadne výsledky',
     msg_validity_range: 'od **{0}** do **{1}**',
     msg_vignette_validity_sr:
@@ -114,7 +114,7 @@ const sk: Messages = {
     vignette_fix_type: {
       1: 'Oprava EČV',
       2: 'Oprava štátu registrácie',
-      3: 'Oprava typu vozidla',
+      3: 'Oprava kategórie vozidla',
       4: 'Posun platnosti',
       6: 'Oprava kontaktných údajov',
     },
@@ -315,7 +315,7 @@ const sk: Messages = {
     title: 'Oprava štátu registrácie',
   },
   screen_052C: {
-    title: 'Oprava typu vozidla',
+    title: 'Oprava kategórie vozidla',
   },
   screen_052D: {
     title: 'Posun platnosti',
@@ -350,7 +350,7 @@ const sk: Messages = {
     differentCountry: 'Nový štát registrácie vozidla nemôže byť rovnaký ako pôvodný štát registrácie.',
     differentLicensePlateNumber: 'Nové evidenčné číslo vozidla (EČV) nemôže byť rovnaké ako pôvodné evidenčné číslo.',
     differentValidity: 'Nová platnosť elektronickej diaľničnej známky nemôže byť rovnaká ako pôvodná.',
-    differentVehicleCategory: 'Nový typ vozidla nemôže byť rovnaký ako pôvodný typ vozidla.',
+    differentVehicleCategory: 'Nová kategória vozidla nemôže byť rovnaká ako pôvodná kategória vozidla.',
     email: 'E-mail má nesprávny formát',
     licensePlateNumberInBulkPurchase:
       'Nové evidenčné číslo vozidla (EČV) nemôže byť rovnaké ako iné EČV v tom istom hromadnom nákupe.',
