@@ -356,7 +356,8 @@ const de: Messages = {
     differentLicensePlateNumber:
       'Das neue Kennzeichen des Fahrzeugs darf nicht mit dem bisherigen Kennzeichen übereinstimmen.',
     differentValidity: 'Die neue Gültigkeit der elektronischen Vignette darf nicht mit der bisherigen übereinstimmen.',
-    differentVehicleCategory: 'Die neue Fahrzeugkategorie darf nicht mit der bisherigen Fahrzeugkategorie übereinstimmen.',
+    differentVehicleCategory:
+      'Die neue Fahrzeugkategorie darf nicht mit der bisherigen Fahrzeugkategorie übereinstimmen.',
     email: 'Die E-Mail-Adresse hat ein ungültiges Format',
     licensePlateNumberInBulkPurchase:
       'Das neue Kennzeichen darf nicht mit einem anderen Kennzeichen desselben Sammelkaufs übereinstimmen.',
