@@ -187,8 +187,8 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         EN: 'Request for vehicle exemption',
         DE: 'Antrag auf Befreiung des Fahrzeugs',
         HU: 'Kérelem a jármű mentesítésére',
-        PL: 'Wniosek o zwolnienie pojazdu',
-        RU: 'Запрос на освобождение транспортного средства',
+        PL: 'Wniosek o zwolnienie pojazdu z opłaty',
+        RU: 'Запрос на освобождение транспортного средства от платы',
       },
     ],
     [

@@ -129,6 +129,26 @@ describe('catalogue consistency', () => {
     expect(Object.entries(texts).filter(([, text]) => retired.test(text))).toEqual([]);
   });
 
+  // A text that names a button or a field must use the caption the driver sees on it.
+  const namedCaptions: [path: string, captions: string[]][] = [
+    ['screen_012.dialog.colliding.content_2', ['button.postpone']],
+    ['screen_012.dialog.colliding.content_3', ['button.continue']],
+    ['screen_012.dialog.next_day.content', ['button.postpone', 'button.continue']],
+    [
+      'validation.licensePlateNumberNotEqual',
+      ['common.lbl_vehicle_registration_number', 'common.lbl_vehicle_registration_number_confirm'],
+    ],
+    ['validation.oneContact', ['common.lbl_new_email', 'common.lbl_new_phone_number']],
+  ];
+
+  it.each(languages)('%s names buttons and fields by their captions', (language) => {
+    const texts = textsOf(language);
+    const missing = namedCaptions.flatMap(([path, captions]) =>
+      captions.filter((caption) => !texts[path].includes(texts[caption])).map((caption) => `${path} ${caption}`),
+    );
+    expect(missing).toEqual([]);
+  });
+
   it.each<[AppLanguage, string[]]>([
     [Language.SK, ['deň', 'dni', 'dni', 'dni', 'dní']],
     [Language.PL, ['dzień', 'dni', 'dni', 'dni', 'dni']],

@@ -113,7 +113,7 @@ export const plCodebooks: DefaultCodebookLanguageRecord = {
       { code: '1006', guiPriority: 30, localizedValue: 'Reklamacja dokumentów' },
       { code: '1001', guiPriority: 30, localizedValue: 'Wniosek o kopię dokumentu' },
       { code: '1007', guiPriority: 40, localizedValue: 'Inne (reklamacja)' },
-      { code: '21', guiPriority: 40, localizedValue: 'Wniosek o zwolnienie pojazdu' },
+      { code: '21', guiPriority: 40, localizedValue: 'Wniosek o zwolnienie pojazdu z opłaty' },
       { code: '1002', guiPriority: 50, localizedValue: 'Prośba o informację' },
       { code: '1003', guiPriority: 60, localizedValue: 'Inne (wniosek)' },
     ],

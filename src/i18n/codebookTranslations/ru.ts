@@ -117,7 +117,7 @@ export const ruCodebooks: DefaultCodebookLanguageRecord = {
       { code: '1001', guiPriority: 30, localizedValue: 'Запрос копии документа' },
       { code: '1006', guiPriority: 30, localizedValue: 'Рекламация документов' },
       { code: '1007', guiPriority: 40, localizedValue: 'Другое (рекламация)' },
-      { code: '21', guiPriority: 40, localizedValue: 'Запрос на освобождение транспортного средства' },
+      { code: '21', guiPriority: 40, localizedValue: 'Запрос на освобождение транспортного средства от платы' },
       { code: '1002', guiPriority: 50, localizedValue: 'Запрос информации' },
       { code: '1003', guiPriority: 60, localizedValue: 'Другое (запрос)' },
     ],

@@ -67,7 +67,7 @@ const de: Messages = {
     lbl_validity: 'Gültigkeit',
     lbl_vehicle_registration_country: 'Zulassungsland des Fahrzeugs',
     lbl_vehicle_registration_number: 'Kennzeichen',
-    lbl_vehicle_registration_number_confirm: 'Kennzeichen (wiederholen)',
+    lbl_vehicle_registration_number_confirm: 'Kennzeichen (Wiederholung)',
     lbl_vehicle_registration_number_confirm_ph: 'Kennzeichen erneut eingeben',
     lbl_vignette_unpaid: 'unbezahlt',
     lbl_vignette_validity: '**{0} {1}** ab Gültigkeitsbeginn',
@@ -362,7 +362,7 @@ const de: Messages = {
     licensePlateNumberInBulkPurchase:
       'Das neue Kennzeichen darf nicht mit einem anderen Kennzeichen desselben Sammelkaufs übereinstimmen.',
     licensePlateNumberNotEqual:
-      'Die Werte in den Feldern „Kennzeichen“ und „Kennzeichen (wiederholen)“ müssen übereinstimmen.',
+      'Die Werte in den Feldern „Kennzeichen“ und „Kennzeichen (Wiederholung)“ müssen übereinstimmen.',
     max: 'Der Wert ist zu hoch',
     maxLength: 'Der Text ist zu lang',
     maxLengthLicensePlateNumber: 'Im neuen Kennzeichen wurden mehr Zeichen geändert als zulässig.',

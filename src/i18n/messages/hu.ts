@@ -107,9 +107,9 @@ const hu: Messages = {
     method_result: {
       ff0008: 'A megadott adatokhoz nem található elektronikus matrica.',
       ff0014:
-        'A kért módosítás határideje a Tarvik mobilalkalmazásban lejárt. Szükség esetén kérelmét a(z) [{0}]({1}) webportálon benyújtott kérvénnyel rögzítheti.',
+        'A kért módosítás határideje a Tarvik mobilalkalmazásban lejárt. Szükség esetén kérelmét a(z) [{0}]({1}) webportálon nyújthatja be.',
       ff0015:
-        'A kért módosítás határideje a Tarvik mobilalkalmazásban lejárt. Szükség esetén kérelmét a(z) [{0}]({1}) webportálon benyújtott kérvénnyel rögzítheti.',
+        'A kért módosítás határideje a Tarvik mobilalkalmazásban lejárt. Szükség esetén kérelmét a(z) [{0}]({1}) webportálon nyújthatja be.',
     },
     vignette_fix_type: {
       1: 'Rendszám javítása',
@@ -199,7 +199,7 @@ const hu: Messages = {
       },
       exempted: {
         content:
-          'A járműre **az elektronikus matricadíj megfizetése alóli mentesség iránti kérelmet** rögzítettek. Ha kérelmére még nem kapott választ az elektronikus matricadíj beszedésének kezelőjétől, javasoljuk, hogy fizesse meg az elektronikus matricát.\n\nEnnek ellenére folytatni kívánja az elektronikus matrica vásárlását?',
+          'A járműre **az elektronikus matricadíj megfizetése alóli mentesség iránti kérelmet** rögzítettek. Ha kérelmére még nem kapott választ az elektronikus matricadíj beszedésének kezelőjétől, javasoljuk, hogy vásárolja meg az elektronikus matricát.\n\nEnnek ellenére folytatni kívánja az elektronikus matrica vásárlását?',
       },
       next_day: {
         content:

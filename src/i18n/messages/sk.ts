@@ -156,7 +156,7 @@ const sk: Messages = {
     dialog: {
       general_terms: {
         content:
-          'Na prihlásenie do aplikácie je potrebné vyjadriť súhlas so znením Všeobecných obchodných podmienok, ktoré nájdete na odkaze nižšie. Svojím súhlasom potvrdzujete, že ste sa so Všeobecnými obchodnými podmienkami oboznámili a s ich znením súhlasíte.',
+          'Na používanie aplikácie je potrebné vyjadriť súhlas so znením Všeobecných obchodných podmienok, ktoré nájdete na odkaze nižšie. Svojím súhlasom potvrdzujete, že ste sa so Všeobecnými obchodnými podmienkami oboznámili a s ich znením súhlasíte.',
       },
     },
     msg_none_vignettes:
@@ -194,7 +194,8 @@ const sk: Messages = {
         content_1: 'Pre zadané vozidlo už existuje elektronická diaľničná známka platná do **{0}**.',
         content_2:
           'Ak chcete posunúť začiatok platnosti elektronickej diaľničnej známky na **{0}**, zvoľte tlačidlo Posunúť.',
-        content_3: 'Ak chcete začiatok platnosti elektronickej diaľničnej známky ponechať, zvoľte tlačidlo Pokračovať.',
+        content_3:
+          'Ak chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo Pokračovať.',
       },
       exempted: {
         content:
@@ -202,7 +203,7 @@ const sk: Messages = {
       },
       next_day: {
         content:
-          'Prvý deň platnosti práve kupovanej elektronickej diaľničnej známky uplynie o menej ako **{0} min.**\n\nAk chcete posunúť začiatok platnosti elektronickej diaľničnej známky na nasledujúci deň, zvoľte tlačidlo Posunúť.\n\nAk chcete začiatok platnosti elektronickej diaľničnej známky ponechať, zvoľte tlačidlo Pokračovať.',
+          'Prvý deň platnosti práve kupovanej elektronickej diaľničnej známky uplynie o menej ako **{0} min.**\n\nAk chcete posunúť začiatok platnosti elektronickej diaľničnej známky na nasledujúci deň, zvoľte tlačidlo Posunúť.\n\nAk chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo Pokračovať.',
       },
     },
     lbl_vignette_validity_from: 'Elektronická známka platí od',
@@ -365,7 +366,7 @@ const sk: Messages = {
     pattern_field: 'Hodnota v poli {0} má nesprávny formát.',
     phoneNumber: 'Telefónne číslo má nesprávny formát',
     processingPersonalData: 'Na pokračovanie je potrebné potvrdenie',
-    required: 'Hodnota je povinná',
+    required: 'Povinný údaj',
   },
 };
 
