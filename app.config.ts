@@ -1,10 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { assertSecureEndpoints } from './config/endpoints';
 import { loadSettings } from './config/loadSettings';
 
 // Deployment values come from config/settings.json, overridden by the file named in
 // TARVIK_SETTINGS and by TARVIK_API_URL (every environment at one endpoint).
 const settings = loadSettings();
+// A build that would talk to a server in the clear fails here, naming the address.
+assertSecureEndpoints(settings);
 
 const config: ExpoConfig = {
   name: settings.app.name,
