@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
 
 import { assertSecureEndpoints } from './config/endpoints';
 import { loadSettings } from './config/loadSettings';
@@ -9,6 +10,27 @@ const settings = loadSettings();
 // A build that would talk to a server in the clear fails here, naming the address.
 assertSecureEndpoints(settings);
 
+// The schemes of the store links: both systems answer "cannot open" for a scheme the app has
+// not declared it asks about, and the update dialog's "Continue" would then do nothing.
+const ANDROID_STORE_SCHEME = 'market';
+const IOS_STORE_SCHEME = 'itms-apps';
+
+type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
+
+/** Adds a `<queries>` intent for viewing addresses of the scheme, once. */
+export function withQueriedScheme(manifest: AndroidManifest, scheme: string): AndroidManifest {
+  const queries = manifest.manifest.queries ?? [];
+  const declared = queries.some((query) =>
+    (query.intent ?? []).some((intent) => (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme)),
+  );
+  if (declared) return manifest;
+  const intent = {
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  };
+  return { ...manifest, manifest: { ...manifest.manifest, queries: [...queries, { intent: [intent] }] } };
+}
+
 const config: ExpoConfig = {
   name: settings.app.name,
   slug: settings.app.slug,
@@ -17,9 +39,16 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
   android: { package: settings.app.androidPackage },
-  ios: { bundleIdentifier: settings.app.iosBundleId, supportsTablet: true },
+  ios: {
+    bundleIdentifier: settings.app.iosBundleId,
+    supportsTablet: true,
+    infoPlist: { LSApplicationQueriesSchemes: [IOS_STORE_SCHEME] },
+  },
   web: { bundler: 'metro', output: 'single', name: settings.app.name },
   extra: { settings },
 };
 
-export default config;
+export default withAndroidManifest(config, (modConfig) => {
+  modConfig.modResults = withQueriedScheme(modConfig.modResults, ANDROID_STORE_SCHEME);
+  return modConfig;
+});
