@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, type ExportedConfig } from 'expo/config-plugins';
 
 import { assertSecureEndpoints } from './config/endpoints';
 import { loadSettings } from './config/loadSettings';
@@ -48,7 +48,9 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default withAndroidManifest(config, (modConfig) => {
+const exported: ExportedConfig = withAndroidManifest(config, (modConfig) => {
   modConfig.modResults = withQueriedScheme(modConfig.modResults, ANDROID_STORE_SCHEME);
   return modConfig;
 });
+
+export default exported;

@@ -1,13 +1,9 @@
-import type { ExpoConfig } from 'expo/config';
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { loadSettings } from './loadSettings';
 import { createReleaseConfig } from '../src/core/releaseConfig';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
-type ManifestMod = (config: ExpoConfig & { modResults: AndroidManifest; modRequest: object }) => Promise<{
-  modResults: AndroidManifest;
-}>;
 
 const appConfig = () => jest.requireActual<typeof import('../app.config')>('../app.config');
 const storeLinks = createReleaseConfig(loadSettings(), '1.0.0').platform;
@@ -45,9 +41,16 @@ describe('store links the update dialog opens', () => {
 
   it('adds an Android <queries> intent for the store scheme to the manifest, once', async () => {
     const config = appConfig().default;
-    const mod = config.mods?.android?.manifest as ManifestMod | undefined;
+    const mod = config.mods?.android?.manifest;
     expect(mod).toBeDefined();
-    const { modResults } = await mod!({ ...config, modResults: templateManifest(), modRequest: {} });
+    const modRequest = {
+      projectRoot: '.',
+      platformProjectRoot: './android',
+      modName: 'manifest',
+      platform: 'android' as const,
+      introspect: true,
+    };
+    const { modResults } = await mod!({ ...config, modResults: templateManifest(), modRequest, modRawConfig: config });
     expect(queriedSchemes(modResults)).toEqual(['https', schemeOf(storeLinks.android.appStoreUrl)]);
     expect(appConfig().withQueriedScheme(modResults, 'market')).toBe(modResults);
   });

@@ -1,12 +1,19 @@
 import { BackendService } from '@/backend/BackendService';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { ConfigurationService } from '@/core/ConfigurationService';
+import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import type { VignetteService } from '@/services/vignettes/VignetteService';
 
 import { startImport } from './startImport';
 
-function setUp(results: ServiceResult[]) {
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+type Outcome = ServiceResult | Error;
+
+function setUp(results: Outcome[]) {
   const configurationService = new ConfigurationService();
   const backendService = new BackendService({
     configurationService,
@@ -17,7 +24,11 @@ function setUp(results: ServiceResult[]) {
     } as never,
   });
   const gui = new GuiService({ configurationService, backendService });
-  const importVignettesFromOldApp = jest.fn(async () => results.shift() ?? { success: true, data: {} });
+  const importVignettesFromOldApp = jest.fn(async () => {
+    const next = results.shift() ?? { success: true, data: {} };
+    if (next instanceof Error) throw next;
+    return next;
+  });
   const vignettes = { importVignettesFromOldApp } as unknown as VignetteService;
   return { gui, importVignettesFromOldApp, vignettes };
 }
@@ -55,5 +66,28 @@ describe('import at start', () => {
     expect(importVignettesFromOldApp).toHaveBeenCalledTimes(2);
     expect(gui.state.modal).toBeUndefined();
     expect(gui.state.activityIndicator).toBeUndefined();
+  });
+
+  it('reports an import that throws once, like a failure, and leaves no rejection unhandled', async () => {
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      const { gui, importVignettesFromOldApp, vignettes } = setUp([new Error('disk'), new Error('disk again')]);
+      await expect(startImport({ GuiService: gui, VignetteService: vignettes })).resolves.toBeUndefined();
+      expect(gui.state.modal).toMatchObject({ icon: 'warning', content: t('runtime_error.unexpected_error') });
+      expect(gui.state.activityIndicator).toBeUndefined();
+
+      gui.state.modal!.buttons![0].onPress();
+      await waitUntil(
+        () => gui.state.activityIndicator === undefined && importVignettesFromOldApp.mock.calls.length === 2,
+      );
+      // Let a rejection that nobody handles reach the process.
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(gui.state.modal).toBeUndefined();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });

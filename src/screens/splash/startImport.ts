@@ -1,13 +1,31 @@
 import type { Services } from '@/app/container/createServices';
+import type { ServiceResult } from '@/backend/ServiceResult';
 import { t } from '@/i18n';
+
+type Gui = Services['GuiService'];
+type Vignettes = Services['VignetteService'];
+
+/** The import's result; should it throw all the same, a failure that says so. */
+function runImport(gui: Gui, vignettes: Vignettes): Promise<ServiceResult<unknown>> {
+  return gui
+    .showPromiseActivityIndicator(() => vignettes.importVignettesFromOldApp())
+    .catch(
+      (error: unknown): ServiceResult<unknown> => ({
+        success: false,
+        message: t('runtime_error.unexpected_error'),
+        error: error instanceof Error ? error : new Error(String(error)),
+        data: undefined,
+      }),
+    );
+}
 
 /**
  * Takes over the previous application's vignettes while Home is already shown. A failure with a
- * message is reported once; its OK button retries once, silently.
+ * message is reported once; its OK button retries once, silently. Never rejects.
  */
 export async function startImport(services: Pick<Services, 'GuiService' | 'VignetteService'>): Promise<void> {
   const { GuiService: gui, VignetteService: vignettes } = services;
-  const result = await gui.showPromiseActivityIndicator(() => vignettes.importVignettesFromOldApp());
+  const result = await runImport(gui, vignettes);
   if (result.success || !result.message) return;
   gui.showModalDialog({
     icon: 'warning',
@@ -20,7 +38,7 @@ export async function startImport(services: Pick<Services, 'GuiService' | 'Vigne
         type: 'warning',
         onPress: () => {
           gui.hideModalDialog();
-          void gui.showPromiseActivityIndicator(() => vignettes.importVignettesFromOldApp());
+          void runImport(gui, vignettes);
         },
       },
     ],

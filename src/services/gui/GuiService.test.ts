@@ -93,15 +93,16 @@ describe('GuiService activity indicators', () => {
     expect(gui.state.modal).toBeUndefined();
   });
 
-  it('still says something when a wrapped service call throws, and passes the failure on', async () => {
+  it('says something when a wrapped service call throws, and resolves to a failed result with the error', async () => {
     const { gui } = createGui();
-    await expect(
-      gui.showServiceActivityIndicator(async (): Promise<ServiceResult> => {
-        throw new Error('raw detail');
-      }),
-    ).rejects.toThrow('raw detail');
+    const result = await gui.showServiceActivityIndicator(async (): Promise<ServiceResult> => {
+      throw new Error('raw detail');
+    });
+    expect(result).toMatchObject({ success: false, error: new Error('raw detail') });
     expect(gui.state.activityIndicator).toBeUndefined();
     expect(gui.state.modal?.content).toBe(t('runtime_error.unexpected_error'));
+    gui.hideModalDialog();
+    expect(gui.state.modal).toBeUndefined();
   });
 
   it('is one flag: the first of two overlapping calls to end hides it', async () => {

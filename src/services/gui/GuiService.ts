@@ -106,14 +106,23 @@ export class GuiService extends Service<GuiState> {
     }
   }
 
+  /**
+   * Never rejects, so callers may start it without waiting. A call that throws all the same is
+   * reported like any failure and resolves to a failed result carrying the error.
+   */
   async showServiceActivityIndicator<R extends ServiceResult<unknown>>(call: () => Promise<R>): Promise<R> {
     let result: R;
     try {
       result = await this.showPromiseActivityIndicator(call);
     } catch (failure) {
-      // Services report failures as values; should one throw anyway, the user still gets a word.
       this.showWarning(t('runtime_error.unexpected_error'));
-      throw failure;
+      // Its data is empty, as for every failed result: callers read data only after success.
+      return {
+        success: false,
+        error: failure instanceof Error ? failure : new Error(String(failure)),
+        data: Object.freeze({}),
+        respondedOn: new Date(),
+      } as R;
     }
     if (isInvalidAppVersion(result.resultCode)) {
       this.showUpdateDialog();
