@@ -1,7 +1,7 @@
 // Test control of the local vignette API that the web build talks to.
 import { loadSettings } from '../../config/loadSettings';
 import { createOperations } from '../../src/backend/operations';
-import type { GetVignetteResponseData, TpVignette } from '../../src/backend/records';
+import { isReadTpVignette, type GetVignetteResponseData, type TpVignette } from '../../src/backend/records';
 import type { AppContext } from '../../src/backend/requests';
 import type { ServiceResult } from '../../src/backend/ServiceResult';
 import { SoapService } from '../../src/backend/soap';
@@ -75,7 +75,9 @@ export async function fetchVignettes(
         },
       });
       if (!answer.success) throw new Error(`GetVignette ${item.plate}: ${answer.message ?? answer.error?.message}`);
-      return { vignette: answer.data.vignette, answer };
+      const { vignette } = answer.data;
+      if (!isReadTpVignette(vignette)) throw new Error(`GetVignette ${item.plate}: no vignette in the answer`);
+      return { vignette, answer };
     }),
   );
 }

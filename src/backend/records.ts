@@ -47,6 +47,14 @@ export interface TpVignette {
   vignetteTypeCode: number;
 }
 
+/** A vignette record in which no field is set: what GetVignette gives when its answer holds none. */
+export type UnsetTpVignette = { readonly [K in keyof TpVignette]?: never };
+
+/** True for a vignette read from an element, false for the record with no field set. */
+export function isReadTpVignette(vignette: TpVignette | UnsetTpVignette | undefined): vignette is TpVignette {
+  return vignette !== undefined && Object.keys(vignette).length > 0;
+}
+
 /** An active vignette found for a vehicle. */
 export interface TpVignetteOverview {
   priceWithVat: number;
@@ -197,8 +205,8 @@ export interface GetVignetteResponseData extends ResponseDataBase {
   isFromBulkPurchase: boolean;
   /** `ChangeOptionEnum` values. */
   possibleChanges: number[];
-  /** Always present; a record of defaults when the answer holds no vignette. */
-  vignette: TpVignette;
+  /** Always present; a record in which no field is set when the answer holds no vignette. */
+  vignette: TpVignette | UnsetTpVignette;
   vignetteCount: number;
 }
 

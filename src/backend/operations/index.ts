@@ -16,7 +16,6 @@ import type {
   ValidateVehicleResponseData,
   ValidateVignetteRegistrationDataFixResponseData,
 } from '@/backend/records';
-import { createTpVignette } from '@/backend/records';
 import type {
   DownloadVignetteDocumentRequest,
   FindActiveVignettesRequest,
@@ -123,8 +122,8 @@ const getVignetteFields: OwnFields<GetVignetteResponseData> = {
   immediateChangePossible: getBoolean,
   isFromBulkPurchase: getBoolean,
   possibleChanges: list('long', parseNumber),
-  // Screens always get a vignette to show; without one it is a record of defaults.
-  vignette: (group) => optionalRecord(vignetteSchema)(group) ?? createTpVignette(),
+  // Always a record, but one that invents nothing when the answer holds no vignette.
+  vignette: (group) => optionalRecord(vignetteSchema)(group) ?? {},
   vignetteCount: getNumber,
 };
 

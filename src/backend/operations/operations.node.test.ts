@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { ConfigurationKeyEnum, GeneralDocumentEnum, ReCaptchaTokenTypeEnum, ValidationModeEnum } from '@/backend/enums';
+import { isReadTpVignette } from '@/backend/records';
 import type { AppContext, ReCaptchaToken } from '@/backend/requests';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { SoapService, type SoapOperationDescriptor } from '@/backend/soap';
@@ -147,12 +148,14 @@ describe('operations against the local vignette API', () => {
       registrationCountryCode: 'SK',
     });
     expect(code(found)).toBe(SUCCESS);
-    expect(found.vignette).toMatchObject({
+    const vignette = found.vignette;
+    if (!isReadTpVignette(vignette)) throw new Error('GetVignette gave no vignette');
+    expect(vignette).toMatchObject({
       vignetteId: 'EV00000011',
       vehicleCountryCode: 'SK',
       vignetteDefinitionCode: 1365,
     });
-    expect(found.vignette.validityEnd.getTime()).toBeGreaterThan(Date.now());
+    expect(vignette.validityEnd.getTime()).toBeGreaterThan(Date.now());
 
     const active = await call(operations.findActiveVignettesSoapService, {
       appCtx,
@@ -186,8 +189,8 @@ describe('operations against the local vignette API', () => {
 
     const invoice = await call(operations.downloadVignetteDocumentSoapService, {
       appCtx,
-      documentId: found.vignette.invoiceDocumentId,
-      vignetteId: found.vignette.vignetteId ?? '',
+      documentId: vignette.invoiceDocumentId,
+      vignetteId: vignette.vignetteId ?? '',
     });
     expect(code(invoice)).toBe(SUCCESS);
     expect(

@@ -170,7 +170,7 @@ describe('GetVignette', () => {
     expect(isInvalidDate(data.vignette.changedOn)).toBe(true);
   });
 
-  it('gives a record of defaults for a missing vignette and defaults for missing fields', () => {
+  it('gives a vignette record with no field set for a missing vignette, and defaults for missing fields', () => {
     const data = parse(answer('GetVignette', SUCCESS));
     expect(data).toEqual({
       methodResult: 553648129,
@@ -180,11 +180,21 @@ describe('GetVignette', () => {
       immediateChangePossible: false,
       isFromBulkPurchase: false,
       possibleChanges: [],
-      vignette: defaultVignette,
+      vignette: {},
       vignetteCount: 0,
     });
+    expect(records.isReadTpVignette(data.vignette)).toBe(false);
+  });
+
+  it.each([
+    ['nil', '<a:Vignette i:nil="true"/>'],
+    ['empty', '<a:Vignette/>'],
+  ])('gives a record of defaults for a %s Vignette element', (_label, element) => {
+    const { vignette } = parse(answer('GetVignette', SUCCESS + element));
+    expect(vignette).toEqual(defaultVignette);
+    expect(records.isReadTpVignette(vignette)).toBe(true);
     for (const date of ['changedOn', 'validityEnd', 'validityEndGui', 'validityStart'] as const) {
-      expect(isInvalidDate(data.vignette[date])).toBe(true);
+      expect(isInvalidDate(vignette[date])).toBe(true);
     }
   });
 });

@@ -1,3 +1,5 @@
+import { trimXmlWhitespace } from './xmlWhitespace';
+
 const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
 
 function formatYear(year: number): string {
@@ -29,7 +31,7 @@ const ISO_DATE_TIME =
  * invalid date.
  */
 export function parseDateTime(text: string): Date {
-  const match = ISO_DATE_TIME.exec(text.trim());
+  const match = ISO_DATE_TIME.exec(trimXmlWhitespace(text));
   if (!match) return new Date(Number.NaN);
   const [, yearText, monthText, dayText, hourText = '0', minuteText = '0', secondText = '0', fraction = '', zone] =
     match;

@@ -15,6 +15,12 @@ const FIXTURE = `<?xml version="1.0" encoding="utf-8"?>
 <r:Result xmlns:r="urn:r" xmlns:i="http://www.w3.org/2001/XMLSchema-instance">
   <r:Text>  Ab &amp; &lt;c&gt; &#233;&#x20AC;  </r:Text>
   <r:Blank>   </r:Blank>
+  <r:XmlSpace>&#9;&#13;&#10; </r:XmlSpace>
+  <r:Nbsp>&#160;</r:Nbsp>
+  <r:Bom>&#xFEFF;</r:Bom>
+  <r:SpacedNumber>&#9;7&#10;</r:SpacedNumber>
+  <r:NbspNumber>&#160;42</r:NbspNumber>
+  <r:NbspYear1>&#160;0001-01-01T00:00:00</r:NbspYear1>
   <r:Empty/>
   <r:Nil i:nil="true"/>
   <r:NotNil i:nil="false"/>
@@ -51,6 +57,10 @@ describe('readers', () => {
   it.each<[string, (g: XmlGroup) => unknown, string, unknown]>([
     ['getText', getText, 'Blank', undefined],
     ['getText', getText, 'Empty', undefined],
+    // White space is XML's four characters; a no-break space or a byte-order mark is text.
+    ['getText', getText, 'XmlSpace', undefined],
+    ['getText', getText, 'Nbsp', '\u00a0'],
+    ['getText', getText, 'Bom', '\ufeff'],
     ['getText', getText, 'Missing', ''],
     ['getBoolean', getBoolean, 'True', true],
     ['getBoolean', getBoolean, 'CapitalTrue', false],
@@ -59,6 +69,8 @@ describe('readers', () => {
     ['getNumber', getNumber, 'Number', 42.5],
     ['getNumber', getNumber, 'Letters', Number.NaN],
     ['getNumber', getNumber, 'Hex', Number.NaN],
+    ['getNumber', getNumber, 'SpacedNumber', 7],
+    ['getNumber', getNumber, 'NbspNumber', Number.NaN],
     ['getNumber', getNumber, 'Empty', 0],
     ['getNumber', getNumber, 'Missing', 0],
     ['getNillableNumber', getNillableNumber, 'Number', 42.5],
@@ -79,6 +91,8 @@ describe('readers', () => {
     expect(getDateTime(group('Year1')).getFullYear()).toBe(1);
     expect(Number.isNaN(getDateTime(group('Empty')).getTime())).toBe(true);
     expect(Number.isNaN(getDateTime(group('Missing')).getTime())).toBe(true);
+    // Only XML white space is dropped around a date: after a no-break space it is no year 1, but unreadable.
+    expect(Number.isNaN(getDateTimeOptional(group('NbspYear1'))?.getTime())).toBe(true);
   });
 
   // The server leaves out trailing zeros of the fraction, so a short fraction is tenths or hundredths.

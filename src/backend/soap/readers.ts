@@ -1,11 +1,12 @@
 import { parseDateTime } from './dates';
 import type { XmlGroup, XmlNode } from './xmlTree';
+import { trimXmlWhitespace } from './xmlWhitespace';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
-/** Decimal notation, surrounding white space ignored; anything else (hex, "Infinity", letters) is NaN. */
+/** Decimal notation, surrounding XML white space ignored; anything else (hex, "Infinity", letters) is NaN. */
 export function parseDecimal(text: string): number {
-  const trimmed = text.trim();
+  const trimmed = trimXmlWhitespace(text);
   return DECIMAL.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
@@ -38,7 +39,7 @@ export function getDateTime(group: XmlGroup): Date {
 /** As `getDateTime`, but absent for a missing text and for the server's "no date" (year 0001). */
 export function getDateTimeOptional(group: XmlGroup): Date | undefined {
   const text = group?.[0]?.text;
-  if (!text || text.trimStart().startsWith('0001')) return undefined;
+  if (!text || trimXmlWhitespace(text).startsWith('0001')) return undefined;
   return parseDateTime(text);
 }
 

@@ -1,6 +1,7 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { XmlNode } from './xmlTree';
+import { isXmlWhitespace } from './xmlWhitespace';
 
 /** Answers above this many characters are refused before parsing. */
 export const DEFAULT_MAX_XML_LENGTH = 20 * 1024 * 1024;
@@ -113,7 +114,7 @@ function toNode(name: string, content: ParsedEntry[], attributesEntry: unknown):
       else children.set(child.name, [child]);
     }
   }
-  return { name, text: text.trim() === '' ? undefined : text, attributes, children };
+  return { name, text: isXmlWhitespace(text) ? undefined : text, attributes, children };
 }
 
 /**
@@ -123,7 +124,7 @@ function toNode(name: string, content: ParsedEntry[], attributesEntry: unknown):
  */
 export function parseXml(text: string, maxLength: number = DEFAULT_MAX_XML_LENGTH): XmlNode {
   if (text.length > maxLength) throw new XmlFormatError('The answer is too large to be read.');
-  if (text.trim() === '') throw new XmlFormatError('The answer is empty.');
+  if (isXmlWhitespace(text)) throw new XmlFormatError('The answer is empty.');
   if (/<!DOCTYPE|<!ENTITY/i.test(text)) {
     throw new XmlFormatError('The answer holds a document type declaration, which is not accepted.');
   }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { GeneralDocumentEnum } from '@/backend/enums';
+import { isReadTpVignette, type TpVignette } from '@/backend/records';
 import { t } from '@/i18n';
 import type { FileSystem } from '@/platform/fileSystem.types';
 import { fetchHttpClient, type HttpClient } from '@/platform/http';
@@ -71,6 +72,17 @@ const sentChangedOn = () => http.of('GetDocGeneralInfo').map((request) => reques
 const isPdf = (file: string) => fs.readFileSync(file).subarray(0, 5).toString() === '%PDF-';
 
 /** Real HTTP whose answers get another server file name, as a hostile or careless server might send. */
+/** A vignette of the local API's back office, as the app stores it. */
+async function seededVignette(app: TestServices): Promise<TpVignette> {
+  const found = await app.vignetteService.getVignette({
+    billNumber: '1000000011',
+    licensePlateNumber: 'BA111AA',
+    registrationCountryCode: 'SK',
+  });
+  if (!isReadTpVignette(found.data.vignette)) throw new Error('GetVignette gave no vignette');
+  return found.data.vignette;
+}
+
 function renamingHttp(fileName: string): HttpClient {
   return {
     post: async (request) => {
@@ -148,14 +160,10 @@ describe('general documents', () => {
 describe('vignette documents', () => {
   it('stores the invoice under its server name and reports a write failure with the path', async () => {
     const app = await start();
-    const found = await app.vignetteService.getVignette({
-      billNumber: '1000000011',
-      licensePlateNumber: 'BA111AA',
-      registrationCountryCode: 'SK',
-    });
+    const vignette = await seededVignette(app);
     const request = {
-      vignetteId: found.data.vignette.vignetteId ?? '',
-      documentId: found.data.vignette.invoiceDocumentId,
+      vignetteId: vignette.vignetteId ?? '',
+      documentId: vignette.invoiceDocumentId,
     };
     const result = await app.documentService.downloadVignetteDocument(request);
     expect(result.success).toBe(true);
@@ -169,7 +177,7 @@ describe('vignette documents', () => {
     });
     const failed = await broken.documentService.downloadVignetteDocument({
       ...request,
-      documentId: found.data.vignette.orderDocumentId,
+      documentId: vignette.orderDocumentId,
     });
     expect(failed.success).toBe(false);
     expect(failed.message).toMatch(/^Save document: .*\/doc\/order-.*\.pdf$/);
@@ -177,14 +185,10 @@ describe('vignette documents', () => {
 
   it('opens the stored copy whole when a new download breaks off while being written', async () => {
     const app = await start();
-    const found = await app.vignetteService.getVignette({
-      billNumber: '1000000011',
-      licensePlateNumber: 'BA111AA',
-      registrationCountryCode: 'SK',
-    });
+    const vignette = await seededVignette(app);
     const request = {
-      vignetteId: found.data.vignette.vignetteId ?? '',
-      documentId: found.data.vignette.invoiceDocumentId,
+      vignetteId: vignette.vignetteId ?? '',
+      documentId: vignette.invoiceDocumentId,
     };
     await app.documentService.downloadVignetteDocument(request, false);
     const stored = app.documentService.state.documents[`doc_${request.documentId}`]?.filePath ?? '';

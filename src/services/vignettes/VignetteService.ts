@@ -1,5 +1,6 @@
 import type { BackendService } from '@/backend/BackendService';
 import { MethodResultEnum, ValidationModeEnum, VignetteStatusEnum } from '@/backend/enums';
+import { isReadTpVignette } from '@/backend/records';
 import type {
   FindActiveVignettesResponseData,
   GetVignetteResponseData,
@@ -39,11 +40,13 @@ export type { VignetteInfo, VignetteLookup, VignetteSaveItem, VignettesRecord } 
 export { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
 
 type VignetteResult = ServiceResult<GetVignetteResponseData>;
+/** An answer that holds a vignette read from the server. */
+type VignetteAnswer = GetVignetteResponseData & { vignette: TpVignette };
 
 /** A previous-application vignette with the server's answer for it. */
 export interface ImportedVignette {
   request: GetVignetteRequest;
-  result: VignetteResult;
+  result: ServiceResult<VignetteAnswer>;
 }
 
 export interface VignettePlatform {
@@ -75,8 +78,8 @@ function toGetVignetteRequest(lookup: VignetteLookup): GetVignetteRequest {
  * A successful answer that carries a full vignette record. An answer without one (no Vignette
  * element) must never replace a stored vignette, or the list would lose it.
  */
-const hasVignette = (result: VignetteResult | undefined): result is VignetteResult =>
-  !!result?.success && vignetteUtils.isTpVignette(result.data?.vignette);
+const hasVignette = (result: VignetteResult | undefined): result is ServiceResult<VignetteAnswer> =>
+  !!result?.success && isReadTpVignette(result.data?.vignette) && vignetteUtils.isTpVignette(result.data.vignette);
 
 /**
  * The user's vignettes on this phone, with a side record per vignette. Every change is one
@@ -129,7 +132,8 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
   ): Promise<ServiceResult<TpVignette | undefined>> {
     const lookup: VignetteLookup = { billNumber, licensePlateNumber, registrationCountryCode };
     const result = await this.getVignetteCompleted(toGetVignetteRequest(lookup));
-    const vignette = result.data?.vignette;
+    const read = result.data?.vignette;
+    const vignette = isReadTpVignette(read) ? read : undefined;
     if (!result.success) return { ...result, data: vignette };
     if (!vignette || !ACCEPTED_STATUSES.includes(vignette.vignetteStatusCode)) {
       return {
