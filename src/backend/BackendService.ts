@@ -1,6 +1,6 @@
 import type { ConfigurationState } from '@/core/ConfigurationService';
 import { Service, type ServiceState } from '@/core/Service';
-import { formatString, getTable, t, toHexString } from '@/i18n';
+import { formatString, getTable, toHexString } from '@/i18n';
 import { getDeviceIpAddress } from '@/platform/deviceIp';
 import type { HttpClient } from '@/platform/http';
 import { platformNetworkState, type NetworkStateSource } from '@/platform/network';
@@ -47,6 +47,7 @@ import type {
 } from './requests';
 import {
   createError,
+  createFailure,
   createMissingResponseDataError,
   getResultCode,
   hasResult,
@@ -257,7 +258,7 @@ export class BackendService extends Service<BackendState> {
     language?: string,
   ): Promise<ServiceResult<Res>> {
     try {
-      if (!(await this.isConnected())) return createError<Res>(t('runtime_error.no_internet_connection'));
+      if (!(await this.isConnected())) return createFailure<Res>('runtime_error.no_internet_connection');
       // A call finishes with the environment and context it started with.
       const { connectionUrl, requestReadTimeout } = this.configurationService.state.env.server;
       const base = request.appCtx ?? this.state.appContext;

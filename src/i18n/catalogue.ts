@@ -49,6 +49,7 @@ export const messages: Readonly<Record<AppLanguage, Branch>> = Object.freeze({
 // The one piece of global state: the language every text and format is read in. English until
 // the user settings have been loaded, so nothing shown before then is left untranslated.
 let current: AppLanguage = Language.EN;
+const listeners = new Set<() => void>();
 
 /**
  * Makes a branch current. A code without a branch leaves the language unchanged and gives false,
@@ -56,8 +57,18 @@ let current: AppLanguage = Language.EN;
  */
 export function setLanguage(code: Language | string): boolean {
   if (!isAppLanguage(code)) return false;
+  if (code === current) return true;
   current = code;
+  for (const listener of [...listeners]) listener();
   return true;
+}
+
+/** Calls the listener after every change of the current language; gives the unsubscribe. */
+export function subscribeLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export function getLanguage(): AppLanguage {
@@ -84,10 +95,15 @@ function walk(root: unknown, path: string): unknown {
   return node;
 }
 
+/** The text of a key in the given language. */
+export function translateIn(language: AppLanguage, key: MessageKey): string {
+  const text = walk(messages[language], key);
+  return typeof text === 'string' ? text : key;
+}
+
 /** The text of a key in the current language. */
 export function t(key: MessageKey): string {
-  const text = walk(messages[current], key);
-  return typeof text === 'string' ? text : key;
+  return translateIn(current, key);
 }
 
 /** A lookup group of the current language, for `translateNumberEnum` and `translateStringEnum`. */

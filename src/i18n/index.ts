@@ -2,7 +2,16 @@ export { Language, AppLanguages, isAppLanguage } from './languages';
 export type { AppLanguage, AppLanguageEntry } from './languages';
 export { getFormats } from './formats';
 export type { BranchHead, CurrencyPlacement, FormatRecord } from './formats';
-export { messages, setLanguage, getLanguage, getAvailableLanguages, getCurrentBranch, getTable, t } from './catalogue';
+export {
+  messages,
+  setLanguage,
+  subscribeLanguage,
+  getLanguage,
+  getAvailableLanguages,
+  getCurrentBranch,
+  getTable,
+  t,
+} from './catalogue';
 export type { Branch, MessageKey, MessageTable, Messages, TableKey } from './catalogue';
 export {
   formatString,
@@ -18,6 +27,8 @@ export {
   dontBreakOnSpecialCharacters,
   unknownText,
 } from './format';
+export { useLanguage, useT } from './useLanguage';
+export type { Translate } from './useLanguage';
 export type { EnumFallback, FormatArgument, HexOptions } from './format';
 export * from './codebookTranslations';
 export * from './phonePrefixes';

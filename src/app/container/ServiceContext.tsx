@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { Service, ServiceSnapshot, ServiceState } from '@/core/Service';
 
@@ -29,10 +29,32 @@ export function useServiceSnapshot<S, SS extends ServiceState>(service: Service<
   return useSyncExternalStore(service.subscribe, service.getSnapshot, service.getSnapshot);
 }
 
+/** Reads the selector's pick, once per snapshot, so React sees one value until the service publishes anew. */
+function pickReader<S, T>(service: { getSnapshot: () => S }, select: ((snapshot: S) => T) | undefined): () => S | T {
+  let last: { snapshot: S; value: T } | undefined;
+  return () => {
+    const snapshot = service.getSnapshot();
+    if (!select) return snapshot;
+    if (last?.snapshot !== snapshot) last = { snapshot, value: select(snapshot) };
+    return last.value;
+  };
+}
+
 type SnapshotOf<T> = T extends Service<infer S, infer SS> ? ServiceSnapshot<S, SS> : never;
 
-/** Shorthand for a named service's snapshot. */
-export function useServiceState<K extends ServiceName>(name: K): SnapshotOf<Services[K]> {
-  const service = useService(name) as unknown as Service<unknown, ServiceState>;
-  return useServiceSnapshot(service) as SnapshotOf<Services[K]>;
+/**
+ * A named service's snapshot, or the part of it the selector picks. With a selector the caller
+ * redraws only when the pick changes (compared by identity), so pick values or frozen parts.
+ */
+export function useServiceState<K extends ServiceName>(name: K): SnapshotOf<Services[K]>;
+export function useServiceState<K extends ServiceName, T>(name: K, select: (snapshot: SnapshotOf<Services[K]>) => T): T;
+export function useServiceState<K extends ServiceName, T>(
+  name: K,
+  select?: (snapshot: SnapshotOf<Services[K]>) => T,
+): T | SnapshotOf<Services[K]> {
+  const service = useService(name) as unknown as Service<unknown, ServiceState> & {
+    getSnapshot: () => SnapshotOf<Services[K]>;
+  };
+  const read = useMemo(() => pickReader(service, select), [service, select]);
+  return useSyncExternalStore(service.subscribe, read, read);
 }

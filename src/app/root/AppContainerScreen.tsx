@@ -6,12 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
-import { ServiceProvider } from '@/app/container/ServiceContext';
-import { AppOverlays } from '@/components/overlays/AppOverlays';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { APP_FONTS } from '@/services/theme/fonts';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { AppProviders, ServiceOverlays } from './AppProviders';
 
 /** Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour. */
 function ThemedBackground({ children }: { children: ReactNode }) {
@@ -34,13 +33,13 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ServiceProvider services={services}>
+        <AppProviders services={services}>
           <ThemedBackground>
             <StatusBar style="auto" />
             <AppNavigationContainer />
-            <AppOverlays />
+            <ServiceOverlays />
           </ThemedBackground>
-        </ServiceProvider>
+        </AppProviders>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,7 +2,7 @@ import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptio
 import { useWindowDimensions } from 'react-native';
 
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
-import { t } from '@/i18n';
+import { t as translate, useT, type Translate } from '@/i18n';
 import type { RouteDefinition } from '@/screens/routeDefinition';
 import { appRoutes } from '@/screens/routes';
 
@@ -18,7 +18,10 @@ export function stackScreenOptions(windowWidth: number): StackNavigationOptions 
   };
 }
 
-export function optionsForRoute({ titleKey, resultScreen, headerShown }: RouteDefinition): StackNavigationOptions {
+export function optionsForRoute(
+  { titleKey, resultScreen, headerShown }: RouteDefinition,
+  t: Translate = translate,
+): StackNavigationOptions {
   return {
     ...(titleKey ? { title: t(titleKey) } : {}),
     ...(resultScreen ? { gestureEnabled: false, headerLeft: () => null } : {}),
@@ -28,10 +31,17 @@ export function optionsForRoute({ titleKey, resultScreen, headerShown }: RouteDe
 
 export function AppStack() {
   const { width } = useWindowDimensions();
+  // The titles are read in the current language, so the stack redraws them when it changes.
+  const t = useT();
   return (
     <Stack.Navigator initialRouteName={ScreenEnum.Splash} screenOptions={stackScreenOptions(width)}>
       {appRoutes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={optionsForRoute(route)} />
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={optionsForRoute(route, t)}
+        />
       ))}
     </Stack.Navigator>
   );

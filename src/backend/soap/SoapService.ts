@@ -1,5 +1,5 @@
+import { failureText } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
-import { t } from '@/i18n';
 import { fetchHttpClient, type HttpClient, type HttpResponse } from '@/platform/http';
 
 import type { SoapNamespace } from './namespaces';
@@ -85,7 +85,7 @@ function toError(failure: unknown): Error {
 function toCallError(failure: unknown): Error {
   const error = toError(failure);
   if (error instanceof SoapTimeoutError) return error;
-  return new SoapCallError(t('runtime_error.unexpected_error'), error);
+  return new SoapCallError(failureText('runtime_error.unexpected_error'), error);
 }
 
 // Typed as the response record for callers that read `data` only after checking `success`.
@@ -100,7 +100,7 @@ function withTimeout<T>(promise: Promise<T>, timeout: number, onLate: (value: T)
     const timer = setTimeout(
       () => {
         settled = true;
-        reject(new SoapTimeoutError(t('runtime_error.timeout')));
+        reject(new SoapTimeoutError(failureText('runtime_error.timeout')));
       },
       Math.max(0, timeout),
     );
@@ -172,7 +172,7 @@ export class SoapService {
 
       if (status === 503) {
         response.discard();
-        return fail(t('runtime_error.backend_service_unavailable'));
+        return fail(failureText('runtime_error.backend_service_unavailable'));
       }
       const readBody = (): Promise<string> =>
         // Reading the body has its own window of the same length, so a stalled body cannot hang the call.

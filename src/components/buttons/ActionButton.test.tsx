@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import type { ActionButtonType } from '@/services/gui/GuiService';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { ActionButton } from './ActionButton';
 

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppTheme, type AppColors } from '@/components/theme/appTheme';
 import { toLocaleUpperCase } from '@/i18n';
@@ -70,11 +70,9 @@ export function ActionButton({
       accessibilityLabel={title}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.frame, look.frame, style]}
+      style={[{ marginHorizontal: theme.spacing.xs, marginVertical: theme.spacing.xxs }, look.frame, style]}
       textStyle={[look.text, textStyle]}
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({ frame: { marginHorizontal: 6, marginVertical: 4 } });

@@ -30,7 +30,19 @@ export function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.button, theme.styles.button, style, pressed && !disabled && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          minHeight: theme.size.touchTarget,
+          minWidth: theme.size.buttonMinWidth,
+          paddingHorizontal: theme.spacing.xl,
+          paddingVertical: theme.spacing.s,
+          borderRadius: theme.size.touchTarget / 2,
+        },
+        theme.styles.button,
+        style,
+        pressed && !disabled && styles.pressed,
+      ]}
       testID={testID}
     >
       <Text style={[styles.text, theme.styles.buttonText, textStyle]}>{title}</Text>
@@ -39,15 +51,7 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    minWidth: 88,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { alignItems: 'center', justifyContent: 'center' },
   text: { textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

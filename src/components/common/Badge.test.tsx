@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithServices } from '@/components/testing/renderWithServices';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { Badge } from './Badge';
 

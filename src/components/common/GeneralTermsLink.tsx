@@ -1,28 +1,22 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useService } from '@/app/container/ServiceContext';
 import { HyperLink } from '@/components/markdown/HyperLink';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 
-/** Opens the general business terms: the configured address, fetched under the activity indicator. */
+/** The link to the general business terms; the screen decides how they are opened. */
 export function GeneralTermsLink({
+  onPress,
   style,
   textStyle,
 }: {
+  onPress: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const guiService = useService('GuiService');
-  const documentService = useService('DocumentService');
+  const t = useT();
   return (
     <View style={style}>
-      <HyperLink
-        label={t('screen_003.lbl_general_terms')}
-        style={textStyle}
-        onPress={() => {
-          void guiService.showServiceActivityIndicator(() => documentService.showGeneralTermsDocument());
-        }}
-      />
+      <HyperLink label={t('screen_003.lbl_general_terms')} style={textStyle} onPress={onPress} />
     </View>
   );
 }

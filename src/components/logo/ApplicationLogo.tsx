@@ -1,7 +1,5 @@
 import { Image } from 'react-native';
 
-import { useService } from '@/app/container/ServiceContext';
-
 const LOGO_WIDTH = 200;
 const LOGO_HEIGHT = 72;
 
@@ -14,13 +12,15 @@ export type ApplicationLogoVariant = keyof typeof pictures;
 
 /** The logo picture scaled in both directions; the white one is for dark backgrounds. */
 export function ApplicationLogo({
+  appName,
   scale = 1,
   variant = 'color',
 }: {
+  /** What a screen reader says for the picture. */
+  appName: string;
   scale?: number;
   variant?: ApplicationLogoVariant;
 }) {
-  const appName = useService('ConfigurationService').state.settings.app.name;
   return (
     <Image
       source={pictures[variant]}

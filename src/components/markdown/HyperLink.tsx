@@ -1,9 +1,9 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useService } from '@/app/container/ServiceContext';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { openExternalUrl } from '@/platform/linking';
 
+import { useLinkHandler } from './linkHandler';
 import { resolveLinkTarget } from './linkTargets';
 
 export interface HyperLinkProps {
@@ -19,7 +19,7 @@ export interface HyperLinkProps {
 
 export function HyperLink({ label, url, style, onAction, onPress, testID }: HyperLinkProps) {
   const theme = useAppTheme();
-  const navigationService = useService('NavigationService');
+  const links = useLinkHandler();
   const press = () => {
     if (onPress) {
       onPress();
@@ -28,7 +28,7 @@ export function HyperLink({ label, url, style, onAction, onPress, testID }: Hype
     const target = resolveLinkTarget(url);
     switch (target.kind) {
       case 'screen':
-        navigationService.navigate(target.route);
+        links.openScreen(target.route);
         return;
       case 'action':
         onAction?.(target.name);

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import { formatString, t } from '@/i18n';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { parseSimpleMarkdown, type MarkdownPiece } from './parseSimpleMarkdown';
 import { SimpleMarkdown } from './SimpleMarkdown';

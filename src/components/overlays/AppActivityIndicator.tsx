@@ -1,17 +1,15 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useServiceState } from '@/app/container/ServiceContext';
 import { useAppTheme } from '@/components/theme/appTheme';
 
 import { useOverlayBackKey } from './useOverlayBackKey';
 
 /** Covers the window while a call runs and swallows every touch. */
-export function AppActivityIndicator() {
-  const { state } = useServiceState('GuiService');
+export function AppActivityIndicator({ shown }: { shown: boolean }) {
   const theme = useAppTheme();
   // Like touches, the back key waits until the call has ended.
-  useOverlayBackKey(state.activityIndicator !== undefined);
-  if (!state.activityIndicator) return null;
+  useOverlayBackKey(shown);
+  if (!shown) return null;
   return (
     <View
       style={[styles.cover, { backgroundColor: theme.colors.overlay.modal }]}

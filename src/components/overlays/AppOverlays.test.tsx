@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import { t, toLocaleUpperCase } from '@/i18n';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 /** The system back key as Android dispatches it: newest listener first, until one takes it. */
 function recordBackKey() {

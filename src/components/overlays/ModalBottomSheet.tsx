@@ -1,11 +1,11 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useService, useServiceState } from '@/app/container/ServiceContext';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
+import type { ModalBottomSheetStyle } from '@/services/gui/GuiService';
 
 import { useOverlayBackKey } from './useOverlayBackKey';
 import { useOverlayFocus } from './useOverlayFocus';
@@ -14,23 +14,31 @@ const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_VELOCITY = 0.5;
 
 /** The sheet rises from the bottom, as high as its content; a tap outside or a drag down closes it. */
-export function ModalBottomSheet() {
-  const guiService = useService('GuiService');
-  const { state } = useServiceState('GuiService');
+export interface ModalBottomSheetProps {
+  /** What the sheet shows; nothing means no sheet. */
+  content: ReactNode;
+  sheetStyle?: ModalBottomSheetStyle;
+  /** A dialog raised over the sheet owns the back key. */
+  dialogShown: boolean;
+  onClose: () => void;
+}
+
+export function ModalBottomSheet({ content, sheetStyle, dialogShown, onClose }: ModalBottomSheetProps) {
+  const t = useT();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const shown = state.modalBottomSheet !== undefined;
+  const shown = content !== undefined;
   const focusRef = useOverlayFocus(shown);
   // A dialog raised over the sheet owns the key; otherwise the key closes the sheet like a tap outside.
-  useOverlayBackKey(shown && state.modal === undefined, () => guiService.hideModalBottomSheet());
+  useOverlayBackKey(shown && !dialogShown, onClose);
   const [offset] = useState(() => new Animated.Value(height));
 
   useEffect(() => {
     if (!shown) return;
     offset.setValue(height);
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [shown, height, offset, state.modalBottomSheet]);
+  }, [shown, height, offset, content]);
 
   const panResponder = useMemo(
     () =>
@@ -38,21 +46,21 @@ export function ModalBottomSheet() {
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_VELOCITY) guiService.hideModalBottomSheet();
+          if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_VELOCITY) onClose();
           else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [guiService, offset],
+    [onClose, offset],
   );
 
   if (!shown) return null;
-  const style = state.modalBottomSheetStyle ?? {};
+  const style = sheetStyle ?? {};
   return (
     <View style={styles.cover} testID="modal-bottom-sheet">
       <BlurView style={StyleSheet.absoluteFill} tint={isDarkTheme(theme) ? 'dark' : 'light'} intensity={30} />
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.overlay.modal_bottom_sheet }]}
-        onPress={() => guiService.hideModalBottomSheet()}
+        onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={t('button.cancel')}
         testID="modal-bottom-sheet-backdrop"
@@ -60,7 +68,7 @@ export function ModalBottomSheet() {
       <Animated.View
         ref={focusRef}
         accessibilityViewIsModal
-        onAccessibilityEscape={() => guiService.hideModalBottomSheet()}
+        onAccessibilityEscape={onClose}
         {...panResponder.panHandlers}
         style={[
           styles.sheet,
@@ -78,7 +86,7 @@ export function ModalBottomSheet() {
           },
         ]}
       >
-        {state.modalBottomSheet}
+        {content}
       </Animated.View>
     </View>
   );

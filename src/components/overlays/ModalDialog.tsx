@@ -1,12 +1,11 @@
 import { BlurView } from 'expo-blur';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useService, useServiceState } from '@/app/container/ServiceContext';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
+import { useT, type Translate } from '@/i18n';
 import type { ActionButtonProps, ModalDialogRequest } from '@/services/gui/GuiService';
 
 import { useOverlayBackKey } from './useOverlayBackKey';
@@ -15,17 +14,15 @@ import { useOverlayFocus } from './useOverlayFocus';
 const DIALOG_ICONS: Readonly<Record<string, AppIconName>> = { warning: 'warning', info: 'info' };
 
 /** The buttons a dialog shows: its own, or one "OK" that closes it. */
-export function dialogButtons(request: ModalDialogRequest, hide: () => void): ActionButtonProps[] {
+export function dialogButtons(request: ModalDialogRequest, hide: () => void, t: Translate): ActionButtonProps[] {
   if (request.buttons && request.buttons.length > 0) return request.buttons;
   return [{ title: t('button.ok'), type: 'warning', onPress: hide }];
 }
 
 /** The dialog on top; only its buttons close it. */
-export function ModalDialog() {
-  const guiService = useService('GuiService');
-  const { state } = useServiceState('GuiService');
+export function ModalDialog({ modal, onHide }: { modal: ModalDialogRequest | undefined; onHide: () => void }) {
   const theme = useAppTheme();
-  const modal = state.modal;
+  const t = useT();
   const focusRef = useOverlayFocus(modal !== undefined);
   // Only the dialog's buttons close it.
   useOverlayBackKey(modal !== undefined);
@@ -67,7 +64,7 @@ export function ModalDialog() {
             <View style={styles.content}>{modal.content}</View>
           )}
           <View style={styles.buttons}>
-            {dialogButtons(modal, () => guiService.hideModalDialog()).map((button, index) => (
+            {dialogButtons(modal, onHide, t).map((button, index) => (
               <ActionButton key={`${index}-${button.title}`} {...button} />
             ))}
           </View>

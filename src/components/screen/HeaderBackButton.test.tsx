@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createServices } from '@/app/container/createServices';
-import { ServiceProvider } from '@/app/container/ServiceContext';
+import { AppProviders } from '@/app/root/AppProviders';
 import { t } from '@/i18n';
 
 import { useScreenHeader } from './useScreenHeader';
@@ -32,14 +32,14 @@ function renderStack() {
   const services = createServices();
   const ref = createNavigationContainerRef<Routes>();
   render(
-    <ServiceProvider services={services}>
+    <AppProviders services={services}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="First" component={First} />
           <Stack.Screen name="Second" component={Second} />
         </Stack.Navigator>
       </NavigationContainer>
-    </ServiceProvider>,
+    </AppProviders>,
   );
   const open = () => act(() => ref.navigate('Second'));
   const route = () => ref.getCurrentRoute()?.name;

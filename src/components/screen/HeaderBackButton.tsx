@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useService, useServiceState } from '@/app/container/ServiceContext';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t, toLocaleUpperCase } from '@/i18n';
+import { toLocaleUpperCase, useT } from '@/i18n';
 
+import { useBackHint } from './backHint';
 import { HeaderButton } from './HeaderButton';
 import { Tooltip } from './Tooltip';
 
@@ -18,8 +18,8 @@ const GO_BACK = 'GO_BACK';
 export function HeaderBackButton() {
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const userSettingsService = useService('UserSettingsService');
-  const confirmed = useServiceState('UserSettingsService').state.backButtonHintMessageConfirmed;
+  const t = useT();
+  const { confirmed, confirm: confirmHint } = useBackHint();
   const [hintShown, setHintShown] = useState(false);
 
   useEffect(() => {
@@ -37,17 +37,22 @@ export function HeaderBackButton() {
   }, [navigation, confirmed, hintShown]);
 
   const confirm = () => {
-    userSettingsService.updateUserSettings({ backButtonHintMessageConfirmed: true });
+    confirmHint();
     setHintShown(false);
     navigation.goBack();
   };
 
   const message = (
     <View>
-      <Text style={[styles.heading, { color: theme.colors.black_fixed }]}>
+      <Text style={[styles.heading, { color: theme.colors.black_fixed, fontSize: theme.fontSize.xl }]}>
         {toLocaleUpperCase(t('tooltip.header_back_button.heading'))}
       </Text>
-      <Text style={[styles.message, { color: theme.colors.black_fixed }]}>
+      <Text
+        style={[
+          styles.message,
+          { color: theme.colors.black_fixed, fontSize: theme.fontSize.s, marginBottom: theme.spacing.xxl },
+        ]}
+      >
         {t('tooltip.header_back_button.message')}
       </Text>
       <Text
@@ -82,7 +87,7 @@ export function HeaderBackButton() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 17, fontWeight: '500' },
-  message: { fontSize: 13, marginTop: 8, marginBottom: 20 },
+  heading: { fontWeight: '500' },
+  message: { marginTop: 8 },
   gotIt: { fontWeight: 'bold' },
 });

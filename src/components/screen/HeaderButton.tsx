@@ -13,13 +13,7 @@ export interface HeaderButtonProps {
 }
 
 /** A touchable icon in the header's tint colour. */
-export function HeaderButton({
-  icon = 'arrow-back',
-  size = 30,
-  onPress,
-  accessibilityLabel,
-  testID,
-}: HeaderButtonProps) {
+export function HeaderButton({ icon = 'arrow-back', size, onPress, accessibilityLabel, testID }: HeaderButtonProps) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const color = theme.colors.primary;
@@ -29,18 +23,25 @@ export function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
-      style={[styles.button, { marginHorizontal: width > height ? 0 : 10 }]}
+      style={[
+        styles.button,
+        {
+          minWidth: theme.size.headerIcon,
+          minHeight: theme.size.headerIcon,
+          marginHorizontal: width > height ? 0 : theme.spacing.s,
+        },
+      ]}
       testID={testID}
     >
       {isCustomIconName(icon) ? (
-        <CustomIcon name={icon} size={size} color={color} />
+        <CustomIcon name={icon} size={size ?? theme.size.headerIcon} color={color} />
       ) : (
-        <AppIcon name={icon} size={size} color={color} />
+        <AppIcon name={icon} size={size ?? theme.size.headerIcon} color={color} />
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 30, minHeight: 30, alignItems: 'center', justifyContent: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/components/theme/appTheme';
+import { spacing, type Spacing } from '@/services/theme';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 
@@ -31,14 +32,17 @@ export interface ScreenProps {
 
 // How far a focused field stays above the keyboard.
 const KEYBOARD_CLEARANCE = 100;
-const PADDING_BAND = 20;
-
-export function screenMargins(orientation: ScreenOrientation, scrollable: boolean, screenPadding: boolean) {
+export function screenMargins(
+  orientation: ScreenOrientation,
+  scrollable: boolean,
+  screenPadding: boolean,
+  space: Spacing = spacing,
+) {
   const landscape = orientation === 'landscape';
   return {
-    paddingTop: scrollable && landscape ? 12 : 22,
-    paddingBottom: scrollable ? 10 : 0,
-    paddingHorizontal: screenPadding ? (landscape ? 40 : 15) : 0,
+    paddingTop: scrollable && landscape ? space.m : space.xxxl,
+    paddingBottom: scrollable ? space.s : 0,
+    paddingHorizontal: screenPadding ? (landscape ? space.page : space.l) : 0,
   };
 }
 
@@ -66,7 +70,7 @@ export function Screen({ scrollable = true, screenPadding = true, style, childre
   const scrollView = useRef<ScrollView>(null);
   const offset = useRef(0);
   useKeyboardClearance(scrollView, offset);
-  const margins = screenMargins(orientation, scrollable, screenPadding);
+  const margins = screenMargins(orientation, scrollable, screenPadding, theme.spacing);
   const content = typeof children === 'function' ? children({ orientation, scrollable, screenPadding }) : children;
   const gradient = theme.colors.gradient;
   return (
@@ -94,7 +98,7 @@ export function Screen({ scrollable = true, screenPadding = true, style, childre
       {screenPadding && (
         <LinearGradient
           colors={[...gradient.screen_padding]}
-          style={[styles.band, { left: 0, right: 0 }]}
+          style={[styles.band, { height: theme.spacing.xxl }]}
           pointerEvents="none"
         />
       )}
@@ -105,5 +109,5 @@ export function Screen({ scrollable = true, screenPadding = true, style, childre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  band: { position: 'absolute', top: 0, height: PADDING_BAND },
+  band: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect, type ReactElement } from 'react';
 
-import { useServiceState } from '@/app/container/ServiceContext';
 import { useAppTheme, type AppTheme } from '@/components/theme/appTheme';
-import { toLocaleUpperCase } from '@/i18n';
+import { toLocaleUpperCase, useLanguage } from '@/i18n';
 
 import { HeaderBackButton } from './HeaderBackButton';
 import { HeaderTitle } from './HeaderTitle';
@@ -47,7 +46,7 @@ export function buildHeaderOptions(options: ScreenHeaderOptions, theme: AppTheme
 export function useScreenHeader(options: ScreenHeaderOptions): void {
   const navigation = useNavigation();
   const theme = useAppTheme();
-  const language = useServiceState('UserSettingsService').state.language;
+  const language = useLanguage();
   const { title, titleElement, showBackButton, headerShown, style } = options;
   useLayoutEffect(() => {
     navigation.setOptions(buildHeaderOptions({ title, titleElement, showBackButton, headerShown, style }, theme));

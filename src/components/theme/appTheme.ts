@@ -1,4 +1,5 @@
-import { useService, useServiceState } from '@/app/container/ServiceContext';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
 import {
   ThemeColorScheme,
   type MarkdownStyles as ThemeMarkdownStyles,
@@ -15,8 +16,16 @@ export function isDarkTheme(theme: Theme): boolean {
   return theme.scheme === ThemeColorScheme.Dark;
 }
 
+const ThemeContext = createContext<Theme | null>(null);
+
+/** Hands the theme in force to everything below; the root feeds it from the theme service. */
+export function AppThemeProvider({ theme, children }: { theme: Theme; children?: ReactNode }) {
+  return createElement(ThemeContext.Provider, { value: theme }, children);
+}
+
 /** The theme in force; its caller redraws when the appearance changes. */
 export function useAppTheme(): Theme {
-  useServiceState('ThemeService');
-  return useService('ThemeService').getTheme();
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('The theme was requested outside the application root.');
+  return theme;
 }

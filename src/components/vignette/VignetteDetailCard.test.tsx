@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VignetteStatusEnum } from '@/backend/enums';
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import { contrastRatio, legibleColor, MIN_TEXT_CONTRAST } from '@/components/theme/contrast';
 import { t } from '@/i18n';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { cardHighlights, VignetteDetailCard, type VignetteCardRecord } from './VignetteDetailCard';
 

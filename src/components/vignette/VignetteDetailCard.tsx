@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '@/app/container/ServiceContext';
-import { CodebookTypeEnum, VignetteStatusEnum } from '@/backend/enums';
+import { VignetteStatusEnum } from '@/backend/enums';
+import type { TpVignetteDefinition } from '@/backend/records';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
-import { formatCurrency, formatDate, formatString, t } from '@/i18n';
+import { formatCurrency, formatDate, formatString, useT } from '@/i18n';
 import { compare, vignetteUtils } from '@/services/dates';
 
 import { VignetteImage } from './VignetteImage';
@@ -48,6 +48,10 @@ export function cardHighlights(vignette: VignetteCardRecord, previous: VignetteC
 
 export interface VignetteDetailCardProps<V extends VignetteCardRecord> {
   vignette: V;
+  /** The vignette type: its short name and pictures. */
+  definition?: Partial<TpVignetteDefinition>;
+  /** The registration country in the current language. */
+  countryName?: string;
   previousVignette?: VignetteCardRecord;
   onMenuPress?: (vignette: V) => void;
   testID?: string;
@@ -55,14 +59,15 @@ export interface VignetteDetailCardProps<V extends VignetteCardRecord> {
 
 export function VignetteDetailCard<V extends VignetteCardRecord>({
   vignette,
+  definition = {},
+  countryName = '',
   previousVignette,
   onMenuPress,
   testID,
 }: VignetteDetailCardProps<V>) {
   const theme = useAppTheme();
-  const codebookService = useService('CodebookService');
+  const t = useT();
   const { colors } = theme;
-  const definition = codebookService.findVignetteDefinition(vignette.vignetteDefinitionCode ?? 0);
   const valid = vignetteUtils.isValid(vignette);
   const unpaid = vignette.vignetteStatusCode === VignetteStatusEnum.Ordered;
   const highlights = cardHighlights(vignette, previousVignette);
@@ -73,9 +78,6 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
   const onCard = (color: string) => legibleColor(color, colors.panel_background);
   const onPanel = (color: string) => legibleColor(color, colors.panel_background_shade);
   const plate = vignette.vehicleLicensePlateNumber ?? '';
-  const country = vignette.vehicleCountryCode
-    ? codebookService.translate(CodebookTypeEnum.Country, vignette.vehicleCountryCode, () => '')
-    : '';
   const picture = valid ? definition.vignettePicture2 : definition.vignettePicture4 || definition.vignettePicture2;
   const range = formatString(t('common.msg_validity_range'), [
     formatDate(vignette.validityStart),
@@ -105,7 +107,7 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
       </View>
       <View style={styles.row}>
         <Text style={[styles.small, { color: onCard(mark(highlights.country, soft)) }]} testID="card-country">
-          {country}
+          {countryName}
         </Text>
         <Text style={[styles.small, { color: onCard(mark(highlights.type, soft)) }]} testID="card-type">
           {definition.vignetteShortName ?? ''}

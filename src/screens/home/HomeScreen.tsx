@@ -2,27 +2,28 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useService, useServiceState } from '@/app/container/ServiceContext';
+import { CodebookTypeEnum } from '@/backend/enums';
 import type { TpVignette } from '@/backend/records';
 import { Badge } from '@/components/common/Badge';
 import { GeneralTermsLink } from '@/components/common/GeneralTermsLink';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
-import { BottomNavigationPlusIcon } from '@/components/menu/BottomNavigationPlusIcon';
 import { HeaderTitle } from '@/components/screen/HeaderTitle';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { VignetteContextMenu } from '@/components/vignette/VignetteContextMenu';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
-import { getFormats, getLanguage, t, toLocaleUpperCase } from '@/i18n';
+import { getFormats, toLocaleUpperCase, useLanguage, useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
 import { startPeriodicTimer, stopPeriodicTimer, type TimerHandle } from '@/platform/periodicTimer';
 import { vignetteUtils } from '@/services/dates';
 import { sortVignettesByValidityEnd } from '@/services/vignettes/vignetteSort';
 
 import { CONTEXT_MENU_SHEET_STYLE, refreshForMenu } from './cardMenu';
-import { usePurchaseEntry } from './usePurchaseEntry';
+import { BottomNavigationPlusIcon } from './components/BottomNavigationPlusIcon';
+import { VignetteContextMenu } from './components/VignetteContextMenu';
+import { usePurchaseEntry } from './hooks/usePurchaseEntry';
 
 const PLUS_MARKER = '(+)';
 
@@ -32,6 +33,8 @@ export function countValid(vignettes: readonly TpVignette[]): number {
 
 function EmptyContent() {
   const theme = useAppTheme();
+  const t = useT();
+  const appName = useService('ConfigurationService').state.settings.app.name;
   const dark = useServiceState('ThemeService').state.colorScheme === 'Dark';
   const text = t('screen_001.msg_none_vignettes');
   const at = text.indexOf(PLUS_MARKER);
@@ -39,7 +42,7 @@ function EmptyContent() {
   const after = at < 0 ? '' : text.slice(at + PLUS_MARKER.length);
   return (
     <View style={styles.empty} testID="home-empty">
-      <ApplicationLogo scale={0.5} variant={dark ? 'white' : 'color'} />
+      <ApplicationLogo appName={appName} scale={0.5} variant={dark ? 'white' : 'color'} />
       <Text style={[styles.emptyText, { color: theme.colors.text }]}>
         {before}
         {at >= 0 && <AppIcon name="add-circle" size={20} color={theme.colors.primary} />}
@@ -66,12 +69,16 @@ export function HomeScreen() {
   const vignetteService = useService('VignetteService');
   const userSettingsService = useService('UserSettingsService');
   const guiService = useService('GuiService');
+  const documentService = useService('DocumentService');
+  const codebookService = useService('CodebookService');
   const period = useService('ConfigurationService').state.config.common.periodicVignetteRefreshInterval;
   const { state: stored } = useServiceState('VignetteService');
   const { state: settings } = useServiceState('UserSettingsService');
   const { state: themeState } = useServiceState('ThemeService');
   const { state: codebooks } = useServiceState('CodebookService');
   const theme = useAppTheme();
+  const t = useT();
+  const language = useLanguage();
   const purchase = usePurchaseEntry();
 
   const termsDialogUp = useRef(false);
@@ -80,10 +87,9 @@ export function HomeScreen() {
   const accepted = settings.generalTermsAccepted;
   const displayed = useMemo(
     () =>
-      accepted ? sortVignettesByValidityEnd([...stored.vignettes], getFormats(getLanguage()).datePicker.locale) : [],
-    // The language decides the collation of plates.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [accepted, stored.vignettes, settings.language],
+      // The language decides the collation of plates.
+      accepted ? sortVignettesByValidityEnd([...stored.vignettes], getFormats(language).datePicker.locale) : [],
+    [accepted, stored.vignettes, language],
   );
   useEffect(() => {
     if (!accepted) return;
@@ -102,7 +108,12 @@ export function HomeScreen() {
       content: (
         <View>
           <SimpleMarkdown message={t('screen_001.dialog.general_terms.content')} styles={theme.markdown.modal} />
-          <GeneralTermsLink style={styles.termsLink} />
+          <GeneralTermsLink
+            style={styles.termsLink}
+            onPress={() => {
+              void guiService.showServiceActivityIndicator(() => documentService.showGeneralTermsDocument());
+            }}
+          />
         </View>
       ),
       buttons: [
@@ -118,7 +129,7 @@ export function HomeScreen() {
         { title: t('button.disagree'), type: 'warning', onPress: exitApplication },
       ],
     });
-  }, [accepted, guiService, userSettingsService, theme]);
+  }, [accepted, guiService, userSettingsService, documentService, theme, t]);
 
   const validCount = countValid(displayed);
   // The text is part of the element, so a new language gives a new element and the header redraws.
@@ -143,7 +154,17 @@ export function HomeScreen() {
   );
 
   const renderItem: ListRenderItem<TpVignette> = ({ item, index }) => (
-    <VignetteDetailCard vignette={item} onMenuPress={(v) => void openMenu(v)} testID={`vignette-card-${index}`} />
+    <VignetteDetailCard
+      vignette={item}
+      definition={codebookService.findVignetteDefinition(item.vignetteDefinitionCode)}
+      countryName={
+        item.vehicleCountryCode
+          ? codebookService.translate(CodebookTypeEnum.Country, item.vehicleCountryCode, () => '')
+          : ''
+      }
+      onMenuPress={(v) => void openMenu(v)}
+      testID={`vignette-card-${index}`}
+    />
   );
 
   return (

@@ -2,10 +2,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HOME_STACK, HOME_TAB, type HomeStackParamList, type HomeTabParamList } from '@/app/navigation/ScreenEnum';
-import { AppBottomTabBar } from '@/components/tabBar/AppBottomTabBar';
 
+import { AppBottomTabBar } from './components/AppBottomTabBar';
 import { HomeScreen } from './HomeScreen';
-import { usePurchaseEntry } from './usePurchaseEntry';
+import { usePurchaseEntry } from './hooks/usePurchaseEntry';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();

@@ -3,12 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t, type MessageKey } from '@/i18n';
+import { type MessageKey, useT } from '@/i18n';
 
 /** A titled screen in the app's frame, for routes whose content lands later. */
 export function createPlaceholderScreen(name: string, titleKey: MessageKey, resultScreen: boolean) {
   function Placeholder() {
     const theme = useAppTheme();
+    const t = useT();
     const title = t(titleKey);
     // Result screens have neither a back button nor a back gesture.
     useScreenHeader({ title, showBackButton: !resultScreen });

@@ -34,7 +34,11 @@ export function SplashScreen() {
       ]}
       testID="splash-screen"
     >
-      <ApplicationLogo scale={0.6} variant={dark ? 'white' : 'color'} />
+      <ApplicationLogo
+        appName={services.ConfigurationService.state.settings.app.name}
+        scale={0.6}
+        variant={dark ? 'white' : 'color'}
+      />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import type { BackendService } from '@/backend/BackendService';
 import { MethodResultEnum } from '@/backend/enums';
+import { failureText } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import type { ConfigurationService } from '@/core/ConfigurationService';
 import { Service } from '@/core/Service';
@@ -115,7 +116,7 @@ export class GuiService extends Service<GuiState> {
     try {
       result = await this.showPromiseActivityIndicator(call);
     } catch (failure) {
-      this.showWarning(t('runtime_error.unexpected_error'));
+      this.showWarning(failureText('runtime_error.unexpected_error'));
       // Its data is empty, as for every failed result: callers read data only after success.
       return {
         success: false,
@@ -169,7 +170,7 @@ export class GuiService extends Service<GuiState> {
     this.showModalDialog({
       icon: 'warning',
       title: t('dialog.warning.title'),
-      content: t('runtime_error.new_app_version'),
+      content: failureText('runtime_error.new_app_version'),
       restorePreviousModal: true,
       buttons: [
         {

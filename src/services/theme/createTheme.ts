@@ -4,6 +4,7 @@ import { getPlatformOS, type PlatformOS } from '@/platform/device';
 
 import { FontFamily } from './fonts';
 import { getThemeColors, type ThemeColors } from './palettes';
+import { fontSize, size, spacing, type FontSizes, type Sizes, type Spacing } from './scales';
 import { ThemeColorScheme } from './ThemeColorScheme';
 
 /** Icon names of the header's buttons. */
@@ -27,6 +28,9 @@ export interface MarkdownStyles {
 export interface Theme {
   scheme: ThemeColorScheme;
   colors: ThemeColors;
+  spacing: Spacing;
+  fontSize: FontSizes;
+  size: Sizes;
   padding: { after_input_components: number; after_stage_indicator: number; form_label_top: number };
   screen: { horizontal_padding_landscape: number; horizontal_padding_portrait: number };
   header: {
@@ -71,7 +75,7 @@ function createStyles(scheme: ThemeColorScheme, colors: ThemeColors) {
     subtitle: { fontFamily: FontFamily.medium, fontSize: 16, color: colors.primary },
     label: { fontFamily: FontFamily.medium, fontSize: 13, color: colors.text, marginTop: 10 },
     errorText: { fontFamily: FontFamily.regular, fontSize: 13, color: colors.red },
-    headerTitle: { fontFamily: FontFamily.medium, fontWeight: 'bold', fontSize: 17, color: colors.primary },
+    headerTitle: { fontFamily: FontFamily.medium, fontWeight: 'bold', fontSize: fontSize.xl, color: colors.primary },
     licensePlateNumberText: { fontFamily: FontFamily.licensePlate, letterSpacing: 1, color: colors.black },
     hyperlink: { color: colors.primary, textDecorationLine: 'underline' },
     inputText: {
@@ -94,7 +98,7 @@ function createStyles(scheme: ThemeColorScheme, colors: ThemeColors) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    buttonText: { fontFamily: FontFamily.medium, fontSize: 16, color: colors.primary },
+    buttonText: { fontFamily: FontFamily.medium, fontSize: fontSize.l, color: colors.primary },
   });
 }
 
@@ -104,6 +108,9 @@ export function createTheme(scheme: ThemeColorScheme, os: PlatformOS = getPlatfo
   return {
     scheme,
     colors,
+    spacing,
+    fontSize,
+    size,
     padding: { after_input_components: 15, after_stage_indicator: 20, form_label_top: 10 },
     screen: { horizontal_padding_landscape: 40, horizontal_padding_portrait: 15 },
     header: {

@@ -15,9 +15,9 @@ import type {
   GetVignetteRequest,
   ValidateVignetteRegistrationDataFixRequest,
 } from '@/backend/requests';
+import { failureText } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
-import { t } from '@/i18n';
 import type { CodebookService } from '@/services/codebooks/CodebookService';
 import { vignetteUtils } from '@/services/dates';
 import type { PreviousVignette, SqliteStorageService } from '@/services/import/SqliteStorageService';
@@ -143,7 +143,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
         // stay without a word, so the catalogue's "no vignette found" text stands in.
         message: this.backendService.translateMethodResult(
           MethodResultEnum.VignetteNotFound,
-          t('enum.method_result.ff0008'),
+          failureText('enum.method_result.ff0008'),
         ),
         data: vignette,
       };
@@ -154,7 +154,12 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       { previousVignetteInternalId: id, vignette, updateVignetteInfo: { changedOn: result.respondedOn } },
     ]);
     if (alreadyAdded)
-      return { ...result, success: false, message: t('screen_040.msg_vignette_already_added'), data: vignette };
+      return {
+        ...result,
+        success: false,
+        message: failureText('screen_040.msg_vignette_already_added'),
+        data: vignette,
+      };
     return { ...result, data: vignette };
   }
 
@@ -168,7 +173,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     const result = await this.getVignetteCompleted(toGetVignetteRequest(lookup));
     if (!result.success) return result;
     if (rejectInvalidStatus && result.data.immediateChangeNotPossibleReason?.invalidVignetteStatus) {
-      return { ...result, success: false, message: t('screen_050.dialog.msg_vignette_invalid_status') };
+      return { ...result, success: false, message: failureText('screen_050.dialog.msg_vignette_invalid_status') };
     }
     if (!hasVignette(result)) return result;
     this.saveOrUpdateVignette(
@@ -245,7 +250,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
         return {
           success: false,
           data: [],
-          message: t('runtime.error.unable_import_vignettes'),
+          message: failureText('runtime.error.unable_import_vignettes'),
           respondedOn: this.now(),
         };
       }

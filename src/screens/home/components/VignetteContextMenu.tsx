@@ -8,7 +8,7 @@ import { Divider } from '@/components/common/Divider';
 import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { contextMenuEntries, type ContextMenuAction } from './contextMenuEntries';
 
@@ -26,6 +26,7 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
   const documentService = useService('DocumentService');
   const codebookService = useService('CodebookService');
   const theme = useAppTheme();
+  const t = useT();
   const { ref: scrollView, onLayout: scrollToTop } = useScrollTopOnLayout();
   const colors = theme.colors.vignette_context_menu;
   const definition = codebookService.findVignetteDefinition(vignette.vignetteDefinitionCode);

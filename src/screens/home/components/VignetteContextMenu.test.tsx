@@ -8,8 +8,8 @@ import {
   type GetVignetteResponseData,
   type TpVignette,
 } from '@/backend/records';
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import { formatDate, t } from '@/i18n';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { contextMenuEntries } from './contextMenuEntries';
 import { VignetteContextMenu } from './VignetteContextMenu';

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { AppIcon } from '@/components/icons/AppIcon';
-import { BottomNavigation } from '@/components/menu/BottomNavigation';
-import { BottomNavigationPlusIcon } from '@/components/menu/BottomNavigationPlusIcon';
+import { TabBarIcon } from '@/components/tabBar/TabBarIcon';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 
-import { TabBarIcon } from './TabBarIcon';
+import { BottomNavigation } from './BottomNavigation';
+import { BottomNavigationPlusIcon } from './BottomNavigationPlusIcon';
 
 export const PLUS_BUTTON_DIAMETER = 72;
 
@@ -24,6 +24,7 @@ export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
   const navigationService = useService('NavigationService');
   const codebookService = useService('CodebookService');
   const theme = useAppTheme();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { colors } = theme;
 

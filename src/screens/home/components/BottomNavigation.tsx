@@ -4,13 +4,13 @@ import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
+import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
 import { getPlatformOS, type PlatformOS } from '@/platform/device';
 
 import { BottomNavigationHeader } from './BottomNavigationHeader';
-import { ListTile } from './ListTile';
 
 interface MenuTile {
   key: string;
@@ -23,7 +23,9 @@ interface MenuTile {
 export function BottomNavigation({ platform = getPlatformOS() }: { platform?: PlatformOS }) {
   const guiService = useService('GuiService');
   const navigationService = useService('NavigationService');
+  const appName = useService('ConfigurationService').state.settings.app.name;
   const theme = useAppTheme();
+  const t = useT();
   const { ref: scrollView, onLayout: scrollToTop } = useScrollTopOnLayout();
   const menuColors = theme.colors.navigation_menu;
   const close = () => guiService.hideModalBottomSheet();
@@ -47,7 +49,7 @@ export function BottomNavigation({ platform = getPlatformOS() }: { platform?: Pl
   ];
   return (
     <View>
-      <BottomNavigationHeader onPress={close} />
+      <BottomNavigationHeader appName={appName} onPress={close} />
       <ScrollView
         ref={scrollView}
         onLayout={scrollToTop}

@@ -2,16 +2,15 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createServices, type Services } from '@/app/container/createServices';
-import { ServiceProvider } from '@/app/container/ServiceContext';
-import { AppOverlays } from '@/components/overlays/AppOverlays';
+import { AppProviders, ServiceOverlays } from '@/app/root/AppProviders';
 
 /** Draws an element with the application's real services and the overlay layer above it. */
 export function renderWithServices(element: ReactElement, services: Services = createServices()) {
   const view = render(
-    <ServiceProvider services={services}>
+    <AppProviders services={services}>
       {element}
-      <AppOverlays />
-    </ServiceProvider>,
+      <ServiceOverlays />
+    </AppProviders>,
   );
   return { ...view, services };
 }

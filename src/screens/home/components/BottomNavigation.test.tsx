@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { BottomTabBar } from '@/components/tabBar/BottomTabBar';
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import { t } from '@/i18n';
 import type { PlatformOS } from '@/platform/device';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { BottomNavigation } from './BottomNavigation';
+import { BottomTabBar } from './BottomTabBar';
 
 describe('more menu', () => {
   it.each<[PlatformOS, string[]]>([

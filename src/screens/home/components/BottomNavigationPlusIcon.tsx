@@ -4,10 +4,9 @@ import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
 import { AppIcon } from '@/components/icons/AppIcon';
+import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
-
-import { ListTile } from './ListTile';
+import { useT } from '@/i18n';
 
 export interface BottomNavigationPlusIconProps {
   /** The purchase entry; it decides itself whether the sheet closes. */
@@ -21,6 +20,7 @@ export function BottomNavigationPlusIcon({ onPurchase, onAdd }: BottomNavigation
   const guiService = useService('GuiService');
   const navigationService = useService('NavigationService');
   const theme = useAppTheme();
+  const t = useT();
   const { ref: scrollView, onLayout: scrollToTop } = useScrollTopOnLayout();
   const colors = theme.colors.navigation_menu;
   const close = () => guiService.hideModalBottomSheet();

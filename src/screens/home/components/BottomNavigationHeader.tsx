@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t } from '@/i18n';
+import { useT } from '@/i18n';
 
 /** The logo strip on top of the more menu; a press runs the given action. */
-export function BottomNavigationHeader({ onPress }: { onPress: () => void }) {
+export function BottomNavigationHeader({ appName, onPress }: { appName: string; onPress: () => void }) {
   const theme = useAppTheme();
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   return (
@@ -20,7 +21,7 @@ export function BottomNavigationHeader({ onPress }: { onPress: () => void }) {
       ]}
       testID="bottom-navigation-header"
     >
-      <ApplicationLogo scale={0.5} variant="white" />
+      <ApplicationLogo appName={appName} scale={0.5} variant="white" />
     </Pressable>
   );
 }

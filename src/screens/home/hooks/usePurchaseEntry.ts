@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useService } from '@/app/container/ServiceContext';
 
-import { runPurchaseEntry } from './purchaseEntry';
+import { runPurchaseEntry } from '../purchaseEntry';
 
 /** The plus menu's purchase entry, shared by the home screen and the tab bar. */
 export function usePurchaseEntry(): () => void {
