@@ -1,8 +1,7 @@
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import type { AppSettings } from '@/core/settingsTypes';
-import { t } from '@/i18n';
-import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+import { useLanguage, useT } from '@/i18n';
 
 import {
   HumanVerification,
@@ -16,7 +15,6 @@ import { HumanVerificationWidget } from './HumanVerificationWidget';
 /** What the element reads; a screen passes its container (`useServices()`). */
 export interface HumanVerificationServices extends HumanVerificationGateServices {
   ConfigurationService: { readonly state: { readonly settings: Pick<AppSettings, 'recaptcha'> } };
-  UserSettingsService: Pick<UserSettingsService, 'state' | 'subscribe'>;
 }
 
 export interface HumanVerificationElement {
@@ -36,12 +34,8 @@ export function useHumanVerification(services: HumanVerificationServices): Human
   const [visible, setVisible] = useState(false);
   const [challenge, setChallenge] = useState(0);
   const settings = services.ConfigurationService.state.settings.recaptcha;
-  const userSettings = services.UserSettingsService;
-  const language = useSyncExternalStore(
-    userSettings.subscribe,
-    () => userSettings.state.language,
-    () => userSettings.state.language,
-  );
+  const language = useLanguage();
+  const t = useT();
 
   useEffect(() => {
     element.attach({
