@@ -9,14 +9,12 @@ type Vignettes = Services['VignetteService'];
 function runImport(gui: Gui, vignettes: Vignettes): Promise<ServiceResult<unknown>> {
   return gui
     .showPromiseActivityIndicator(() => vignettes.importVignettesFromOldApp())
-    .catch(
-      (error: unknown): ServiceResult<unknown> => ({
-        success: false,
-        message: t('runtime_error.unexpected_error'),
-        error: error instanceof Error ? error : new Error(String(error)),
-        data: undefined,
-      }),
-    );
+    .catch((error: unknown): ServiceResult<unknown> => ({
+      success: false,
+      message: t('runtime_error.unexpected_error'),
+      error: error instanceof Error ? error : new Error(String(error)),
+      data: undefined,
+    }));
 }
 
 /**
