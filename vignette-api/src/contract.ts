@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { ARRAYS_NS, OperationName, SOAP_ENVELOPE_NS, TOKEN_TYPES, VALIDATION_MODES } from './protocol';
-import { isNil, XmlNode } from './xml';
+import { CONFIGURATION_KEYS, OperationName, TOKEN_TYPES, VALIDATION_MODES } from './protocol';
 
 /** Forms a member can take on the wire. */
 export type Scalar = 'text' | 'int' | 'decimal' | 'bool' | 'dateUtc' | 'dateLocal' | { enumOf: readonly string[] };
@@ -9,10 +8,15 @@ export type FieldType =
   | Scalar
   | { record: readonly Field[] }
   | { list: { item: string; primitive: boolean; of: Scalar | { record: readonly Field[] } } };
+/**
+ * How a member is written: a mandatory one always, as an empty element when its value is absent; an
+ * optional one only when it has a value; a complete one always, with all its own members.
+ */
+export type Presence = 'mandatory' | 'optional' | 'complete';
 export interface Field {
   readonly name: string;
   readonly type: FieldType;
-  readonly required: boolean;
+  readonly presence: Presence;
 }
 
 export type RequestValue = string | number | boolean | LocalDate | Date | RequestRecord | RequestValue[];
@@ -32,17 +36,22 @@ export class LocalDate {
 /** The request broke the contract; its text becomes the fault string. */
 export class ContractFault extends Error {}
 
-const mandatory = (name: string, type: FieldType): Field => ({ name, type, required: true });
-const optional = (name: string, type: FieldType): Field => ({ name, type, required: false });
+const mandatory = (name: string, type: FieldType): Field => ({ name, type, presence: 'mandatory' });
+const optional = (name: string, type: FieldType): Field => ({ name, type, presence: 'optional' });
 
-const appContext = mandatory('AppContext', {
-  record: [
-    mandatory('AppLanguageCode', 'text'),
-    mandatory('AppPlatform', 'text'),
-    mandatory('AppVersion', 'text'),
-    mandatory('IPAddress', 'text'),
-  ],
-});
+/** The first member of every request, always written with its four members. */
+export const APP_CONTEXT: Field = {
+  name: 'AppContext',
+  presence: 'complete',
+  type: {
+    record: [
+      mandatory('AppLanguageCode', 'text'),
+      mandatory('AppPlatform', 'text'),
+      mandatory('AppVersion', 'text'),
+      mandatory('IPAddress', 'text'),
+    ],
+  },
+};
 const reCaptchaToken = optional('ReCaptchaToken', {
   record: [mandatory('Token', 'text'), mandatory('TokenType', { enumOf: TOKEN_TYPES })],
 });
@@ -80,7 +89,9 @@ export const REQUEST_MEMBERS: Record<OperationName, readonly Field[]> = {
     dataFix,
   ],
   GetCodebooks: [optional('ChangedOn', 'dateUtc')],
-  GetConfiguration: [optional('ConfigurationKeys', { list: { item: 'string', primitive: true, of: 'text' } })],
+  GetConfiguration: [
+    optional('ConfigurationKeys', { list: { item: 'string', primitive: true, of: { enumOf: CONFIGURATION_KEYS } } }),
+  ],
   GetDocGeneralInfo: [optional('ChangedOn', 'dateUtc'), mandatory('Code', 'int')],
   GetVignette: [
     mandatory('BillNumber', 'text'),
@@ -170,154 +181,15 @@ function withRequiredContactItems(type: FieldType): FieldType {
   };
 }
 
-const DATE_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,7})?Z$/;
-const DATE_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,7})?$/;
-
-function readScalar(node: XmlNode, type: Scalar, path: string): RequestValue {
-  if (node.children.length > 0) throw new ContractFault(`Element '${path}' must hold a value, not elements`);
-  const text = node.text;
-  const where = `Element '${path}' has the value '${text}', which`;
-  if (typeof type === 'object') {
-    if (!type.enumOf.includes(text)) throw new ContractFault(`${where} is not one of ${type.enumOf.join(', ')}`);
-    return text;
-  }
-  switch (type) {
-    case 'text':
-      return text;
-    case 'int':
-      if (!/^-?\d+$/.test(text)) throw new ContractFault(`${where} is not a valid integer`);
-      return Number(text);
-    case 'decimal':
-      if (!/^-?\d+(\.\d+)?$/.test(text)) throw new ContractFault(`${where} is not a valid decimal`);
-      return Number(text);
-    case 'bool':
-      if (text !== 'true' && text !== 'false') throw new ContractFault(`${where} is not a valid boolean`);
-      return text === 'true';
-    case 'dateUtc': {
-      if (!DATE_UTC.test(text)) {
-        throw new ContractFault(`${where} is not a UTC date-time (YYYY-MM-DDTHH:MM:SS.sssZ)`);
-      }
-      const date = new Date(text);
-      if (Number.isNaN(date.getTime())) throw new ContractFault(`${where} is not a valid date`);
-      return date;
-    }
-    case 'dateLocal':
-      if (!DATE_LOCAL.test(text) || !DateTime.fromISO(text).isValid) {
-        throw new ContractFault(`${where} is not a local date-time without zone (YYYY-MM-DDTHH:MM:SS.sss)`);
-      }
-      return new LocalDate(text);
-  }
-}
-
-function readValue(node: XmlNode, type: FieldType, path: string, contractNs: string): RequestValue {
-  if (typeof type === 'string' || 'enumOf' in type) return readScalar(node, type, path);
-  if ('record' in type) {
-    if (node.text.trim() !== '') throw new ContractFault(`Element '${path}' must not hold text`);
-    return readRecord(node.children, type.record, path, contractNs);
-  }
-  const { item, primitive, of } = type.list;
-  const itemNs = primitive ? ARRAYS_NS : contractNs;
-  if (node.text.trim() !== '') throw new ContractFault(`Element '${path}' must not hold text`);
-  return node.children.map((child, index) => {
-    const itemPath = `${path}/${child.qname}[${index + 1}]`;
-    if (child.local !== item)
-      throw new ContractFault(`List '${path}' holds '${child.local}' where '${item}' items belong`);
-    if (child.ns !== itemNs) {
-      throw new ContractFault(`Item '${itemPath}' is in namespace '${child.ns ?? ''}', expected '${itemNs}'`);
-    }
-    return readValue(child, of, itemPath, contractNs);
-  });
-}
-
-/** Reads members strictly: known names only, each at most once, in the declared order, mandatory ones present. */
-export function readRecord(
-  nodes: readonly XmlNode[],
-  fields: readonly Field[],
-  path: string,
-  contractNs: string,
-): RequestRecord {
-  const out: Record<string, RequestValue> = {};
-  let position = 0;
-  for (const node of nodes) {
-    const memberPath = `${path}/${node.local}`;
-    if (node.ns !== contractNs) {
-      throw new ContractFault(
-        `Element '${node.qname}' in '${path}' is in namespace '${node.ns ?? ''}', expected '${contractNs}'`,
-      );
-    }
-    const index = fields.findIndex((f) => f.name === node.local);
-    if (index < 0) throw new ContractFault(`Element '${memberPath}' is not a member of '${path}'`);
-    if (index < position) {
-      const seen = out[node.local] !== undefined;
-      throw new ContractFault(
-        seen
-          ? `Element '${memberPath}' occurs more than once`
-          : `Element '${memberPath}' is out of order: it must come before '${fields[position - 1].name}'`,
-      );
-    }
-    for (const skipped of fields.slice(position, index)) {
-      if (!skipped.required) continue;
-      if (nodes.some((other) => other.local === skipped.name)) {
-        throw new ContractFault(
-          `Element '${path}/${skipped.name}' is out of order: it must come before '${node.local}'`,
-        );
-      }
-      throw new ContractFault(`Element '${path}/${skipped.name}' is missing before '${node.local}'`);
-    }
-    position = index + 1;
-    if (isNil(node)) continue;
-    out[node.local] = readValue(node, fields[index].type, memberPath, contractNs);
-  }
-  for (const missing of fields.slice(position)) {
-    if (missing.required) throw new ContractFault(`Element '${path}/${missing.name}' is missing`);
-  }
-  return out;
-}
+/** Operations whose envelope also declares the arrays namespace, prefix `a`. */
+export const DECLARES_ARRAYS: ReadonlySet<OperationName> = new Set([
+  'FixVignetteImmediate',
+  'GetConfiguration',
+  'GetVignetteDefinitions',
+]);
 
 export interface ParsedRequest {
   readonly operation: OperationName;
   readonly appContext: { language: string; platform: string; version: string; ipAddress: string };
   readonly members: RequestRecord;
-}
-
-/** Checks the envelope, the operation element and every member; throws ContractFault on the first breach. */
-export function readRequest(
-  root: XmlNode,
-  operation: OperationName,
-  serviceNs: string,
-  contractNs: string,
-): ParsedRequest {
-  if (root.local !== 'Envelope' || root.ns !== SOAP_ENVELOPE_NS) {
-    throw new ContractFault(`The root element must be Envelope in namespace '${SOAP_ENVELOPE_NS}'`);
-  }
-  const parts = root.children;
-  const body = parts.find((child) => child.local === 'Body' && child.ns === SOAP_ENVELOPE_NS);
-  if (!body) throw new ContractFault('The envelope has no Body');
-  const unexpected = parts.find(
-    (child) => child !== body && !(child.local === 'Header' && child.ns === SOAP_ENVELOPE_NS),
-  );
-  if (unexpected) throw new ContractFault(`Unexpected element '${unexpected.qname}' in the envelope`);
-  if (body.children.length !== 1) throw new ContractFault('The Body must hold exactly one operation element');
-  const opNode = body.children[0];
-  if (opNode.local !== operation || opNode.ns !== serviceNs) {
-    throw new ContractFault(
-      `The operation element '${opNode.qname}' (namespace '${opNode.ns ?? ''}') does not match the action '${operation}' in '${serviceNs}'`,
-    );
-  }
-  if (opNode.children.length !== 1 || opNode.children[0].local !== 'request' || opNode.children[0].ns !== serviceNs) {
-    throw new ContractFault(`'${operation}' must hold exactly one 'request' element in namespace '${serviceNs}'`);
-  }
-  const fields = [appContext, ...REQUEST_MEMBERS[operation]];
-  const members = readRecord(opNode.children[0].children, fields, `${operation}/request`, contractNs);
-  const ctx = members.AppContext as RequestRecord;
-  return {
-    operation,
-    appContext: {
-      language: String(ctx.AppLanguageCode ?? ''),
-      platform: String(ctx.AppPlatform ?? ''),
-      version: String(ctx.AppVersion ?? ''),
-      ipAddress: String(ctx.IPAddress ?? ''),
-    },
-    members,
-  };
 }

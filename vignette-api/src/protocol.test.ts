@@ -49,8 +49,9 @@ describe('answers written as a data-contract server writes them', () => {
 
 describe('strict reading refuses the app’s wire mistakes with a fault', () => {
   const ctx = `<b:AppContext><b:AppLanguageCode>EN</b:AppLanguageCode><b:AppPlatform>Android</b:AppPlatform><b:AppVersion>1.0.0</b:AppVersion><b:IPAddress>127.0.0.1</b:IPAddress></b:AppContext>`;
-  const raw = (op: string, inner: string, ns = `xmlns:a="http://schemas.microsoft.com/2003/10/Serialization/Arrays"`) =>
-    `<?xml version="1.0" encoding="UTF-8"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" xmlns:v="${soap.serviceNamespace}" xmlns:b="${soap.dataContractNamespace}" ${ns}><s:Body><v:${op}><v:request>${ctx}${inner}</v:request></v:${op}></s:Body></s:Envelope>`;
+  const arrays = `xmlns:a="http://schemas.microsoft.com/2003/10/Serialization/Arrays"`;
+  const raw = (op: string, inner: string, ns = op === 'GetConfiguration' ? arrays : '') =>
+    `<?xml version="1.0" encoding="UTF-8" standalone="yes"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/" xmlns:v="${soap.serviceNamespace}" xmlns:b="${soap.dataContractNamespace}" ${ns}><s:Body><v:${op}><v:request>${ctx}${inner}</v:request></v:${op}></s:Body></s:Envelope>`;
 
   it.each([
     [

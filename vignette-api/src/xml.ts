@@ -104,14 +104,25 @@ export interface XmlAttribute {
   readonly value: string;
 }
 
+/** A namespace declaration written on an element; the default namespace has the empty prefix. */
+export interface XmlDeclaration {
+  readonly prefix: string;
+  readonly uri: string;
+}
+
 /** An element with its name resolved against the namespace declarations in scope. */
 export interface XmlNode {
   readonly qname: string;
   readonly prefix: string;
   readonly local: string;
   readonly ns: string | undefined;
+  /** Its own namespace declarations, in the order written. */
+  readonly declarations: readonly XmlDeclaration[];
+  /** Attributes other than namespace declarations. */
   readonly attributes: readonly XmlAttribute[];
   readonly children: readonly XmlNode[];
+  /** Character data and child elements in document order. */
+  readonly content: readonly (XmlNode | string)[];
   /** Concatenated character data directly inside the element. */
   readonly text: string;
 }
@@ -128,14 +139,47 @@ const parser = new XMLParser({
   processEntities: false,
   ignoreDeclaration: true,
   ignorePiTags: true,
+  cdataPropName: '#cdata',
 });
 
 const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
 
+/** True for the code points XML 1.0 allows in a document (its `Char` production). */
+function isXmlChar(code: number): boolean {
+  return (
+    code === 0x9 ||
+    code === 0xa ||
+    code === 0xd ||
+    (code >= 0x20 && code <= 0xd7ff) ||
+    (code >= 0xe000 && code <= 0xfffd) ||
+    (code >= 0x10000 && code <= 0x10ffff)
+  );
+}
+
+const hex = (code: number): string => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+
+/** Refuses a character XML does not allow, written directly or as a reference. */
+function checkCharacters(xml: string): void {
+  for (let index = 0; index < xml.length; index += 1) {
+    const code = xml.codePointAt(index) ?? 0;
+    if (!isXmlChar(code)) {
+      throw new XmlReadError(
+        `The message holds the character ${hex(code)} at offset ${index}, which XML does not allow`,
+      );
+    }
+    if (code > 0xffff) index += 1;
+  }
+}
+
+function fromReference(whole: string, code: number): string {
+  if (!isXmlChar(code)) throw new XmlReadError(`The reference ${whole} names a character XML does not allow`);
+  return String.fromCodePoint(code);
+}
+
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-fA-F]+|#[0-9]+|[a-zA-Z]+);/g, (whole, ref: string) => {
-    if (ref.startsWith('#x')) return String.fromCodePoint(parseInt(ref.slice(2), 16));
-    if (ref.startsWith('#')) return String.fromCodePoint(parseInt(ref.slice(1), 10));
+    if (ref.startsWith('#x')) return fromReference(whole, parseInt(ref.slice(2), 16));
+    if (ref.startsWith('#')) return fromReference(whole, parseInt(ref.slice(1), 10));
     const named = NAMED_ENTITIES[ref];
     if (named === undefined) throw new XmlReadError(`Unknown entity ${whole}`);
     return named;
@@ -155,13 +199,21 @@ function splitName(qname: string): { prefix: string; local: string } {
 
 function convert(raw: RawNode, scope: ReadonlyMap<string, string>): XmlNode | string | undefined {
   if ('#text' in raw) return decodeEntities(String(raw['#text']));
+  // A CDATA section is text taken as written, without references.
+  if ('#cdata' in raw) {
+    const parts = Array.isArray(raw['#cdata']) ? raw['#cdata'] : [];
+    return parts.map((part) => (isRecord(part) ? String(part['#text'] ?? '') : '')).join('');
+  }
   const qname = Object.keys(raw).find((key) => key !== ':@');
   if (qname === undefined) return undefined;
   const rawAttributes = isRecord(raw[':@']) ? raw[':@'] : {};
   const inner = new Map(scope);
+  const declarations: XmlDeclaration[] = [];
   for (const [name, value] of Object.entries(rawAttributes)) {
-    if (name === 'xmlns') inner.set('', decodeEntities(String(value)));
-    else if (name.startsWith('xmlns:')) inner.set(name.slice(6), decodeEntities(String(value)));
+    if (name !== 'xmlns' && !name.startsWith('xmlns:')) continue;
+    const declaration = { prefix: name === 'xmlns' ? '' : name.slice(6), uri: decodeEntities(String(value)) };
+    declarations.push(declaration);
+    inner.set(declaration.prefix, declaration.uri);
   }
   const attributes: XmlAttribute[] = [];
   for (const [name, value] of Object.entries(rawAttributes)) {
@@ -177,19 +229,23 @@ function convert(raw: RawNode, scope: ReadonlyMap<string, string>): XmlNode | st
     throw new XmlReadError(`The prefix '${prefix}' of element '${qname}' is not declared`);
   }
   const children: XmlNode[] = [];
+  const content: (XmlNode | string)[] = [];
   let text = '';
-  const content = raw[qname];
-  for (const child of Array.isArray(content) ? content : []) {
+  const rawContent = raw[qname];
+  for (const child of Array.isArray(rawContent) ? rawContent : []) {
     if (!isRecord(child)) continue;
     const node = convert(child, inner);
+    if (node === undefined) continue;
+    content.push(node);
     if (typeof node === 'string') text += node;
-    else if (node) children.push(node);
+    else children.push(node);
   }
-  return { qname, prefix, local, ns: inner.get(prefix), attributes, children, text };
+  return { qname, prefix, local, ns: inner.get(prefix), declarations, attributes, children, content, text };
 }
 
 /** Parses a document, resolving every element's namespace; throws XmlReadError when it is not well-formed. */
 export function parseDocument(xml: string): XmlNode {
+  checkCharacters(xml);
   const valid = XMLValidator.validate(xml);
   if (valid !== true) throw new XmlReadError(`The message is not well-formed XML: ${valid.err.msg}`);
   const parsed: unknown = parser.parse(xml);

@@ -83,7 +83,8 @@ export class Corrections {
   validate(members: RequestRecord): Outcome {
     const vignette = this.target(members);
     if (!vignette) return fail('VignetteForUpdateNotFound');
-    const option = numberMember(members, 'ChangeOption') ?? 0;
+    const option = numberMember(members, 'ChangeOption');
+    if (option === undefined) return fail('InputParametersError');
     const refused = this.refusal(vignette, option);
     if (refused) return fail(refused);
     const change = this.proposedChange(vignette, option, recordMember(members, 'VignetteRegistrationDataFix') ?? {});

@@ -51,7 +51,9 @@ export class Purchases {
     const definition = this.catalogue.definition(numberMember(data, 'VignetteDefinitionCode') ?? 0);
     const now = this.context.clock.now();
     if (!definition || !this.catalogue.onSale(definition, now)) return fail('InputParametersError');
-    if (numberMember(data, 'PriceWithVat') !== definition.price) return fail('AmountTooLow');
+    const price = numberMember(data, 'PriceWithVat');
+    if (price === undefined) return fail('InputParametersError');
+    if (price !== definition.price) return fail('AmountTooLow');
     const start = this.catalogue.requestedStart(localDateMember(data, 'ValidFrom'));
     if (definition.days > 0 && !this.catalogue.startAllowed(definition, start)) {
       return fail('VignetteValidityOutOfAllowedRange');

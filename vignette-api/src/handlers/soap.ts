@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { RESPONSE_DEFAULTS } from '../backOffice';
-import { ContractFault, ParsedRequest, readRequest } from '../contract';
+import { ContractFault, ParsedRequest } from '../contract';
 import type { FaultSpec } from '../faults';
 import { messageFor } from '../messages';
 import {
@@ -13,7 +13,8 @@ import {
   OperationName,
   toLanguage,
 } from '../protocol';
-import { parseDocument, writeFault, writeResponse, XmlReadError } from '../xml';
+import { decodeMessage, readRequest } from '../requestReader';
+import { writeFault, writeResponse, XmlReadError } from '../xml';
 import type { Handler, HandlerContext } from './context';
 import { readBody, send, sendXml } from './http';
 
@@ -98,17 +99,18 @@ export function soapHandler(context: HandlerContext): Handler {
 
   return async (req, res) => {
     const contentType = req.headers['content-type'] ?? '';
-    if (!/^text\/xml\s*(;|$)/i.test(contentType)) {
+    const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType)?.[1];
+    if (!/^text\/xml\s*(;|$)/i.test(contentType) || (charset !== undefined && charset.toLowerCase() !== 'utf-8')) {
       send(
         res,
         415,
-        'Cannot process the message because the content type is not text/xml.',
+        'Cannot process the message because the content type is not text/xml in UTF-8.',
         'text/plain',
         'Unsupported Media Type',
       );
       return;
     }
-    const body = (await readBody(req)).toString('utf8');
+    const body = await readBody(req);
     const actionHeader = req.headers.soapaction;
     const action = Array.isArray(actionHeader) ? actionHeader[0] : actionHeader;
     const prefix = `${serviceNs}/${CONTRACT_NAME}/`;
@@ -127,7 +129,7 @@ export function soapHandler(context: HandlerContext): Handler {
     const operation: OperationName = operationName;
     let request: ParsedRequest;
     try {
-      request = readRequest(parseDocument(body), operation, serviceNs, contractNs);
+      request = readRequest(decodeMessage(body), operation, serviceNs, contractNs);
     } catch (error) {
       if (error instanceof ContractFault || error instanceof XmlReadError) {
         sendXml(

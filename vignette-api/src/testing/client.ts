@@ -2,6 +2,7 @@
  * A small SOAP client that writes requests the way the app must (members in order, `b:` members,
  * `a:` list items) and reads answers by local name. For tests of the local API and of its users.
  */
+import { DECLARES_ARRAYS } from '../contract';
 import { ARRAYS_NS, OperationName, SOAP_ENVELOPE_NS } from '../protocol';
 import { escapeXml, isNil, parseDocument, XmlNode } from '../xml';
 
@@ -45,7 +46,13 @@ export function appContext(language = 'EN', platform = 'Android', version = '1.0
   ];
 }
 
-export function envelope(soap: SoapSettings, operation: string, members: readonly Member[], withArrays = true): string {
+/** A request document as the app writes it; the arrays namespace is declared only where the operation has it. */
+export function envelope(
+  soap: SoapSettings,
+  operation: OperationName,
+  members: readonly Member[],
+  withArrays = DECLARES_ARRAYS.has(operation),
+): string {
   const ns =
     `xmlns:s="${SOAP_ENVELOPE_NS}" xmlns:v="${escapeXml(soap.serviceNamespace)}" xmlns:b="${escapeXml(soap.dataContractNamespace)}"` +
     (withArrays ? ` xmlns:a="${ARRAYS_NS}"` : '');
@@ -70,7 +77,7 @@ export async function post(
   soap: SoapSettings,
   operation: OperationName,
   members: readonly Member[],
-  init: { action?: string; body?: string; headers?: Record<string, string> } = {},
+  init: { action?: string; body?: string | Uint8Array<ArrayBuffer>; headers?: Record<string, string> } = {},
 ): Promise<SoapAnswer> {
   const response = await fetch(endpoint, {
     method: 'POST',
