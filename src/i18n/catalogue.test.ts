@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 212 texts in 44 groups', () => {
-    expect(englishPaths).toHaveLength(212);
-    expect(Object.keys(en)).toHaveLength(44);
+  it('has 231 texts in 47 groups', () => {
+    expect(englishPaths).toHaveLength(231);
+    expect(Object.keys(en)).toHaveLength(47);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {
@@ -86,6 +86,8 @@ describe('catalogue consistency', () => {
   // Placeholders that carry a formatted date, by key path.
   const datePlaceholders: [path: string, indices: number[]][] = [
     ['common.msg_validity_range', [0, 1]],
+    ['reminder.banner_line', [2]],
+    ['reminder.notification_body', [2]],
     ['screen_012.dialog.colliding.content_1', [0]],
     ['screen_012.dialog.colliding.content_2', [0]],
     ['screen_017.msg_content', [2, 3]],

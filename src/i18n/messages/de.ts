@@ -123,6 +123,36 @@ const de: Messages = {
     close: 'Überprüfung schließen',
     title: 'Bestätigen Sie, dass Sie kein Roboter sind',
   },
+  last_confirmed: {
+    lbl_confirmed_on: 'Vom Server bestätigt am {0}',
+    msg_offline: 'Sie sind offline: Die Liste zeigt den Stand, den der Server zuletzt bestätigt hat.',
+  },
+  plate_check: {
+    lbl_plate: 'Kennzeichen {0}, Zulassungsland {1}',
+    msg_check_before_confirm:
+      'Prüfen Sie das Kennzeichen vor dem Bestätigen Zeichen für Zeichen: Die E-Vignette gilt nur für genau dieses Kennzeichen.',
+    msg_check_before_payment:
+      'Prüfen Sie das Kennzeichen vor dem Bezahlen Zeichen für Zeichen: Die E-Vignette gilt nur für genau dieses Kennzeichen.',
+    msg_look_alike:
+      'Meinten Sie `{0}`? Prüfen Sie {1}: Ähnliche Buchstaben und Ziffern werden leicht verwechselt. Kennzeichen mit dem Ländercode {2} sehen meist so aus: `{3}`.',
+    msg_shape:
+      'Das sieht nicht nach einem Kennzeichen mit dem Ländercode {0} aus; diese sehen meist so aus: {1}. Bitte prüfen Sie es – gehört Ihr Kennzeichen zu einer anderen Serie, fahren Sie einfach fort.',
+    swap: '`{0}` → `{1}`',
+  },
+  reminder: {
+    banner_line: '`{0}` ({1}) gilt bis einschließlich **{2}**.',
+    banner_title: 'Läuft bald ab',
+    days_1: '1 Tag vorher',
+    days_3: '3 Tage vorher',
+    days_7: '7 Tage vorher',
+    lbl_days: 'Wann erinnern',
+    lbl_setting: 'Vor dem Ablauf einer E-Vignette erinnern',
+    msg_permission_denied:
+      'Mitteilungen für Tarvik sind in den Systemeinstellungen ausgeschaltet, daher kann keine Erinnerung ankommen.',
+    msg_web: 'Im Browser erscheint die Erinnerung auf der Startseite, wenn Sie die App öffnen.',
+    notification_body: 'Die E-Vignette für {0} ({1}) gilt bis einschließlich {2}.',
+    notification_title: 'Ihre E-Vignette läuft bald ab',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

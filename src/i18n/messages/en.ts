@@ -122,6 +122,35 @@ const en = {
     close: 'Close the verification',
     title: 'Confirm that you are not a robot',
   },
+  last_confirmed: {
+    lbl_confirmed_on: 'Confirmed by the server on {0}',
+    msg_offline: 'You are offline: the list shows what the server last confirmed.',
+  },
+  plate_check: {
+    lbl_plate: 'License plate {0}, country of registration {1}',
+    msg_check_before_confirm:
+      'Check the license plate letter by letter before you confirm: the vignette will be valid only for exactly this plate.',
+    msg_check_before_payment:
+      'Check the license plate letter by letter before you pay: the vignette is valid only for exactly this plate.',
+    msg_look_alike:
+      'Did you mean `{0}`? Check {1}: letters and digits that look alike are easy to mix up. Plates with the country code {2} usually look like `{3}`.',
+    msg_shape:
+      'This does not look like a plate with the country code {0}; those usually look like {1}. Please check it, and if your plate is of another series, simply go on.',
+    swap: '`{0}` → `{1}`',
+  },
+  reminder: {
+    banner_line: '`{0}` ({1}) is valid until **{2}** inclusive.',
+    banner_title: 'Ending soon',
+    days_1: '1 day before',
+    days_3: '3 days before',
+    days_7: '7 days before',
+    lbl_days: 'When to remind me',
+    lbl_setting: 'Remind me before a vignette ends',
+    msg_permission_denied: 'Notifications for Tarvik are turned off in the system settings, so no reminder can arrive.',
+    msg_web: 'In the browser, the reminder shows on the home screen when you open the app.',
+    notification_body: 'The vignette for {0} ({1}) is valid until {2} inclusive.',
+    notification_title: 'Your vignette ends soon',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

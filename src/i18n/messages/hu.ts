@@ -123,6 +123,36 @@ const hu: Messages = {
     close: 'Ellenőrzés bezárása',
     title: 'Erősítse meg, hogy nem robot',
   },
+  last_confirmed: {
+    lbl_confirmed_on: 'A szerver megerősítette: {0}',
+    msg_offline: 'Nincs internetkapcsolat: a lista azt mutatja, amit a szerver utoljára megerősített.',
+  },
+  plate_check: {
+    lbl_plate: 'Rendszám: {0}, nyilvántartó ország: {1}',
+    msg_check_before_confirm:
+      'Megerősítés előtt karakterenként ellenőrizze a rendszámot: a matrica csak pontosan erre a rendszámra lesz érvényes.',
+    msg_check_before_payment:
+      'Fizetés előtt karakterenként ellenőrizze a rendszámot: a matrica csak pontosan erre a rendszámra érvényes.',
+    msg_look_alike:
+      'Erre gondolt: `{0}`? Ellenőrizze ezeket: {1} – a hasonló betűk és számjegyek könnyen összetéveszthetők. Ebben az országban ({2}) a rendszámok általában így néznek ki: `{3}`.',
+    msg_shape:
+      'Ez nem úgy néz ki, mint egy rendszám ebből az országból ({0}); ott a rendszámok általában így néznek ki: {1}. Ellenőrizze, és ha a rendszáma más sorozatba tartozik, nyugodtan folytassa.',
+    swap: '`{0}` → `{1}`',
+  },
+  reminder: {
+    banner_line: '`{0}` ({1}): érvényes **{2}** napjáig.',
+    banner_title: 'Hamarosan lejár',
+    days_1: '1 nappal előtte',
+    days_3: '3 nappal előtte',
+    days_7: '7 nappal előtte',
+    lbl_days: 'Mikor emlékeztessen',
+    lbl_setting: 'Emlékeztessen, mielőtt egy matrica lejár',
+    msg_permission_denied:
+      'A Tarvik értesítései ki vannak kapcsolva a rendszerbeállításokban, ezért emlékeztető nem érkezhet.',
+    msg_web: 'A böngészőben az emlékeztető a kezdőképernyőn jelenik meg, amikor megnyitja az alkalmazást.',
+    notification_body: 'A(z) {0} ({1}) rendszámú jármű matricája {2} napjáig érvényes.',
+    notification_title: 'Hamarosan lejár a matricája',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

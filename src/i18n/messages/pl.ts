@@ -123,6 +123,36 @@ const pl: Messages = {
     close: 'Zamknij weryfikację',
     title: 'Potwierdź, że nie jesteś robotem',
   },
+  last_confirmed: {
+    lbl_confirmed_on: 'Potwierdzone przez serwer: {0}',
+    msg_offline: 'Jesteś offline: lista pokazuje stan ostatnio potwierdzony przez serwer.',
+  },
+  plate_check: {
+    lbl_plate: 'Numer rejestracyjny {0}, kraj rejestracji {1}',
+    msg_check_before_confirm:
+      'Przed potwierdzeniem sprawdź numer rejestracyjny znak po znaku: e-winieta będzie ważna tylko dla dokładnie tego numeru.',
+    msg_check_before_payment:
+      'Przed zapłatą sprawdź numer rejestracyjny znak po znaku: e-winieta jest ważna tylko dla dokładnie tego numeru.',
+    msg_look_alike:
+      'Czy chodziło o `{0}`? Sprawdź {1}: podobne litery i cyfry łatwo pomylić. Tablice z kodem kraju {2} wyglądają zwykle tak: `{3}`.',
+    msg_shape:
+      'To nie wygląda na numer rejestracyjny z kodem kraju {0}; takie numery wyglądają zwykle tak: {1}. Sprawdź go, a jeśli Twoja tablica należy do innej serii, po prostu kontynuuj.',
+    swap: '`{0}` → `{1}`',
+  },
+  reminder: {
+    banner_line: '`{0}` ({1}): ważna do **{2}** włącznie.',
+    banner_title: 'Wkrótce wygasa',
+    days_1: '1 dzień wcześniej',
+    days_3: '3 dni wcześniej',
+    days_7: '7 dni wcześniej',
+    lbl_days: 'Kiedy przypomnieć',
+    lbl_setting: 'Przypominaj przed końcem ważności e-winiety',
+    msg_permission_denied:
+      'Powiadomienia aplikacji Tarvik są wyłączone w ustawieniach systemu, więc przypomnienie nie dotrze.',
+    msg_web: 'W przeglądarce przypomnienie pojawi się na ekranie głównym po otwarciu aplikacji.',
+    notification_body: 'E-winieta dla {0} ({1}) jest ważna do {2} włącznie.',
+    notification_title: 'Twoja e-winieta wkrótce wygaśnie',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

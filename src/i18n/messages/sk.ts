@@ -123,6 +123,35 @@ const sk: Messages = {
     close: 'Zavrieť overenie',
     title: 'Potvrďte, že nie ste robot',
   },
+  last_confirmed: {
+    lbl_confirmed_on: 'Server potvrdil {0}',
+    msg_offline: 'Ste offline: zoznam ukazuje stav, ktorý server naposledy potvrdil.',
+  },
+  plate_check: {
+    lbl_plate: 'EČV {0}, krajina registrácie {1}',
+    msg_check_before_confirm:
+      'Pred potvrdením skontrolujte EČV znak po znaku: elektronická známka bude platiť len pre presne toto číslo.',
+    msg_check_before_payment:
+      'Pred zaplatením skontrolujte EČV znak po znaku: elektronická známka platí len pre presne toto číslo.',
+    msg_look_alike:
+      'Mysleli ste `{0}`? Skontrolujte {1}: podobné písmená a číslice sa ľahko zamenia. EČV s kódom krajiny {2} mávajú tvar `{3}`.',
+    msg_shape:
+      'Toto nevyzerá ako EČV s kódom krajiny {0}; tie mávajú tvar {1}. Skontrolujte ho, a ak ide o inú sériu, pokojne pokračujte.',
+    swap: '`{0}` → `{1}`',
+  },
+  reminder: {
+    banner_line: '`{0}` ({1}) platí do **{2}** vrátane.',
+    banner_title: 'Čoskoro končí',
+    days_1: '1 deň vopred',
+    days_3: '3 dni vopred',
+    days_7: '7 dní vopred',
+    lbl_days: 'Kedy pripomenúť',
+    lbl_setting: 'Pripomenúť koniec platnosti známky',
+    msg_permission_denied: 'Upozornenia pre Tarvik sú v nastaveniach systému vypnuté, preto pripomienka nepríde.',
+    msg_web: 'V prehliadači sa pripomienka zobrazí na úvodnej obrazovke, keď aplikáciu otvoríte.',
+    notification_body: 'Elektronická známka pre {0} ({1}) platí do {2} vrátane.',
+    notification_title: 'Platnosť známky sa končí',
+  },
   runtime: {
     error: {
       unable_import_vignettes:

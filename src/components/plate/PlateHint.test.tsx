@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderWithServices } from '@/components/testing/renderWithServices';
+import { Language, messages, setLanguage, t } from '@/i18n';
+import { checkPlate } from '@/services/plates/plateCheck';
+
+import { LargePlate } from './LargePlate';
+import { PlateHint, plateHintText } from './PlateHint';
+
+afterEach(() => {
+  setLanguage(Language.EN);
+});
+
+describe('plate hint', () => {
+  it('names the look-alike, the proposal and the expected shape in one sentence', () => {
+    const hint = checkPlate('BA12OAB', 'SK');
+    expect(plateHintText(hint!)).toBe(
+      'Did you mean `BA120AB`? Check `O` → `0`: letters and digits that look alike are easy to mix up. ' +
+        'Plates with the country code SK usually look like `BA 123 AB`.',
+    );
+    setLanguage(Language.SK);
+    expect(plateHintText(hint!)).toContain('`O` → `0`');
+    expect(plateHintText(hint!)).toContain('`BA 123 AB`');
+  });
+
+  it('lists every standard shape when none fits', () => {
+    const text = plateHintText(checkPlate('WA1', 'PL')!);
+    expect(text).toContain('`WA 12345`, `KRA 1234`');
+    expect(text).not.toContain('W0 ANNA');
+  });
+
+  it('draws the sentence under the field, with the plates in the plate typeface, and nothing without a hint', () => {
+    const { services, unmount } = renderWithServices(<PlateHint hint={checkPlate('BA12OAB', 'SK')} />);
+    expect(screen.getByTestId('plate-hint')).toHaveTextContent(/Did you mean BA120AB\?/);
+    const plateFont = services.ThemeService.getTheme().markdown.default.code_inline.fontFamily;
+    expect(screen.getByText('BA120AB')).toHaveStyle({ fontFamily: plateFont });
+    unmount();
+    renderWithServices(<PlateHint hint={checkPlate('BA120AB', 'SK')} />);
+    expect(screen.queryByTestId('plate-hint')).toBeNull();
+  });
+});
+
+describe('large plate', () => {
+  it.each([
+    ['payment', 'plate_check.msg_check_before_payment'],
+    ['confirm', 'plate_check.msg_check_before_confirm'],
+  ] as const)('before %s asks to check the plate letter by letter', (before, key) => {
+    renderWithServices(<LargePlate plate="BA120AB" country="SK" before={before} />);
+    expect(screen.getByTestId('large-plate-check')).toHaveTextContent(t(key));
+    expect(screen.getByLabelText(/BA120AB.*SK/)).toBeTruthy();
+    expect(screen.getByText('BA120AB')).toHaveStyle({ fontFamily: 'ECV-Bold' });
+  });
+
+  it('reads in the chosen language', () => {
+    setLanguage(Language.DE);
+    renderWithServices(<LargePlate plate="M AB 1234" country="DE" before="payment" />);
+    expect(screen.getByTestId('large-plate-check')).toHaveTextContent(messages.DE.plate_check.msg_check_before_payment);
+  });
+});
