@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, t } from '@/i18n';
+import { formatString, useT } from '@/i18n';
 import { FontFamily } from '@/services/theme/fonts';
 
 // A real plate looks the same in either appearance: white, with the blue country band.
@@ -18,6 +18,7 @@ export interface LargePlateProps {
 /** The plate as it will be registered, large and in the plate typeface, with a request to check it. */
 export function LargePlate({ plate, country, before, testID = 'large-plate' }: LargePlateProps) {
   const theme = useAppTheme();
+  const t = useT();
   const { colors } = theme;
   return (
     <View style={styles.box} testID={testID}>

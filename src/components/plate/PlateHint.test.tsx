@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithServices } from '@/components/testing/renderWithServices';
 import { Language, messages, setLanguage, t } from '@/i18n';
 import { checkPlate } from '@/services/plates/plateCheck';
+import { renderWithServices } from '@/testing/renderWithServices';
 
 import { LargePlate } from './LargePlate';
 import { PlateHint, plateHintText } from './PlateHint';
@@ -14,17 +14,17 @@ afterEach(() => {
 describe('plate hint', () => {
   it('names the look-alike, the proposal and the expected shape in one sentence', () => {
     const hint = checkPlate('BA12OAB', 'SK');
-    expect(plateHintText(hint!)).toBe(
+    expect(plateHintText(hint!, t)).toBe(
       'Did you mean `BA120AB`? Check `O` → `0`: letters and digits that look alike are easy to mix up. ' +
         'Plates with the country code SK usually look like `BA 123 AB`.',
     );
     setLanguage(Language.SK);
-    expect(plateHintText(hint!)).toContain('`O` → `0`');
-    expect(plateHintText(hint!)).toContain('`BA 123 AB`');
+    expect(plateHintText(hint!, t)).toContain('`O` → `0`');
+    expect(plateHintText(hint!, t)).toContain('`BA 123 AB`');
   });
 
   it('lists every standard shape when none fits', () => {
-    const text = plateHintText(checkPlate('WA1', 'PL')!);
+    const text = plateHintText(checkPlate('WA1', 'PL')!, t);
     expect(text).toContain('`WA 12345`, `KRA 1234`');
     expect(text).not.toContain('W0 ANNA');
   });

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, t } from '@/i18n';
+import { formatString, useT, type Translate } from '@/i18n';
 import type { PlateHint as PlateHintValue } from '@/services/plates/plateCheck';
 
 /** The hint as one catalogue sentence: the look-alikes named, and the shape the country expects. */
-export function plateHintText(hint: PlateHintValue): string {
+export function plateHintText(hint: PlateHintValue, t: Translate): string {
   if (hint.kind === 'lookAlike') {
     const swaps = hint.swaps.map((swap) => formatString(t('plate_check.swap'), [swap.typed, swap.expected])).join(', ');
     return formatString(t('plate_check.msg_look_alike'), [hint.suggestion, swaps, hint.country, hint.example]);
@@ -25,13 +25,14 @@ export interface PlateHintProps {
 /** Shown under a plate field. Only advice: the form stays free to go on. */
 export function PlateHint({ hint, testID = 'plate-hint' }: PlateHintProps) {
   const theme = useAppTheme();
+  const t = useT();
   if (!hint) return null;
   const markdown = theme.markdown.default;
   return (
     <View style={[styles.hint, { borderColor: theme.colors.tercial }]} accessibilityLiveRegion="polite" testID={testID}>
       <AppIcon name="info-outline" size={18} color={theme.colors.tercial} />
       <SimpleMarkdown
-        message={plateHintText(hint)}
+        message={plateHintText(hint, t)}
         styles={{ ...markdown, body: { ...markdown.body, ...styles.text, color: theme.colors.black } }}
         containerStyle={styles.textBox}
       />
