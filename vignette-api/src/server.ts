@@ -6,7 +6,7 @@ import { BackOffice } from './backOffice';
 import { FaultPlan } from './faults';
 import type { HandlerContext } from './handlers/context';
 import { controlHandler, createControl, VignetteApiControl } from './handlers/control';
-import { originFinder, send, sendJson, sendXml, withLoopbackTwins } from './handlers/http';
+import { BodyTooLarge, originFinder, send, sendJson, sendXml, withLoopbackTwins } from './handlers/http';
 import { pagesHandler } from './handlers/pages';
 import { soapHandler } from './handlers/soap';
 import { AppSettings, loadSettings } from './settings';
@@ -112,6 +112,11 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
+        return;
+      }
+      if (error instanceof BodyTooLarge) {
+        res.setHeader('Connection', 'close');
+        send(res, 413, error.message, 'text/plain; charset=utf-8', 'Payload Too Large');
         return;
       }
       const text = error instanceof Error ? error.message : String(error);

@@ -13,7 +13,7 @@ import {
   toLanguage,
 } from '../protocol';
 import type { Handler, HandlerContext } from './context';
-import { isLoopbackAddress, Json, readJson, sendJson } from './http';
+import { isLoopbackAddress, isLoopbackHost, Json, readJson, sendJson } from './http';
 
 export interface PreloadVignette {
   plate: string;
@@ -111,6 +111,12 @@ export function controlHandler(context: HandlerContext, control: VignetteApiCont
   return async (req, res, url) => {
     if (!isLoopbackAddress(req.socket.remoteAddress)) {
       sendJson(res, 403, { error: 'The test control is open to loopback callers only' });
+      return;
+    }
+    if (!isLoopbackHost(req.headers.host)) {
+      sendJson(res, 403, {
+        error: 'The test control answers only requests addressed to localhost, 127.0.0.1 or [::1]',
+      });
       return;
     }
     const body: Json = req.method === 'POST' ? await readJson(req) : {};

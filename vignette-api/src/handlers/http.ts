@@ -7,19 +7,30 @@ export const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
-/** Reads the whole body; a body over the limit ends the connection. */
+/** The request body went over its limit. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(`The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
+/**
+ * Reads the whole body. Over the limit it keeps reading and dropping the rest, so the client has sent
+ * everything when the 413 answer comes and reads it instead of a reset connection.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    let tooLarge = Number.isFinite(declared) && declared > MAX_BODY_BYTES;
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('Request body too large'));
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size > MAX_BODY_BYTES) tooLarge = true;
+      if (tooLarge) chunks.length = 0;
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (tooLarge ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }
@@ -48,6 +59,19 @@ export const sendJson = (res: ServerResponse, status: number, value: unknown): v
 
 export const sendHtml = (res: ServerResponse, body: string, status = 200): void =>
   send(res, status, body, 'text/html; charset=utf-8');
+
+/**
+ * True when the Host header names this machine by a loopback name (localhost, 127.x.x.x, [::1]). A page
+ * on another site that rebinds its own name to 127.0.0.1 still sends that name, and is refused.
+ */
+export function isLoopbackHost(hostHeader: string | undefined): boolean {
+  const match = /^(\[[^\]]+\]|[^:]+)(?::(\d{1,5}))?$/.exec(hostHeader ?? '');
+  if (!match) return false;
+  const name = match[1].toLowerCase();
+  if (name === 'localhost' || name === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return !!octets && octets.slice(1).every((octet) => Number(octet) <= 255);
+}
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
