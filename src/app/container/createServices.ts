@@ -61,7 +61,12 @@ export function createServices(overrides: ServiceOverrides = {}): Services {
   const backendService = new BackendService({ configurationService, userSettingsService });
   const remoteConfigurationService = new RemoteConfigurationService({ backendService, configurationService });
   const codebookService = new CodebookService({ sharedPreferenceService, userSettingsService, backendService });
-  const paymentService = new PaymentService({ backendService, remoteConfigurationService, configurationService });
+  const paymentService = new PaymentService({
+    backendService,
+    remoteConfigurationService,
+    configurationService,
+    sharedPreferenceService,
+  });
   const documentService = new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService });
   const vignetteService = new VignetteService({
     sharedPreferenceService,
@@ -69,6 +74,7 @@ export function createServices(overrides: ServiceOverrides = {}): Services {
     userSettingsService,
     backendService,
     codebookService,
+    paymentService,
   });
   const navigationService = new NavigationService();
   const guiService = new GuiService({ configurationService, backendService });

@@ -4,11 +4,23 @@ import type {
   ProcessPaymentResponseTimeVignettePurchaseResponseData,
   TpVignette,
 } from '@/backend/records';
-import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
+import type { PrepareTimeVignettePurchaseRequest, ReCaptchaToken } from '@/backend/requests';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service } from '@/core/Service';
 import type { AppSettings } from '@/core/settingsTypes';
+import { PersistedState } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+
+import {
+  PENDING_PURCHASES_MODEL_VERSION,
+  readPendingPurchases,
+  type PendingPurchase,
+  type PendingPurchasesRecord,
+} from './pendingPurchases';
+
+export type { PendingPurchase };
 
 export interface PaymentState {
   /** The bank's payment page. */
@@ -18,6 +30,8 @@ export interface PaymentState {
   response?: PrepareTimeVignettePurchaseResponseData;
   /** The address the bank returns to, lower-cased; kept across `clearPayment`. */
   returnUrl: string;
+  /** Prepared purchases whose outcome is not known yet; kept on the device. */
+  pendingPurchases: readonly PendingPurchase[];
 }
 
 /** Addresses the card gateway ends on, whatever the outcome; the server decides which it was. */
@@ -38,14 +52,35 @@ export class PaymentService extends Service<PaymentState> {
   private readonly backendService: PaymentBackend;
   private readonly remoteConfigurationService: PaymentConfiguration;
   private readonly returnMarkers: readonly string[];
+  private readonly pending: PersistedState<PendingPurchasesRecord> | undefined;
+  private readonly pendingLoaded: Promise<void>;
+  private readonly now: () => Date;
 
-  constructor(deps: {
-    backendService: PaymentBackend;
-    remoteConfigurationService: PaymentConfiguration;
-    /** Supplies the deployment's own return markers; without it only the gateway's are known. */
-    configurationService?: { state: { settings: AppSettings } };
-  }) {
-    super({ returnUrl: '' }, { initialized: true });
+  constructor(
+    deps: {
+      backendService: PaymentBackend;
+      remoteConfigurationService: PaymentConfiguration;
+      /** Supplies the deployment's own return markers; without it only the gateway's are known. */
+      configurationService?: { state: { settings: AppSettings } };
+      /** Keeps the pending purchases across starts; without it they live in memory only. */
+      sharedPreferenceService?: SharedPreferenceService;
+    },
+    platform: { now?: () => Date } = {},
+  ) {
+    super({ returnUrl: '', pendingPurchases: [] }, { initialized: true });
+    this.now = platform.now ?? (() => new Date());
+    const preferences = deps.sharedPreferenceService;
+    let loaded: () => void = () => undefined;
+    this.pendingLoaded = preferences ? new Promise((resolve) => (loaded = resolve)) : Promise.resolve();
+    this.pending = preferences
+      ? new PersistedState<PendingPurchasesRecord>({
+          key: PreferenceKeyEnum.PendingPurchases,
+          initial: { _modelVersion: PENDING_PURCHASES_MODEL_VERSION, purchases: [] },
+          sharedPreferenceService: preferences,
+          onChanged: (record) => this.setState({ pendingPurchases: readPendingPurchases(record.purchases) }),
+          onLoaded: () => loaded(),
+        })
+      : undefined;
     this.backendService = deps.backendService;
     this.remoteConfigurationService = deps.remoteConfigurationService;
     const payment = deps.configurationService?.state.settings.payment;
@@ -73,14 +108,56 @@ export class PaymentService extends Service<PaymentState> {
       response: result.data,
       returnUrl: (result.data.returnUrl ?? '').toLowerCase(),
     });
+    const { vignetteId } = result.data;
+    if (vignetteId) {
+      const { vignetteData } = request;
+      this.changePending((purchases) => [
+        ...purchases.filter((purchase) => purchase.vignetteId !== vignetteId),
+        {
+          vignetteId,
+          licensePlateNumber: vignetteData.licensePlateNumber,
+          registrationCountryCode: vignetteData.registrationCountryCode,
+          vignetteDefinitionCode: vignetteData.vignetteDefinitionCode,
+          preparedOn: this.now(),
+        },
+      ]);
+    }
     return result;
   }
 
-  /** Prepares a new payment for the kept request. */
-  async repeatPayment(): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
+  /**
+   * Prepares a new payment for the kept request. Its token was spent by the first preparation, so
+   * the new one goes with the token given (none when verification is skipped).
+   */
+  async repeatPayment(
+    reCaptchaToken?: ReCaptchaToken,
+  ): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
     const { request } = this.state;
     if (!request) return this.backendService.createError<PrepareTimeVignettePurchaseResponseData>('No payment');
-    return this.preparePayment(request);
+    const { reCaptchaToken: _spent, ...rest } = request;
+    return this.preparePayment(reCaptchaToken ? { ...rest, reCaptchaToken } : rest);
+  }
+
+  /** The pending purchase of the payment kept now, if its outcome is still unknown. */
+  currentPendingPurchase(): PendingPurchase | undefined {
+    const vignetteId = this.state.response?.vignetteId;
+    return vignetteId ? this.state.pendingPurchases.find((purchase) => purchase.vignetteId === vignetteId) : undefined;
+  }
+
+  /** The outcome of the purchase is known (stored, refused by the server, or left unpaid by the driver). */
+  forgetPendingPurchase(vignetteId: string): void {
+    if (!this.state.pendingPurchases.some((purchase) => purchase.vignetteId === vignetteId)) return;
+    this.changePending((purchases) => purchases.filter((purchase) => purchase.vignetteId !== vignetteId));
+  }
+
+  /** Resolves once the pending purchases of earlier starts have been read. */
+  whenPendingPurchasesLoaded(): Promise<void> {
+    return this.pendingLoaded;
+  }
+
+  /** Resolves once every pending-purchase change so far has been handed to the store. */
+  flush(): Promise<void> {
+    return this.pending?.flush() ?? Promise.resolve();
   }
 
   /** Whether a page address the payment page is about to load is the bank's return. */
@@ -115,8 +192,19 @@ export class PaymentService extends Service<PaymentState> {
     return paid;
   }
 
-  /** Forgets the payment; the return address stays recognised until the next preparation. */
+  /**
+   * Forgets the payment; the return address stays recognised until the next preparation. A purchase
+   * whose outcome is still unknown stays pending.
+   */
   clearPayment(): void {
     this.setState({ paymentUrl: undefined, request: undefined, response: undefined });
+  }
+
+  private changePending(update: (purchases: PendingPurchase[]) => PendingPurchase[]): void {
+    if (this.pending) {
+      this.pending.change((record) => ({ ...record, purchases: update(readPendingPurchases(record.purchases)) }));
+    } else {
+      this.setState({ pendingPurchases: update([...this.state.pendingPurchases]) });
+    }
   }
 }

@@ -2,6 +2,7 @@
 export enum PreferenceKeyEnum {
   Codebooks = 'Codebooks',
   Documents = 'Documents',
+  PendingPurchases = 'PendingPurchases',
   Theme = 'Theme',
   UserSettings = 'UserSettings',
   Vignettes = 'Vignettes',

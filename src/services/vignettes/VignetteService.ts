@@ -21,11 +21,13 @@ import { Service, type ServiceState } from '@/core/Service';
 import type { CodebookService } from '@/services/codebooks/CodebookService';
 import { vignetteUtils } from '@/services/dates';
 import type { PreviousVignette, SqliteStorageService } from '@/services/import/SqliteStorageService';
+import type { PaymentService } from '@/services/payment/PaymentService';
 import { PersistedState } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
 import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 
+import { pendingPurchaseOutcome, type PendingPurchaseOutcome } from './pendingPurchaseOutcome';
 import { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
 import { applySaveItems, changeDocumentsOf, removeVignette } from './vignetteList';
 import {
@@ -48,6 +50,14 @@ export interface ImportedVignette {
   request: GetVignetteRequest;
   result: ServiceResult<VignetteAnswer>;
 }
+
+export type { PendingPurchaseOutcome };
+
+/** The purchases whose outcome is still to be asked for. */
+export type PendingPurchases = Pick<
+  PaymentService,
+  'state' | 'currentPendingPurchase' | 'forgetPendingPurchase' | 'whenPendingPurchasesLoaded' | 'flush'
+>;
 
 export interface VignettePlatform {
   now?: () => Date;
@@ -92,6 +102,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
   private readonly userSettingsService: UserSettingsService;
   private readonly backendService: BackendService;
   private readonly codebookService: CodebookService;
+  private readonly pendingPurchases: PendingPurchases | undefined;
   private readonly now: () => Date;
 
   constructor(
@@ -101,6 +112,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       userSettingsService: UserSettingsService;
       backendService: BackendService;
       codebookService: CodebookService;
+      paymentService?: PendingPurchases;
     },
     platform: VignettePlatform = {},
   ) {
@@ -110,13 +122,17 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     this.userSettingsService = deps.userSettingsService;
     this.backendService = deps.backendService;
     this.codebookService = deps.codebookService;
+    this.pendingPurchases = deps.paymentService;
     this.now = platform.now ?? (() => new Date());
     this.persisted = new PersistedState<VignettesRecord>({
       key: PreferenceKeyEnum.Vignettes,
       initial,
       sharedPreferenceService: deps.sharedPreferenceService,
       onChanged: (record) => this.setState(record),
-      onLoaded: () => this.setServiceState({ initialized: true }),
+      onLoaded: () => {
+        this.setServiceState({ initialized: true });
+        void this.resolvePendingPurchases();
+      },
     });
   }
 
@@ -212,6 +228,63 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
 
   /** Refreshes every stored vignette; failed refreshes keep their stored data and say nothing. */
   async reloadVignettesFromServer(): Promise<void> {
+    await Promise.all([this.reloadStoredVignettes(), this.resolvePendingPurchases()]);
+  }
+
+  /**
+   * Stores a purchased vignette: it replaces the entry of the same purchase (an order stored while
+   * its payment was open) or of the same bill number, country and plate.
+   */
+  savePurchasedVignette(vignette: TpVignette, changedOn: Date | undefined): ServiceResult<Record<string, never>> {
+    const order = this.state.vignettes.find(
+      (stored) => !!vignette.vignetteId && stored.vignetteId === vignette.vignetteId,
+    );
+    return this.saveOrUpdateVignette([
+      {
+        ...(order && { previousVignetteInternalId: getVignetteInternalId(order) }),
+        vignette,
+        updateVignetteInfo: { changedOn: changedOn ?? this.now() },
+      },
+    ]);
+  }
+
+  /**
+   * Asks the server what became of the purchases whose outcome the app never read (closed, crashed
+   * or cut off on the payment page), except the one the payment flow is handling now.
+   */
+  async resolvePendingPurchases(): Promise<void> {
+    const source = this.pendingPurchases;
+    if (!source) return;
+    await source.whenPendingPurchasesLoaded();
+    const handled = source.currentPendingPurchase()?.vignetteId;
+    const open = source.state.pendingPurchases.filter((purchase) => purchase.vignetteId !== handled);
+    await Promise.all(open.map((purchase) => this.resolvePendingPurchase(purchase.vignetteId)));
+  }
+
+  /** Asks the server for one pending purchase; a known outcome is stored and the purchase forgotten. */
+  async resolvePendingPurchase(vignetteId: string): Promise<PendingPurchaseOutcome> {
+    const source = this.pendingPurchases;
+    const purchase = source?.state.pendingPurchases.find((entry) => entry.vignetteId === vignetteId);
+    if (!source || !purchase) return { outcome: 'unknown' };
+    const result = await this.getVignetteCompleted(
+      toGetVignetteRequest({
+        billNumber: '',
+        licensePlateNumber: purchase.licensePlateNumber,
+        registrationCountryCode: purchase.registrationCountryCode,
+        vignetteId,
+      }),
+    ).catch(() => undefined);
+    const outcome = pendingPurchaseOutcome(result, vignetteId);
+    if (outcome.outcome === 'unknown') return outcome;
+    if (outcome.outcome === 'paid' || outcome.outcome === 'ordered') {
+      this.savePurchasedVignette(outcome.vignette, outcome.respondedOn);
+      await this.flush();
+    }
+    source.forgetPendingPurchase(vignetteId);
+    return outcome;
+  }
+
+  private async reloadStoredVignettes(): Promise<void> {
     const lookups: VignetteLookup[] = this.state.vignettes.map((vignette) => ({
       billNumber: vignette.billNumber,
       changedOn: vignette.changedOn,

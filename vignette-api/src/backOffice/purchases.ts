@@ -3,6 +3,7 @@ import { Channel, PaymentGateway } from '../protocol';
 import type { Catalogue } from './catalogue';
 import type { Configuration } from './configuration';
 import { BackOfficeContext, EMAIL, fail, ok, Outbox, Outcome, RequestOrigin } from './context';
+import { applyGatewayNotice } from './gatewayNotice';
 import { localDateMember, numberMember, recordMember, textMember } from './requestMembers';
 import type { Verification } from './verification';
 import type { Vignettes } from './vignettes';
@@ -103,7 +104,10 @@ export class Purchases {
   /** The gateway page reports the tester's choice. */
   settle(variableSymbol: string, paid: boolean): Purchase | undefined {
     const purchase = this.byVariableSymbol.get(variableSymbol);
-    if (purchase && purchase.state === 'prepared') purchase.state = paid ? 'paid' : 'failed';
+    if (purchase && purchase.state === 'prepared') {
+      purchase.state = paid ? 'paid' : 'failed';
+      applyGatewayNotice(purchase, paid, this.context.clock.now(), { vignettes: this.vignettes, outbox: this.outbox });
+    }
     return purchase;
   }
 

@@ -1,0 +1,47 @@
+import * as v from 'valibot';
+
+import type { PersistedRecord } from '@/services/preferences/PersistedState';
+
+/**
+ * A purchase whose payment may have been taken but whose outcome the app has not read yet. It is
+ * kept on the device until the server has said what became of it, so that a driver whose app was
+ * closed or lost its connection on the gateway's page never believes the vignette unpaid.
+ */
+export interface PendingPurchase {
+  vignetteId: string;
+  licensePlateNumber: string;
+  registrationCountryCode: string;
+  vignetteDefinitionCode: number;
+  preparedOn: Date;
+}
+
+export interface PendingPurchasesRecord extends PersistedRecord {
+  purchases: PendingPurchase[];
+}
+
+export const PENDING_PURCHASES_MODEL_VERSION = 1;
+
+const PendingPurchaseSchema = v.object({
+  vignetteId: v.pipe(v.string(), v.nonEmpty()),
+  licensePlateNumber: v.pipe(v.string(), v.nonEmpty()),
+  registrationCountryCode: v.pipe(v.string(), v.nonEmpty()),
+  vignetteDefinitionCode: v.pipe(v.number(), v.finite()),
+  preparedOn: v.pipe(
+    v.date(),
+    v.check((date) => !Number.isNaN(date.getTime())),
+  ),
+});
+
+/** The whole entries of a stored list; anything else in it is dropped. */
+export function readPendingPurchases(value: unknown): PendingPurchase[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const purchases: PendingPurchase[] = [];
+  for (const entry of value) {
+    const parsed = v.safeParse(PendingPurchaseSchema, entry);
+    if (!parsed.success || seen.has(parsed.output.vignetteId)) continue;
+    seen.add(parsed.output.vignetteId);
+    purchases.push(parsed.output);
+  }
+  return purchases;
+}
