@@ -46,7 +46,7 @@ const USES: Record<string, string[]> = {
   BackendService: ['ConfigurationService', 'UserSettingsService'],
   RemoteConfigurationService: ['BackendService', 'ConfigurationService'],
   CodebookService: ['SharedPreferenceService', 'UserSettingsService', 'BackendService'],
-  PaymentService: ['BackendService', 'RemoteConfigurationService', 'ConfigurationService'],
+  PaymentService: ['BackendService', 'RemoteConfigurationService', 'ConfigurationService', 'SharedPreferenceService'],
   DocumentService: ['SharedPreferenceService', 'BackendService', 'RemoteConfigurationService'],
   VignetteService: [
     'SharedPreferenceService',
@@ -54,6 +54,7 @@ const USES: Record<string, string[]> = {
     'UserSettingsService',
     'BackendService',
     'CodebookService',
+    'PaymentService',
   ],
   NavigationService: [],
   GuiService: ['ConfigurationService', 'BackendService'],

@@ -129,7 +129,7 @@ describe('preparing and repeating', () => {
     const service = create();
     const result = await service.preparePayment(purchase);
     expect(result).toMatchObject({ success: false, resultCode: 2 });
-    expect(service.state).toEqual({ returnUrl: '' });
+    expect(service.state).toEqual({ returnUrl: '', pendingPurchases: [] });
     expect(callsOf('GetConfiguration')).toHaveLength(0);
   });
 

@@ -12,6 +12,7 @@ import type { SqliteDriver } from '@/platform/sqlite.types';
 import { CodebookService } from '@/services/codebooks/CodebookService';
 import { DocumentService } from '@/services/documents/DocumentService';
 import { SqliteStorageService } from '@/services/import/SqliteStorageService';
+import { PaymentService } from '@/services/payment/PaymentService';
 import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
 import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
@@ -110,6 +111,7 @@ export interface TestServices {
   remoteConfigurationService: RemoteConfigurationService;
   codebookService: CodebookService;
   documentService: DocumentService;
+  paymentService: PaymentService;
   vignetteService: VignetteService;
   sqliteStorageService: SqliteStorageService;
   ready(): Promise<void>;
@@ -205,8 +207,19 @@ export function createTestServices(options: TestServiceOptions): TestServices {
       },
     },
   );
+  const paymentService = new PaymentService(
+    { backendService, remoteConfigurationService, configurationService, sharedPreferenceService },
+    { now: options.now },
+  );
   const vignetteService = new VignetteService(
-    { sharedPreferenceService, sqliteStorageService, userSettingsService, backendService, codebookService },
+    {
+      sharedPreferenceService,
+      sqliteStorageService,
+      userSettingsService,
+      backendService,
+      codebookService,
+      paymentService,
+    },
     { now: options.now },
   );
   const services = [sharedPreferenceService, userSettingsService, documentService, vignetteService];
@@ -218,6 +231,7 @@ export function createTestServices(options: TestServiceOptions): TestServices {
     remoteConfigurationService,
     codebookService,
     documentService,
+    paymentService,
     vignetteService,
     sqliteStorageService,
     ready: async () => {

@@ -1,0 +1,206 @@
+// A purchase whose outcome the app never read (closed, crashed or cut off on the gateway's page)
+// against the local vignette API: the next start asks the server and the driver sees the truth.
+import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
+import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import {
+  createTestServices,
+  MemoryPreferences,
+  type TestServiceOptions,
+  type TestServices,
+} from '@/services/vignettes/testing/testServices';
+
+import { readPendingPurchases } from './pendingPurchases';
+
+jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('@/platform/appSettings', () => ({
+  readEmbeddedSettings: () => undefined,
+  readEmbeddedVersion: () => '1.0.0',
+}));
+jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('@/platform/linking', () => ({
+  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
+  openTrustedUrl: async () => false,
+}));
+
+jest.setTimeout(30_000);
+
+let api: LocalVignetteApi;
+const started: TestServices[] = [];
+
+async function start(options: Partial<TestServiceOptions> = {}): Promise<TestServices> {
+  const services = createTestServices({ endpoint: api.endpoint, ...options });
+  started.push(services);
+  await services.ready();
+  return services;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+beforeAll(async () => {
+  api = await startLocalVignetteApi();
+}, 60_000);
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.control('POST', 'reset');
+  await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'true' });
+});
+afterEach(() => {
+  for (const services of started.splice(0)) services.dispose();
+});
+
+/** A 10-day car vignette from today. */
+async function purchase(app: TestServices, plate: string): Promise<PrepareTimeVignettePurchaseRequest> {
+  const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
+  const tenDays = definitions.data.vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
+  if (!tenDays) throw new Error('No 10-day type on sale');
+  const today = new Date();
+  return {
+    description: '',
+    notificationData: { email: 'driver@example.com', phoneNumber: '' },
+    vignetteData: {
+      licensePlateNumber: plate,
+      priceWithVat: tenDays.amountToPay,
+      registrationCountryCode: 'SK',
+      validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
+    },
+  };
+}
+
+/** What the gateway page does when the driver pays or declines there. */
+async function settleAtGateway(paymentUrl: string, paid: boolean): Promise<void> {
+  const variableSymbol = paymentUrl.split('/').pop() ?? '';
+  const response = await fetch(new URL(`/gateway/${variableSymbol}/settle`, paymentUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ paid }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** Prepares a purchase, then the app is gone before it reads the outcome. */
+async function purchaseAndClose(plate: string, onGateway: 'pay' | 'decline' | 'leave'): Promise<MemoryPreferences> {
+  const app = await start();
+  const prepared = await app.paymentService.preparePayment(await purchase(app, plate));
+  expect(prepared.success).toBe(true);
+  expect(app.paymentService.state.pendingPurchases).toMatchObject([
+    { vignetteId: prepared.data.vignetteId, licensePlateNumber: plate, registrationCountryCode: 'SK' },
+  ]);
+  await app.paymentService.flush();
+  if (onGateway !== 'leave') await settleAtGateway(app.paymentService.state.paymentUrl ?? '', onGateway === 'pay');
+  app.preferences.stopProcess();
+  app.dispose();
+  return app.preferences;
+}
+
+describe('the next start after a purchase whose outcome was never read', () => {
+  it.each([
+    ['paid on the gateway page', 'pay', VignetteStatusEnum.Active],
+    ['left on the gateway page', 'leave', VignetteStatusEnum.Ordered],
+    ['declined on the gateway page', 'decline', undefined],
+  ] as const)('%s: the list shows what the server says', async (_, onGateway, status) => {
+    const preferences = await purchaseAndClose('NP100AA', onGateway);
+    const next = await start({ preferences });
+    await until(() => next.paymentService.state.pendingPurchases.length === 0);
+    await next.vignetteService.flush();
+    const stored = next.vignetteService.state.vignettes;
+    if (status === undefined) {
+      expect(stored).toEqual([]);
+    } else {
+      expect(stored).toHaveLength(1);
+      expect(stored[0]).toMatchObject({ vehicleLicensePlateNumber: 'NP100AA', vignetteStatusCode: status });
+      if (status === VignetteStatusEnum.Active) expect(stored[0].billNumber).toMatch(/^\d+$/);
+    }
+    expect(preferences.stored<{ purchases: unknown[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases).toEqual([]);
+  });
+
+  it('keeps the purchase while the server cannot be asked, and the next refresh resolves it', async () => {
+    const preferences = await purchaseAndClose('NP200BB', 'pay');
+    await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable', times: 2 });
+    const next = await start({ preferences });
+    await next.paymentService.whenPendingPurchasesLoaded();
+    await until(() => next.paymentService.state.pendingPurchases.length === 1);
+    await next.vignetteService.resolvePendingPurchases();
+    expect(next.paymentService.state.pendingPurchases).toHaveLength(1);
+    expect(next.vignetteService.state.vignettes).toEqual([]);
+
+    await next.vignetteService.reloadVignettesFromServer();
+    expect(next.paymentService.state.pendingPurchases).toEqual([]);
+    expect(next.vignetteService.state.vignettes).toMatchObject([
+      { vehicleLicensePlateNumber: 'NP200BB', vignetteStatusCode: VignetteStatusEnum.Active },
+    ]);
+  });
+
+  it('an order stored unpaid is replaced in place once paid, one entry per purchase', async () => {
+    const app = await start();
+    const prepared = await app.paymentService.preparePayment(await purchase(app, 'NP300CC'));
+    app.paymentService.clearPayment();
+    await app.vignetteService.resolvePendingPurchases();
+    expect(app.vignetteService.state.vignettes).toMatchObject([{ vignetteStatusCode: VignetteStatusEnum.Ordered }]);
+
+    const paid = { ...app.vignetteService.state.vignettes[0], billNumber: '1234567890', vignetteStatusCode: 2 };
+    app.vignetteService.savePurchasedVignette(paid, new Date());
+    expect(app.vignetteService.state.vignettes).toEqual([paid]);
+    expect(paid.vignetteId).toBe(prepared.data.vignetteId);
+  });
+});
+
+describe('the payment in hand', () => {
+  it('is left to the payment flow by a refresh while it is open', async () => {
+    const app = await start();
+    await app.paymentService.preparePayment(await purchase(app, 'NP400DD'));
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(app.paymentService.state.pendingPurchases).toHaveLength(1);
+    expect(app.vignetteService.state.vignettes).toEqual([]);
+  });
+
+  it('is prepared again with the new token, not the spent one', async () => {
+    await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'false' });
+    const app = await start();
+    const token = async () => {
+      const issued = (await api.control('POST', 'tokens')) as { token: string };
+      return { token: issued.token, tokenType: ReCaptchaTokenTypeEnum.GoogleReCaptchaCheckBox };
+    };
+    const first = await app.paymentService.preparePayment({
+      ...(await purchase(app, 'NP500EE')),
+      reCaptchaToken: await token(),
+    });
+    expect(first.success).toBe(true);
+    const again = await app.paymentService.repeatPayment(await token());
+    expect(again.success).toBe(true);
+    expect(again.data.vignetteId).not.toBe(first.data.vignetteId);
+    const spent = await app.paymentService.repeatPayment();
+    expect(spent.success).toBe(false);
+    expect(app.paymentService.state.pendingPurchases.map((entry) => entry.vignetteId)).toEqual([
+      first.data.vignetteId,
+      again.data.vignetteId,
+    ]);
+  });
+});
+
+describe('the stored pending purchases', () => {
+  it('keep only whole entries', () => {
+    const whole = {
+      vignetteId: 'V-1',
+      licensePlateNumber: 'BA1',
+      registrationCountryCode: 'SK',
+      vignetteDefinitionCode: 1010,
+      preparedOn: new Date('2026-01-01T10:00:00Z'),
+    };
+    expect(
+      readPendingPurchases([
+        whole,
+        null,
+        { ...whole, vignetteId: '' },
+        { ...whole, vignetteId: 'V-2', vignetteDefinitionCode: '1010' },
+        { ...whole, vignetteId: 'V-3', preparedOn: new Date('not a date') },
+        { ...whole, licensePlateNumber: 'duplicate id' },
+      ]),
+    ).toEqual([whole]);
+    expect(readPendingPurchases({ purchases: [whole] })).toEqual([]);
+  });
+});
