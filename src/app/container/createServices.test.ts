@@ -15,7 +15,7 @@ jest.mock('@/core/ConfigurationService', () => ({ ConfigurationService: mockReco
 jest.mock('@/services/preferences/SharedPreferenceService', () => ({
   SharedPreferenceService: mockRecorder('SharedPreferenceService'),
 }));
-jest.mock('@/services/import/SqliteStorageService', () => ({
+jest.mock('@/services/previousAppDatabase/SqliteStorageService', () => ({
   SqliteStorageService: mockRecorder('SqliteStorageService'),
 }));
 jest.mock('@/services/userSettings/UserSettingsService', () => ({

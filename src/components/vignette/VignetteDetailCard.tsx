@@ -7,7 +7,8 @@ import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
 import { formatCurrency, formatDate, formatString, useT } from '@/i18n';
-import { compare, vignetteUtils } from '@/services/dates';
+import { compare } from '@/services/dates';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { VignetteImage } from './VignetteImage';
 
@@ -68,7 +69,7 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
   const theme = useAppTheme();
   const t = useT();
   const { colors } = theme;
-  const valid = vignetteUtils.isValid(vignette);
+  const valid = vignetteValidity.isValid(vignette);
   const unpaid = vignette.vignetteStatusCode === VignetteStatusEnum.Ordered;
   const highlights = cardHighlights(vignette, previousVignette);
   const strong = valid ? colors.black : colors.black_80;
@@ -94,7 +95,7 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
         {onMenuPress && (
           <Pressable
             onPress={() => {
-              if (vignetteUtils.isTpVignette(vignette)) onMenuPress(vignette);
+              if (vignetteValidity.isTpVignette(vignette)) onMenuPress(vignette);
             }}
             accessibilityRole="button"
             accessibilityLabel={plate}

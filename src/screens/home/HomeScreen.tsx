@@ -4,10 +4,10 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { useService, useServiceState } from '@/app/container/ServiceContext';
 import { CodebookTypeEnum } from '@/backend/enums';
 import type { TpVignette } from '@/backend/records';
-import { Badge } from '@/components/common/Badge';
-import { GeneralTermsLink } from '@/components/common/GeneralTermsLink';
+import { Badge } from '@/components/decorations/Badge';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
+import { GeneralTermsLink } from '@/components/markdown/GeneralTermsLink';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { HeaderTitle } from '@/components/screen/HeaderTitle';
 import { Screen } from '@/components/screen/Screen';
@@ -17,8 +17,8 @@ import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
 import { getFormats, toLocaleUpperCase, useLanguage, useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
 import { startPeriodicTimer, stopPeriodicTimer, type TimerHandle } from '@/platform/periodicTimer';
-import { vignetteUtils } from '@/services/dates';
 import { sortVignettesByValidityEnd } from '@/services/vignettes/vignetteSort';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { CONTEXT_MENU_SHEET_STYLE, refreshForMenu } from './cardMenu';
 import { BottomNavigationPlusIcon } from './components/BottomNavigationPlusIcon';
@@ -28,7 +28,7 @@ import { usePurchaseEntry } from './hooks/usePurchaseEntry';
 const PLUS_MARKER = '(+)';
 
 export function countValid(vignettes: readonly TpVignette[]): number {
-  return vignettes.filter((vignette) => vignetteUtils.isValid(vignette)).length;
+  return vignettes.filter((vignette) => vignetteValidity.isValid(vignette)).length;
 }
 
 function EmptyContent() {

@@ -1,6 +1,7 @@
 import type { TpCodebook, TpCodebookEntry, TpVignetteDefinition } from '@/backend/records';
+import { mergeArrays } from '@/core/mergeArrays';
 import { CODEBOOK_COLLATION_LOCALES, defaultCodebookTranslations } from '@/i18n/codebookTranslations';
-import { compareNumber, mergeArrays } from '@/services/dates';
+import { compareNumber } from '@/services/dates';
 
 export interface CodebookLanguageRecord {
   /** The moment of the last code-list request that brought changes. */

@@ -6,7 +6,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../../..');
 const script = `
 import { dateUtils } from './src/services/dates/dateUtils';
-import { vignetteUtils } from './src/services/dates/vignetteUtils';
+import { vignetteValidity } from './src/services/vignettes/vignetteValidity';
 const local = (y, m, d, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const show = (d) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
 const spring = local(2024, 3, 30, 12);
@@ -19,7 +19,7 @@ process.stdout.write(JSON.stringify({
   autumnHours: (autumn.getTime() - dateUtils.plusDays(autumn, -1).getTime()) / 3600000,
   startOfChangeDay: show(dateUtils.getStartOfTheDay(local(2024, 3, 31, 15))),
   endOfChangeDay: show(dateUtils.getEndOfTheDay(local(2024, 10, 27, 1))),
-  tenDays: show(vignetteUtils.vignetteValidityEndDate(local(2024, 3, 25, 8), { numberOfValidDays: 10 })),
+  tenDays: show(vignetteValidity.vignetteValidityEndDate(local(2024, 3, 25, 8), { numberOfValidDays: 10 })),
   plusMinutes: show(dateUtils.plusMinutes(local(2024, 3, 31, 1, 30), 60)),
 }));
 `;

@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import { t } from '@/i18n';
-import { createBetterSqliteDriver } from '@/services/import/betterSqliteDriver';
+import { createBetterSqliteDriver } from '@/services/previousAppDatabase/betterSqliteDriver';
 
 import { startLocalVignetteApi, type LocalVignetteApi } from './testing/localVignetteApi';
 import { createTestServices, type TestServiceOptions, type TestServices } from './testing/testServices';

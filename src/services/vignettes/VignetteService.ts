@@ -19,13 +19,13 @@ import { failureText } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
 import type { CodebookService } from '@/services/codebooks/CodebookService';
-import { vignetteUtils } from '@/services/dates';
-import type { PreviousVignette, SqliteStorageService } from '@/services/import/SqliteStorageService';
 import type { PaymentService } from '@/services/payment/PaymentService';
 import { PersistedState } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import type { PreviousVignette, SqliteStorageService } from '@/services/previousAppDatabase/SqliteStorageService';
 import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { pendingPurchaseOutcome, type PendingPurchaseOutcome } from './pendingPurchaseOutcome';
 import { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
@@ -89,7 +89,7 @@ function toGetVignetteRequest(lookup: VignetteLookup): GetVignetteRequest {
  * element) must never replace a stored vignette, or the list would lose it.
  */
 const hasVignette = (result: VignetteResult | undefined): result is ServiceResult<VignetteAnswer> =>
-  !!result?.success && isReadTpVignette(result.data?.vignette) && vignetteUtils.isTpVignette(result.data.vignette);
+  !!result?.success && isReadTpVignette(result.data?.vignette) && vignetteValidity.isTpVignette(result.data.vignette);
 
 /**
  * The user's vignettes on this phone, with a side record per vignette. Every change is one
@@ -355,7 +355,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     const now = this.now();
     this.codebookService.purgeVignetteDefinitions(
       (definition) =>
-        vignetteUtils.isVignetteDefinitionValid(now, definition) || used.has(definition.vignetteDefinitionCode),
+        vignetteValidity.isVignetteDefinitionValid(now, definition) || used.has(definition.vignetteDefinitionCode),
     );
   }
 

@@ -2,13 +2,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
 import { getPlatformOS, type PlatformOS } from '@/platform/device';
+import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
 
 import { BottomNavigationHeader } from './BottomNavigationHeader';
 

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
 
 export interface BottomNavigationPlusIconProps {
   /** The purchase entry; it decides itself whether the sheet closes. */

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
-import { Divider } from '@/components/common/Divider';
-import { useScrollTopOnLayout } from '@/components/common/useScrollTopOnLayout';
+import { Divider } from '@/components/decorations/Divider';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
 
 import { contextMenuEntries, type ContextMenuAction } from './contextMenuEntries';
 

@@ -1,7 +1,5 @@
 import { VignetteStatusEnum } from '@/backend/enums';
-
-import { compare, type OptionalDate } from './compare';
-import { dateUtils } from './dateUtils';
+import { compare, dateUtils, type OptionalDate } from '@/services/dates';
 
 /** The fields of a vignette definition that the validity rules read. */
 export interface ValidityDefinition {
@@ -48,7 +46,8 @@ function getVignetteValidityMaxDate(
   return definition.validityEndDate;
 }
 
-export const vignetteUtils = {
+/** When a vignette counts as valid, and how long a definition gives. */
+export const vignetteValidity = {
   isTpVignette,
   isValid,
   isVignetteDefinitionValid,
