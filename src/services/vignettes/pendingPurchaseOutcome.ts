@@ -2,7 +2,7 @@ import { MethodResultEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { getResultCode } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
-import { vignetteUtils } from '@/services/dates';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 /**
  * What the server's record says about a purchase whose outcome the app never read:
@@ -27,7 +27,7 @@ export function pendingPurchaseOutcome(
       : { outcome: 'unknown' };
   }
   const vignette = result.data?.vignette;
-  if (!vignetteUtils.isTpVignette(vignette) || vignette.vignetteId !== vignetteId) return { outcome: 'unknown' };
+  if (!vignetteValidity.isTpVignette(vignette) || vignette.vignetteId !== vignetteId) return { outcome: 'unknown' };
   const respondedOn = result.respondedOn;
   if (vignette.vignetteStatusCode === VignetteStatusEnum.Ordered) return { outcome: 'ordered', vignette, respondedOn };
   if (PAID.includes(vignette.vignetteStatusCode)) return { outcome: 'paid', vignette, respondedOn };
