@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 231 texts in 47 groups', () => {
-    expect(englishPaths).toHaveLength(231);
-    expect(Object.keys(en)).toHaveLength(47);
+  it('has 237 texts in 48 groups', () => {
+    expect(englishPaths).toHaveLength(237);
+    expect(Object.keys(en)).toHaveLength(48);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

@@ -6,11 +6,14 @@ import { AppProviders, ServiceOverlays } from '@/app/root/AppProviders';
 
 /** Draws an element with the application's real services and the overlay layer above it. */
 export function renderWithServices(element: ReactElement, services: Services = createServices()) {
-  const view = render(
+  const wrap = (child: ReactElement) => (
     <AppProviders services={services}>
-      {element}
+      {child}
       <ServiceOverlays />
-    </AppProviders>,
+    </AppProviders>
   );
-  return { ...view, services };
+  const view = render(wrap(element));
+  // Draws another element in the same frame, with the same services.
+  const rerender = (next: ReactElement) => view.rerender(wrap(next));
+  return { ...view, rerender, services };
 }

@@ -11,16 +11,25 @@ export interface SimpleMarkdownProps {
   styles?: MarkdownStyles;
   containerStyle?: StyleProp<ViewStyle>;
   onLinkPress?: (name: string) => void;
+  /** A press on the text outside its links (a link's own press never reaches it). */
+  onTextPress?: () => void;
   testID?: string;
 }
 
 /** A catalogue text with bold words, links and licence-plate spans, in one text block. */
-export function SimpleMarkdown({ message, styles = {}, containerStyle, onLinkPress, testID }: SimpleMarkdownProps) {
+export function SimpleMarkdown({
+  message,
+  styles = {},
+  containerStyle,
+  onLinkPress,
+  onTextPress,
+  testID,
+}: SimpleMarkdownProps) {
   const pieces = useMemo(() => parseSimpleMarkdown(message), [message]);
   return (
     <View style={containerStyle} testID={testID}>
       {pieces.length > 0 && (
-        <Text style={styles.body}>
+        <Text style={styles.body} onPress={onTextPress}>
           {pieces.map((piece, index) => {
             switch (piece.kind) {
               case 'strong':

@@ -1,6 +1,14 @@
 import type { Messages } from './en';
 
 const de: Messages = {
+  accessibility: {
+    close: 'Schließen',
+    hide_text: 'Passwort verbergen',
+    next_month: 'Nächster Monat',
+    previous_month: 'Vorheriger Monat',
+    show_text: 'Passwort anzeigen',
+    stage_indicator: 'Schritt {0} von {1}',
+  },
   bottom_menu: {
     add: 'Vorhandene Vignette hinzufügen',
     check_validity: 'Gültigkeit',

@@ -1,5 +1,13 @@
 // English texts. This branch defines the shape every other language must match exactly.
 const en = {
+  accessibility: {
+    close: 'Close',
+    hide_text: 'Hide password',
+    next_month: 'Next month',
+    previous_month: 'Previous month',
+    show_text: 'Show password',
+    stage_indicator: 'Step {0} of {1}',
+  },
   bottom_menu: {
     add: 'Add an existing stamp',
     check_validity: 'Validity',

@@ -1,6 +1,14 @@
 import type { Messages } from './en';
 
 const hu: Messages = {
+  accessibility: {
+    close: 'Bezárás',
+    hide_text: 'Jelszó elrejtése',
+    next_month: 'Következő hónap',
+    previous_month: 'Előző hónap',
+    show_text: 'Jelszó megjelenítése',
+    stage_indicator: '{0}/{1}. lépés',
+  },
   bottom_menu: {
     add: 'Meglévő matrica hozzáadása',
     check_validity: 'Érvényesség',

@@ -1,6 +1,14 @@
 import type { Messages } from './en';
 
 const pl: Messages = {
+  accessibility: {
+    close: 'Zamknij',
+    hide_text: 'Ukryj hasło',
+    next_month: 'Następny miesiąc',
+    previous_month: 'Poprzedni miesiąc',
+    show_text: 'Pokaż hasło',
+    stage_indicator: 'Krok {0} z {1}',
+  },
   bottom_menu: {
     add: 'Dodaj posiadaną winietę',
     check_validity: 'Ważność',

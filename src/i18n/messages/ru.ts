@@ -1,6 +1,14 @@
 import type { Messages } from './en';
 
 const ru: Messages = {
+  accessibility: {
+    close: 'Закрыть',
+    hide_text: 'Скрыть пароль',
+    next_month: 'Следующий месяц',
+    previous_month: 'Предыдущий месяц',
+    show_text: 'Показать пароль',
+    stage_indicator: 'Шаг {0} из {1}',
+  },
   bottom_menu: {
     add: 'Добавить имеющуюся виньетку',
     check_validity: 'Проверка',

@@ -1,6 +1,14 @@
 import type { Messages } from './en';
 
 const sk: Messages = {
+  accessibility: {
+    close: 'Zavrieť',
+    hide_text: 'Skryť heslo',
+    next_month: 'Nasledujúci mesiac',
+    previous_month: 'Predchádzajúci mesiac',
+    show_text: 'Zobraziť heslo',
+    stage_indicator: 'Krok {0} z {1}',
+  },
   bottom_menu: {
     add: 'Pridať existujúcu známku',
     check_validity: 'Platnosť',
