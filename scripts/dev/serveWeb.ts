@@ -1,7 +1,16 @@
-// Serves an exported web build on loopback, falling back to index.html for app routes.
+// Serves an exported web build on loopback, falling back to index.html for app routes, compressed as a
+// real host would serve it.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
+import {
+  chooseEncoding,
+  ContentEncoding,
+  encode,
+  encodingHeaders,
+  isCompressible,
+} from '../../vignette-api/src/handlers/compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,6 +34,21 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Compressed copies of the files, made once per file version and encoding. */
+class EncodedFiles {
+  private readonly cache = new Map<string, Buffer>();
+
+  get(file: string, stat: fs.Stats, encoding: ContentEncoding): Buffer {
+    const key = `${encoding}|${stat.mtimeMs}|${stat.size}|${file}`;
+    let body = this.cache.get(key);
+    if (!body) {
+      body = encode(fs.readFileSync(file), encoding, 'small');
+      this.cache.set(key, body);
+    }
+    return body;
+  }
+}
+
 export function serveWeb({
   root,
   port = 0,
@@ -35,6 +59,7 @@ export function serveWeb({
   host?: string;
 }): Promise<RunningServer> {
   const base = path.resolve(root);
+  const encoded = new EncodedFiles();
   const server = http.createServer((req, res) => {
     let pathname: string;
     try {
@@ -50,11 +75,17 @@ export function serveWeb({
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
+    const stat = fs.statSync(file);
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const compressible = isCompressible(type, stat.size);
+    const encoding = compressible ? chooseEncoding(req) : 'identity';
+    const body = encoded.get(file, stat, encoding);
     res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': 'no-store',
+      ...encodingHeaders(res, encoding, body.length, compressible),
     });
-    fs.createReadStream(file).pipe(res);
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,8 +1,9 @@
 import http from 'node:http';
+import zlib from 'node:zlib';
 
 import { MAX_BODY_BYTES } from './handlers/http';
 import { appContext, envelope } from './testing/client';
-import { soap, withApi } from './testing/harness';
+import { settings, soap, withApi } from './testing/harness';
 
 const { api, call } = withApi();
 
@@ -96,5 +97,77 @@ describe('a body over the limit', () => {
     const padded = request.replace('<s:Body>', `<s:Body>${' '.repeat(MAX_BODY_BYTES - request.length - 64)}`);
     const answer = await call('GetCodebooks', [], 'EN', { body: padded });
     expect(answer.status).toBe(200);
+  });
+});
+
+/** One exchange without the automatic decompression of fetch, so the encoding on the wire shows. */
+function exchange(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+function decoded(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+describe('answers are compressed as the client accepts', () => {
+  const codebooks = (acceptEncoding?: string) =>
+    exchange(api().endpoint, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'text/xml;charset=UTF-8',
+        SOAPAction: `${soap.serviceNamespace}/IVignetteApi/GetCodebooks`,
+        Origin: 'http://127.0.0.1:8081',
+        ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+      },
+      body: envelope(soap, 'GetCodebooks', [appContext()]),
+    });
+
+  it.each([
+    ['brotli alone', 'br', 'br'],
+    ['gzip alone', 'gzip', 'gzip'],
+    ['both, as browsers list them', 'gzip, deflate, br, zstd', 'br'],
+    ['brotli weighted below gzip', 'br;q=0.5, gzip', 'gzip'],
+    ['brotli refused', '*, br;q=0', 'gzip'],
+    ['only identity', 'identity', undefined],
+    ['no header', undefined, undefined],
+  ])('%s', async (_case, acceptEncoding, expected) => {
+    const plain = decoded(undefined, (await codebooks('identity')).body);
+    const answer = await codebooks(acceptEncoding);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(expected);
+    expect(answer.headers.vary).toBe('Origin, Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(expected, answer.body)).toBe(plain);
+    if (expected) expect(answer.body.length).toBeLessThan(Buffer.byteLength(plain) / 3);
+  });
+
+  it('leaves small answers as they are', async () => {
+    const answer = await exchange(`${api().url}/__control/clock`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(answer.body.toString('utf8'))).toHaveProperty('now');
+  });
+
+  it('compresses the pages too', async () => {
+    const answer = await exchange(
+      `${api().url}/recaptcha/challenge?k=${encodeURIComponent(settings.recaptcha.siteKey)}`,
+      {
+        headers: { 'Accept-Encoding': 'gzip' },
+      },
+    );
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(decoded('gzip', answer.body)).toMatch(/<html/);
   });
 });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RequestOrigin } from '../backOffice';
+import { sendEncoded } from './compression';
 
 /** Largest request body read; a larger one is answered 413. */
 export const MAX_BODY_BYTES = 5 * 1024 * 1024;
@@ -47,8 +48,7 @@ export async function readJson(req: IncomingMessage): Promise<Json> {
 
 export function send(res: ServerResponse, status: number, body: string, type: string, statusText?: string): void {
   if (statusText !== undefined) res.statusMessage = statusText;
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-  res.end(body);
+  sendEncoded(res, status, body, { 'Content-Type': type, 'Cache-Control': 'no-store' });
 }
 
 export const sendXml = (res: ServerResponse, status: number, body: string): void =>
