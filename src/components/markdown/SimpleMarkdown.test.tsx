@@ -46,12 +46,15 @@ describe('SimpleMarkdown links', () => {
     jest.mocked(Linking.openURL).mockClear();
   });
 
-  it('opens the screen named after "screen:"', () => {
-    const { services } = renderLink(`screen:${ScreenEnum.Information}`);
-    const navigate = jest.spyOn(services.NavigationService, 'navigate');
-    fireEvent.press(screen.getByRole('link', { name: 'there' }));
-    expect(navigate).toHaveBeenCalledWith(ScreenEnum.Information);
-  });
+  it.each([ScreenEnum.Information, ScreenEnum.Home, ScreenEnum.Settings, ScreenEnum.ClaimStep1])(
+    'opens the screen named after "screen:", here %s',
+    (route) => {
+      const { services } = renderLink(`screen:${route}`);
+      const navigate = jest.spyOn(services.NavigationService, 'navigate');
+      fireEvent.press(screen.getByRole('link', { name: 'there' }));
+      expect(navigate).toHaveBeenCalledWith(route);
+    },
+  );
 
   it('hands the name behind "action:" to the link action', () => {
     const actions: string[] = [];
@@ -65,6 +68,11 @@ describe('SimpleMarkdown links', () => {
     ['a script address', 'javascript:alert(1)', false],
     ['a data address', 'data:text/html,<b>x</b>', false],
     ['a screen that needs parameters', `screen:${ScreenEnum.ClaimStep2}`, false],
+    // A text (possibly the server's) must not reach screens that only the app's own flow opens.
+    ['the payment page', `screen:${ScreenEnum.PaymentWebView}`, false],
+    ['a payment result', `screen:${ScreenEnum.PaymentFailure}`, false],
+    ['the splash screen', `screen:${ScreenEnum.Splash}`, false],
+    ['a validity result', `screen:${ScreenEnum.CheckVignetteValidityStep4}`, false],
     ['a web address', 'https://portal.test/sk', true],
     ['a telephone number', 'tel:+421900000000', true],
   ])('with %s opens the system only for safe addresses', async (_name, url, opened) => {
