@@ -105,7 +105,8 @@ function sentAppContext(): string[] {
   return [...(context?.children.keys() ?? [])].map((name) => `${name}=${getText(getGroup(context, name)) ?? ''}`);
 }
 
-const answerGetVignette = (inner: string): void => server.answer({ body: soapAnswer('GetVignette', inner) });
+const answerGetVignette = (inner: string): void =>
+  server.answer({ body: soapAnswer('GetVignette', inner, settings.soap) });
 
 describe('application context', () => {
   it.each<[string, RuntimeOS, () => Promise<string | undefined>, string[]]>([
@@ -137,10 +138,12 @@ describe('application context', () => {
     expect(backend.state.appContext.appLanguageCode).toBe('DE');
     expect(published).toHaveBeenCalled();
 
-    server.answer({ body: soapAnswer('GetCodebooks', '<b:MethodResult>553648129</b:MethodResult>') });
+    server.answer({ body: soapAnswer('GetCodebooks', '<b:MethodResult>553648129</b:MethodResult>', settings.soap) });
     await backend.getCodebooks('HU', {});
     expect(sentAppContext()[0]).toBe('AppLanguageCode=HU');
-    server.answer({ body: soapAnswer('GetVignetteDefinitions', '<b:MethodResult>553648129</b:MethodResult>') });
+    server.answer({
+      body: soapAnswer('GetVignetteDefinitions', '<b:MethodResult>553648129</b:MethodResult>', settings.soap),
+    });
     await backend.getVignetteDefinitions('PL', {});
     expect(sentAppContext()[0]).toBe('AppLanguageCode=PL');
     answerGetVignette('<b:MethodResult>553648129</b:MethodResult>');
@@ -171,7 +174,7 @@ describe('application context', () => {
     const { backend, configuration } = setup();
     const other = await startSoapTestServer();
     try {
-      other.answer({ body: soapAnswer('GetVignette', '<b:MethodResult>553648129</b:MethodResult>') });
+      other.answer({ body: soapAnswer('GetVignette', '<b:MethodResult>553648129</b:MethodResult>', settings.soap) });
       configuration.use(other.url, 2000);
       expect((await backend.getVignette(vignetteRequest)).success).toBe(true);
       expect(other.received).toHaveLength(1);
@@ -335,7 +338,10 @@ describe('transport failures', () => {
 
   it('a time-out gives the error and no message', async () => {
     const { backend } = setup({ timeout: 100 });
-    server.answer({ body: soapAnswer('GetVignette', '<b:MethodResult>553648129</b:MethodResult>'), delayMs: 300 });
+    server.answer({
+      body: soapAnswer('GetVignette', '<b:MethodResult>553648129</b:MethodResult>', settings.soap),
+      delayMs: 300,
+    });
     const result = await backend.getVignette(vignetteRequest);
     expect(result).toMatchObject({ success: false, resultCode: 0, data: {} });
     expect(result.message).toBeUndefined();

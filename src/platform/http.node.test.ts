@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetchHttpClient, HttpBodyTooLargeError } from './http';
+import { fetchHttpClient, HttpBodyTooLargeError, Utf8DecodingError } from './http';
 
 interface Answer {
   status: number;
@@ -87,5 +87,41 @@ describe('HTTP POST over fetch', () => {
     answer = { status: 200, statusText: 'OK', parts: [KB, KB] };
     const response = await fetchHttpClient.post({ url, headers: {}, body: '' });
     expect(await response.readText(2048)).toHaveLength(2048);
+  });
+
+  it('refuses a body that is not valid UTF-8 instead of replacing its bytes', async () => {
+    answer = {
+      status: 200,
+      statusText: 'OK',
+      parts: [Buffer.from('<plate>AB'), Buffer.from([0xc3]), Buffer.from('123</plate>')],
+    };
+    const response = await fetchHttpClient.post({ url, headers: {}, body: '' });
+    await expect(response.readText(1024)).rejects.toBeInstanceOf(Utf8DecodingError);
+  });
+
+  describe('without a body stream, as on phones', () => {
+    const phoneResponse = (body: Buffer, declared?: number) =>
+      ({
+        status: 200,
+        statusText: 'OK',
+        headers: new Headers(declared === undefined ? {} : { 'content-length': String(declared) }),
+        body: null,
+        bodyUsed: false,
+        arrayBuffer: async () => body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
+      }) as unknown as Response;
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['reads valid UTF-8', Buffer.from('Žilina é'), 1024, 'Žilina é'],
+      ['refuses invalid UTF-8', Buffer.from([0x41, 0xed, 0xa0, 0x80]), 1024, Utf8DecodingError],
+      ['refuses a body above the bound', Buffer.alloc(2048, 'a'), 1024, HttpBodyTooLargeError],
+    ])('%s', async (_label, body, maxBytes, expected) => {
+      jest.spyOn(globalThis, 'fetch').mockResolvedValue(phoneResponse(body));
+      const response = await fetchHttpClient.post({ url, headers: {}, body: '' });
+      const read = response.readText(maxBytes);
+      if (typeof expected === 'string') await expect(read).resolves.toBe(expected);
+      else await expect(read).rejects.toBeInstanceOf(expected);
+    });
   });
 });

@@ -1,4 +1,7 @@
 // HTTP POST for the SOAP transport, over the platform's fetch (the same on phones and the web).
+import { decodeUtf8Strict } from './utf8';
+
+export { Utf8DecodingError } from './utf8';
 
 export interface HttpRequest {
   readonly url: string;
@@ -9,7 +12,10 @@ export interface HttpRequest {
 export interface HttpResponse {
   readonly status: number;
   readonly statusText: string;
-  /** The whole body as text; rejects with `HttpBodyTooLargeError` once it passes `maxBytes`. */
+  /**
+   * The whole body as UTF-8 text; rejects with `HttpBodyTooLargeError` once it passes `maxBytes`
+   * and with `Utf8DecodingError` when it is not valid UTF-8.
+   */
   readText(maxBytes: number): Promise<string>;
   /** Releases a body that will not be read. */
   discard(): void;
@@ -27,7 +33,18 @@ export class HttpBodyTooLargeError extends Error {
   }
 }
 
-async function readLimited(response: Response, maxBytes: number): Promise<string> {
+function joinBytes(parts: readonly Uint8Array[], length: number): Uint8Array {
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const part of parts) {
+    joined.set(part, offset);
+    offset += part.byteLength;
+  }
+  return joined;
+}
+
+/** The body's bytes, never more than `maxBytes` of them. */
+async function readBytesLimited(response: Response, maxBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length') ?? Number.NaN);
   if (Number.isFinite(declared) && declared > maxBytes) {
     void response.body?.cancel().catch(() => undefined);
@@ -35,14 +52,13 @@ async function readLimited(response: Response, maxBytes: number): Promise<string
   }
   const stream = response.body;
   // React Native's fetch has no body stream; there only the declared length bounds the read.
-  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
-    const text = await response.text();
-    if (text.length > maxBytes) throw new HttpBodyTooLargeError(maxBytes);
-    return text;
+  if (!stream || typeof stream.getReader !== 'function') {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw new HttpBodyTooLargeError(maxBytes);
+    return bytes;
   }
   const reader = stream.getReader();
-  const decoder = new TextDecoder('utf-8');
-  const parts: string[] = [];
+  const parts: Uint8Array[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
@@ -52,10 +68,14 @@ async function readLimited(response: Response, maxBytes: number): Promise<string
       void reader.cancel().catch(() => undefined);
       throw new HttpBodyTooLargeError(maxBytes);
     }
-    parts.push(decoder.decode(value, { stream: true }));
+    parts.push(value);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  return joinBytes(parts, received);
+}
+
+/** The body as text; bytes that are not valid UTF-8 fail the read rather than becoming U+FFFD. */
+async function readLimited(response: Response, maxBytes: number): Promise<string> {
+  return decodeUtf8Strict(await readBytesLimited(response, maxBytes));
 }
 
 export const fetchHttpClient: HttpClient = {

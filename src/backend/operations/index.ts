@@ -40,10 +40,12 @@ import {
   getDateTimeOptional,
   getNumber,
   getText,
+  SERIALIZATION_ARRAYS_NAMESPACE,
   soapAction,
   soapNamespaces,
   type SoapOperationDescriptor,
   type XmlMember,
+  type XmlNode,
 } from '@/backend/soap';
 import type { AppSettings } from '@/core/settingsTypes';
 
@@ -78,6 +80,7 @@ import {
   configurationEntrySchema,
   productSchema,
   type RecordSchema,
+  type ResponseNamespaces,
 } from './responseReaders';
 
 export { MissingResponseElementError } from './responseReaders';
@@ -91,7 +94,9 @@ interface OperationDefinition<Req extends RequestBase, Res> {
   readonly withArrays?: boolean;
   /** The members of `v:request` after `b:AppContext`, in wire order. */
   readonly members: (request: Req) => readonly XmlMember[];
-  readonly parseResponse: SoapOperationDescriptor<Req, Res>['parseResponse'];
+  readonly parseResponse: (body: XmlNode, namespaces: ResponseNamespaces) => Res;
+  /** The answer carries files (documents, pictures). */
+  readonly carriesFiles?: boolean;
 }
 
 function defineOperation<Req extends RequestBase, Res>(
@@ -99,14 +104,20 @@ function defineOperation<Req extends RequestBase, Res>(
   definition: OperationDefinition<Req, Res>,
 ): SoapOperationDescriptor<Req, Res> {
   const { operation } = definition;
+  const answerNamespaces: ResponseNamespaces = Object.freeze({
+    service: soap.serviceNamespace,
+    contract: soap.dataContractNamespace,
+    arrays: SERIALIZATION_ARRAYS_NAMESPACE,
+  });
   return Object.freeze({
     createRequestBody: (request: Req) =>
       element(`v:${operation}`, [
         element('v:request', [appContextMember(request.appCtx), ...definition.members(request)]),
       ]),
     namespaces: soapNamespaces(soap, definition.withArrays ?? false),
-    parseResponse: definition.parseResponse,
+    parseResponse: (body: XmlNode) => definition.parseResponse(body, answerNamespaces),
     soapOperation: soapAction(soap, operation),
+    carriesFiles: definition.carriesFiles ?? false,
   });
 }
 
@@ -123,7 +134,7 @@ const getVignetteFields: OwnFields<GetVignetteResponseData> = {
   isFromBulkPurchase: getBoolean,
   possibleChanges: list('long', parseNumber),
   // Always a record, but one that invents nothing when the answer holds no vignette.
-  vignette: (group) => optionalRecord(vignetteSchema)(group) ?? {},
+  vignette: (group, namespaces) => optionalRecord(vignetteSchema)(group, namespaces) ?? {},
   vignetteCount: getNumber,
 };
 
@@ -183,6 +194,7 @@ export function createOperations(soap: SoapSettings): VignetteApiOperations {
   return Object.freeze({
     downloadVignetteDocumentSoapService: defineOperation(soap, {
       operation: 'DownloadVignetteDocument',
+      carriesFiles: true,
       members: (request: DownloadVignetteDocumentRequest) => [
         mandatory('DocumentId', request.documentId),
         mandatory('VignetteId', request.vignetteId),
@@ -247,6 +259,7 @@ export function createOperations(soap: SoapSettings): VignetteApiOperations {
 
     getDocGeneralInfoSoapService: defineOperation(soap, {
       operation: 'GetDocGeneralInfo',
+      carriesFiles: true,
       members: (request: GetDocGeneralInfoRequest) => [
         optionalDateMember('ChangedOn', request.changedOn),
         mandatory('Code', request.code),
@@ -272,6 +285,7 @@ export function createOperations(soap: SoapSettings): VignetteApiOperations {
 
     getVignetteDefinitionsSoapService: defineOperation(soap, {
       operation: 'GetVignetteDefinitions',
+      carriesFiles: true,
       withArrays: true,
       members: (request: GetVignetteDefinitionsRequest) => [
         optionalDateMember('ChangedOn', request.changedOn),

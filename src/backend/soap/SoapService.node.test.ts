@@ -233,3 +233,37 @@ describe('hostile answers fail within a second and change nothing global', () =>
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
+
+describe('answers are bounded by what the operation carries, and read strictly', () => {
+  const bounded = new SoapService({ maxResponseBytes: 64 * 1024, maxPlainResponseBytes: 4 * 1024 });
+  const withFiles: SoapOperationDescriptor<EchoRequest, EchoResponse> = { ...echo, carriesFiles: true };
+  const longAnswer = soapAnswer(
+    'Echo',
+    `<b:LocalizedErrorMessage>${'x'.repeat(10 * 1024)}</b:LocalizedErrorMessage><b:MethodResult>1</b:MethodResult>`,
+  );
+  const plateAnswer = soapAnswer('Echo', '<b:LocalizedErrorMessage>AB#123</b:LocalizedErrorMessage>').split('#');
+  const invoke = (descriptor: SoapOperationDescriptor<EchoRequest, EchoResponse>) =>
+    bounded.invoke(descriptor, { url: server.url, timeout: 2000, request: {} });
+
+  it('refuses a long answer to an operation without files, and reads it for one with files', async () => {
+    server.answer({ body: longAnswer });
+    expect(await invoke(echo)).toMatchObject({ success: false, data: {} });
+    expect(await invoke(withFiles)).toMatchObject({ success: true, data: { methodResult: 1 } });
+  });
+
+  it.each([
+    [
+      'bytes that are not UTF-8 inside a plate',
+      Buffer.concat([Buffer.from(plateAnswer[0]), Buffer.from([0xc3, 0x28]), Buffer.from(plateAnswer[1])]),
+    ],
+    [
+      'a character XML forbids',
+      Buffer.from(soapAnswer('Echo', '<b:LocalizedErrorMessage>AB\u0001</b:LocalizedErrorMessage>')),
+    ],
+  ])('fails on %s instead of reading a damaged text', async (_label, body) => {
+    server.answer({ body });
+    const result = await call();
+    expect(result).toMatchObject({ success: false, data: {} });
+    expect(result.error?.cause).toBeInstanceOf(Error);
+  });
+});

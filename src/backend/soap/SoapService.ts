@@ -2,9 +2,9 @@ import { failureText } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { fetchHttpClient, type HttpClient, type HttpResponse } from '@/platform/http';
 
-import type { SoapNamespace } from './namespaces';
+import { SOAP_ENVELOPE_NAMESPACE, type SoapNamespace } from './namespaces';
 import { getText } from './readers';
-import { DEFAULT_MAX_XML_LENGTH, parseXml, XmlFormatError } from './xmlReader';
+import { DEFAULT_MAX_XML_LENGTH, parseXml, XmlFormatError, type XmlLimits } from './xmlReader';
 import { firstOf, getGroup, type XmlElement, type XmlNode } from './xmlTree';
 import { writeEnvelope } from './xmlWriter';
 
@@ -18,6 +18,8 @@ export interface SoapOperationDescriptor<Req, Res> {
   readonly parseResponse: (body: XmlNode) => Res;
   /** The SOAPAction header, sent unchanged. */
   readonly soapOperation: string;
+  /** The answer carries files (documents, pictures) and may be large; others get a much smaller bound. */
+  readonly carriesFiles?: boolean;
 }
 
 export interface SoapInvocation<Req> {
@@ -30,10 +32,17 @@ export interface SoapInvocation<Req> {
 
 export interface SoapServiceOptions {
   readonly http?: HttpClient;
-  /** Largest answer that is read and parsed, in bytes. */
+  /** Largest answer that is read and parsed, in bytes, of an operation that carries files. */
   readonly maxResponseBytes?: number;
+  /** The same for every other operation. */
+  readonly maxPlainResponseBytes?: number;
+  /** Bounds on the structure of every answer. */
+  readonly xmlLimits?: Partial<Omit<XmlLimits, 'maxLength'>>;
   readonly now?: () => Date;
 }
+
+/** Code lists, the longest answers without files, stay well below this. */
+export const DEFAULT_MAX_PLAIN_RESPONSE_BYTES = 2 * 1024 * 1024;
 
 /** A failure on the way to an answer; `cause` holds the technical detail. */
 export class SoapCallError extends Error {
@@ -124,23 +133,36 @@ function withTimeout<T>(promise: Promise<T>, timeout: number, onLate: (value: T)
   });
 }
 
-function readSoapBody(text: string, maxLength: number): XmlNode {
-  const envelope = parseXml(text, maxLength);
-  if (envelope.name !== 'Envelope') throw new XmlFormatError('The answer is not a SOAP envelope.');
-  const body = firstOf(getGroup(envelope, 'Body'));
+function readSoapBody(text: string, limits: Partial<XmlLimits>): XmlNode {
+  const envelope = parseXml(text, limits);
+  if (envelope.name !== 'Envelope' || envelope.namespace !== SOAP_ENVELOPE_NAMESPACE) {
+    throw new XmlFormatError('The answer is not a SOAP envelope.');
+  }
+  const body = firstOf(getGroup(envelope, 'Body', SOAP_ENVELOPE_NAMESPACE));
   if (!body) throw new XmlFormatError('The SOAP envelope has no body.');
   return body;
+}
+
+/** The text of a SOAP 1.1 fault's `faultstring`, which stands in no namespace. */
+function faultText(body: XmlNode): string | undefined {
+  const fault = firstOf(getGroup(body, 'Fault', SOAP_ENVELOPE_NAMESPACE));
+  const faultString = fault ? getGroup(fault, 'faultstring', null) : undefined;
+  return faultString ? getText(faultString) : undefined;
 }
 
 /** Sends one operation and classifies its outcome; never throws. */
 export class SoapService {
   private readonly http: HttpClient;
   private readonly maxResponseBytes: number;
+  private readonly maxPlainResponseBytes: number;
+  private readonly xmlLimits: Partial<XmlLimits>;
   private readonly now: () => Date;
 
   constructor(options: SoapServiceOptions = {}) {
     this.http = options.http ?? fetchHttpClient;
     this.maxResponseBytes = options.maxResponseBytes ?? DEFAULT_MAX_XML_LENGTH;
+    this.maxPlainResponseBytes = options.maxPlainResponseBytes ?? DEFAULT_MAX_PLAIN_RESPONSE_BYTES;
+    this.xmlLimits = options.xmlLimits ?? {};
     this.now = options.now ?? (() => new Date());
   }
 
@@ -174,22 +196,21 @@ export class SoapService {
         response.discard();
         return fail(failureText('runtime_error.backend_service_unavailable'));
       }
+      const maxBytes = descriptor.carriesFiles ? this.maxResponseBytes : this.maxPlainResponseBytes;
+      const limits: Partial<XmlLimits> = { ...this.xmlLimits, maxLength: maxBytes };
       const readBody = (): Promise<string> =>
         // Reading the body has its own window of the same length, so a stalled body cannot hang the call.
-        withTimeout(response.readText(this.maxResponseBytes), invocation.timeout, () => undefined);
+        withTimeout(response.readText(maxBytes), invocation.timeout, () => undefined);
 
       if (status >= 200 && status <= 299) {
-        const body = readSoapBody(await readBody(), this.maxResponseBytes);
+        const body = readSoapBody(await readBody(), limits);
         return { success: true, data: descriptor.parseResponse(body), respondedOn };
       }
       if (status === 500) {
         const text = await readBody();
         if (text === '') return fail(statusMessage(response));
-        const body = readSoapBody(text, this.maxResponseBytes);
-        const fault = firstOf(getGroup(body, 'Fault'));
-        const faultString = fault ? getGroup(fault, 'faultstring') : undefined;
-        const faultText = faultString ? getText(faultString) : undefined;
-        return fail(faultText ? faultText : statusMessage(response));
+        const fault = faultText(readSoapBody(text, limits));
+        return fail(fault ? fault : statusMessage(response));
       }
       response.discard();
       return fail(statusMessage(response));

@@ -85,12 +85,26 @@ export async function startSoapTestServer(): Promise<SoapTestServer> {
   };
 }
 
-/** A SOAP 1.1 answer holding `<{operation}Response><{operation}Result>inner</…></…>`. */
-export function soapAnswer(operation: string, inner: string): string {
+export interface AnswerNamespaces {
+  serviceNamespace: string;
+  dataContractNamespace: string;
+}
+
+const TEST_NAMESPACES: AnswerNamespaces = {
+  serviceNamespace: 'urn:test:service',
+  dataContractNamespace: 'urn:test:contracts',
+};
+
+/**
+ * A SOAP 1.1 answer holding `<{operation}Response><{operation}Result>inner</…></…>`, the members
+ * of `inner` prefixed `b:`, in the given service and data-contract namespaces.
+ */
+export function soapAnswer(operation: string, inner: string, namespaces: AnswerNamespaces = TEST_NAMESPACES): string {
   return (
     '<?xml version="1.0" encoding="utf-8"?>' +
     '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
-    `<${operation}Response xmlns="urn:test:service"><${operation}Result xmlns:b="urn:test:contracts" ` +
+    `<${operation}Response xmlns="${namespaces.serviceNamespace}">` +
+    `<${operation}Result xmlns:b="${namespaces.dataContractNamespace}" ` +
     'xmlns:i="http://www.w3.org/2001/XMLSchema-instance">' +
     inner +
     `</${operation}Result></${operation}Response></s:Body></s:Envelope>`

@@ -1,24 +1,39 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
+import { XmlFormatError } from './xmlErrors';
+import { checkXmlStructure, type XmlLimits } from './xmlStructure';
 import type { XmlNode } from './xmlTree';
 import { isXmlWhitespace } from './xmlWhitespace';
+
+export { XmlFormatError, XmlLimitError } from './xmlErrors';
+export type { XmlLimits } from './xmlStructure';
 
 /** Answers above this many characters are refused before parsing. */
 export const DEFAULT_MAX_XML_LENGTH = 20 * 1024 * 1024;
 
-export class XmlFormatError extends Error {
-  override name = 'XmlFormatError';
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message);
-    if (options && 'cause' in options) this.cause = options.cause;
-  }
-}
+/**
+ * Far above any answer of the server (its longest lists hold a few thousand elements), far below
+ * what would stall the phone: the bounds of every answer but its size.
+ */
+export const DEFAULT_XML_LIMITS: XmlLimits = Object.freeze({
+  maxLength: DEFAULT_MAX_XML_LENGTH,
+  maxElements: 50_000,
+  maxAttributes: 100_000,
+  maxDepth: 64,
+});
 
 /** Everything up to and including the last colon dropped; the empty text for an absent name. */
 export function stripPrefix(name: string | null | undefined): string {
   if (!name) return '';
   return name.slice(name.lastIndexOf(':') + 1);
 }
+
+const XML_NAMESPACE = 'http://www.w3.org/XML/1998/namespace';
+const XMLNS = 'xmlns';
+
+// Characters outside XML's Char production: control codes other than tab, line feed and
+// carriage return, U+FFFE, U+FFFF and surrogates that stand alone.
+const FORBIDDEN_CHARACTER = /[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/u;
 
 const TEXT = '#text';
 const CDATA = '#cdata';
@@ -76,6 +91,11 @@ function decodeEntities(text: string): string {
 
 type ParsedEntry = Record<string, unknown>;
 
+/** Prefix to namespace URI; the empty prefix is the default namespace, absent or null for none. */
+type NamespaceScope = ReadonlyMap<string, string | null>;
+
+const ROOT_SCOPE: NamespaceScope = new Map<string, string | null>([['xml', XML_NAMESPACE]]);
+
 function isEntryList(value: unknown): value is ParsedEntry[] {
   return Array.isArray(value);
 }
@@ -89,13 +109,43 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function toNode(name: string, content: ParsedEntry[], attributesEntry: unknown): XmlNode {
+/** The scope inside an element: its parent's, with the element's own declarations on top. */
+function scopeOf(parent: NamespaceScope, rawAttributes: readonly [string, string][]): NamespaceScope {
+  let scope: Map<string, string | null> | undefined;
+  for (const [key, value] of rawAttributes) {
+    if (key !== XMLNS && !key.startsWith(`${XMLNS}:`)) continue;
+    scope ??= new Map(parent);
+    scope.set(key === XMLNS ? '' : key.slice(XMLNS.length + 1), value === '' ? null : value);
+  }
+  return scope ?? parent;
+}
+
+function namespaceOf(qualifiedName: string, scope: NamespaceScope): string | null {
+  const colon = qualifiedName.lastIndexOf(':');
+  if (colon < 0) return scope.get('') ?? null;
+  const prefix = qualifiedName.slice(0, colon);
+  const uri = scope.get(prefix);
+  if (uri === undefined || uri === null) {
+    throw new XmlFormatError('The answer uses a namespace prefix it does not declare.');
+  }
+  return uri;
+}
+
+function toNode(
+  qualifiedName: string,
+  content: ParsedEntry[],
+  attributesEntry: unknown,
+  parent: NamespaceScope,
+): XmlNode {
+  const rawAttributes: [string, string][] =
+    attributesEntry && typeof attributesEntry === 'object'
+      ? Object.entries(attributesEntry).map(([key, value]) => [key, decodeEntities(textOf(value))])
+      : [];
+  const scope = scopeOf(parent, rawAttributes);
   const attributes = new Map<string, string>();
-  if (attributesEntry && typeof attributesEntry === 'object') {
-    for (const [key, value] of Object.entries(attributesEntry)) {
-      const local = stripPrefix(key);
-      if (!attributes.has(local)) attributes.set(local, decodeEntities(textOf(value)));
-    }
+  for (const [key, value] of rawAttributes) {
+    const local = stripPrefix(key);
+    if (!attributes.has(local)) attributes.set(local, value);
   }
   const children = new Map<string, XmlNode[]>();
   let text = '';
@@ -108,23 +158,34 @@ function toNode(name: string, content: ParsedEntry[], attributesEntry: unknown):
     } else if (key === CDATA) {
       if (isEntryList(value)) for (const part of value) text += textOf(part[TEXT]);
     } else if (isEntryList(value)) {
-      const child = toNode(stripPrefix(key), value, entry[ATTRIBUTES]);
+      const child = toNode(key, value, entry[ATTRIBUTES], scope);
       const group = children.get(child.name);
       if (group) group.push(child);
       else children.set(child.name, [child]);
     }
   }
-  return { name, text: isXmlWhitespace(text) ? undefined : text, attributes, children };
+  return {
+    name: stripPrefix(qualifiedName),
+    namespace: namespaceOf(qualifiedName, scope),
+    text: isXmlWhitespace(text) ? undefined : text,
+    attributes,
+    children,
+  };
 }
 
 /**
- * Parses an answer into the local-name model. The answer comes from the network, so it is
- * bounded in size, a document type declaration (and with it every entity declaration) is
- * refused instead of expanded, and it must be well-formed with exactly one root element.
+ * Parses an answer into the local-name model, each element with its namespace. The answer comes
+ * from the network, so it is bounded in size and in structure before it is parsed, characters
+ * that XML forbids are refused, a document type declaration (and with it every entity
+ * declaration) is refused instead of expanded, and it must be well-formed and namespace-correct
+ * with exactly one root element.
  */
-export function parseXml(text: string, maxLength: number = DEFAULT_MAX_XML_LENGTH): XmlNode {
-  if (text.length > maxLength) throw new XmlFormatError('The answer is too large to be read.');
+export function parseXml(text: string, limits: Partial<XmlLimits> = {}): XmlNode {
+  const bounds: XmlLimits = { ...DEFAULT_XML_LIMITS, ...limits };
+  if (text.length > bounds.maxLength) throw new XmlFormatError('The answer is too large to be read.');
   if (isXmlWhitespace(text)) throw new XmlFormatError('The answer is empty.');
+  if (FORBIDDEN_CHARACTER.test(text)) throw new XmlFormatError('The answer holds a character that XML forbids.');
+  checkXmlStructure(text, bounds);
   if (/<!DOCTYPE|<!ENTITY/i.test(text)) {
     throw new XmlFormatError('The answer holds a document type declaration, which is not accepted.');
   }
@@ -146,5 +207,5 @@ export function parseXml(text: string, maxLength: number = DEFAULT_MAX_XML_LENGT
   const root = roots[0];
   const rootName = entryName(root) ?? '';
   const content = root[rootName];
-  return toNode(stripPrefix(rootName), isEntryList(content) ? content : [], root[ATTRIBUTES]);
+  return toNode(rootName, isEntryList(content) ? content : [], root[ATTRIBUTES], ROOT_SCOPE);
 }

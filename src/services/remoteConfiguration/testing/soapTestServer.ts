@@ -9,6 +9,8 @@ import { MethodResultEnum } from '@/backend/enums';
 import { createReleaseConfig } from '@/core/releaseConfig';
 import type { AppSettings } from '@/core/settingsTypes';
 
+import defaultSettings from '../../../../config/settings.json';
+
 export interface SoapCall {
   operation: string;
   body: string;
@@ -26,10 +28,11 @@ const escape = (text: string): string =>
 export const el = (name: string, value: string | number | boolean): string =>
   `<a:${name}>${escape(String(value))}</a:${name}>`;
 
-function envelope(operation: string, fields: string, methodResult: number): string {
+function envelope(operation: string, fields: string, methodResult: number, soap: AppSettings['soap']): string {
   return (
     '<s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body>' +
-    `<${operation}Response xmlns="urn:test"><${operation}Result xmlns:a="urn:test:data" ` +
+    `<${operation}Response xmlns="${escape(soap.serviceNamespace)}">` +
+    `<${operation}Result xmlns:a="${escape(soap.dataContractNamespace)}" ` +
     'xmlns:i="http://www.w3.org/2001/XMLSchema-instance">' +
     `<a:LocalizedErrorMessage i:nil="true"/>${el('MethodResult', methodResult)}${fields}` +
     `</${operation}Result></${operation}Response></s:Body></s:Envelope>`
@@ -51,7 +54,11 @@ export interface SoapTestServer {
   close(): Promise<void>;
 }
 
-export async function startSoapTestServer(handler: SoapHandler): Promise<SoapTestServer> {
+/** Answers in the namespaces of `soap`, by default those of the committed settings. */
+export async function startSoapTestServer(
+  handler: SoapHandler,
+  soap: AppSettings['soap'] = defaultSettings.soap,
+): Promise<SoapTestServer> {
   const calls: SoapCall[] = [];
   const server: Server = createServer(async (request, response) => {
     const body = await readBody(request);
@@ -66,7 +73,7 @@ export async function startSoapTestServer(handler: SoapHandler): Promise<SoapTes
       return;
     }
     response.writeHead(200, { 'Content-Type': 'text/xml; charset=utf-8' });
-    response.end(envelope(operation, answer.fields, answer.methodResult ?? MethodResultEnum.Success));
+    response.end(envelope(operation, answer.fields, answer.methodResult ?? MethodResultEnum.Success, soap));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
