@@ -13,3 +13,8 @@ jest.mock('expo-constants', () => {
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The system's notification scheduler exists only on a phone; tests of the reminder service hand
+// in their own, and everything else sees the web's, which schedules nothing.
+jest.mock('./src/platform/localNotifications.native', () =>
+  jest.requireActual('./src/platform/localNotifications.web'),
+);

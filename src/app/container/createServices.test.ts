@@ -32,6 +32,9 @@ jest.mock('@/services/documents/DocumentService', () => ({ DocumentService: mock
 jest.mock('@/services/vignettes/VignetteService', () => ({ VignetteService: mockRecorder('VignetteService') }));
 jest.mock('@/app/navigation/NavigationService', () => ({ NavigationService: mockRecorder('NavigationService') }));
 jest.mock('@/services/gui/GuiService', () => ({ GuiService: mockRecorder('GuiService') }));
+jest.mock('@/services/reminders/ExpiryReminderService', () => ({
+  ExpiryReminderService: mockRecorder('ExpiryReminderService'),
+}));
 
 import { SERVICE_ORDER, createServices } from './createServices';
 
@@ -58,6 +61,7 @@ const USES: Record<string, string[]> = {
   ],
   NavigationService: [],
   GuiService: ['ConfigurationService', 'BackendService'],
+  ExpiryReminderService: ['UserSettingsService', 'VignetteService', 'NavigationService'],
 };
 
 describe('createServices', () => {
@@ -65,7 +69,7 @@ describe('createServices', () => {
     mockCreated.length = 0;
   });
 
-  it('creates the thirteen services once each, in the fixed order', () => {
+  it('creates the thirteen services and the reminder service once each, in the fixed order', () => {
     const services = createServices();
     expect(mockCreated.map((entry) => entry.name)).toEqual(SERVICE_ORDER);
     expect(Object.keys(services).sort()).toEqual([...SERVICE_ORDER].sort());

@@ -7,6 +7,7 @@ import { GuiService } from '@/services/gui/GuiService';
 import { PaymentService } from '@/services/payment/PaymentService';
 import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
 import { SqliteStorageService } from '@/services/previousAppDatabase/SqliteStorageService';
+import { ExpiryReminderService } from '@/services/reminders/ExpiryReminderService';
 import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 import { ThemeService } from '@/services/theme/ThemeService';
 import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
@@ -26,6 +27,7 @@ export interface Services {
   VignetteService: VignetteService;
   NavigationService: NavigationService;
   GuiService: GuiService;
+  ExpiryReminderService: ExpiryReminderService;
 }
 
 export type ServiceName = keyof Services;
@@ -45,6 +47,7 @@ export const SERVICE_ORDER: readonly ServiceName[] = [
   'VignetteService',
   'NavigationService',
   'GuiService',
+  'ExpiryReminderService',
 ];
 
 /** Lets a test or a host replace the first service (e.g. with other settings). */
@@ -78,6 +81,7 @@ export function createServices(overrides: ServiceOverrides = {}): Services {
   });
   const navigationService = new NavigationService();
   const guiService = new GuiService({ configurationService, backendService });
+  const expiryReminderService = new ExpiryReminderService({ userSettingsService, vignetteService, navigationService });
   return {
     ConfigurationService: configurationService,
     SharedPreferenceService: sharedPreferenceService,
@@ -92,5 +96,6 @@ export function createServices(overrides: ServiceOverrides = {}): Services {
     VignetteService: vignetteService,
     NavigationService: navigationService,
     GuiService: guiService,
+    ExpiryReminderService: expiryReminderService,
   };
 }

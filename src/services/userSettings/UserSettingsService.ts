@@ -16,6 +16,9 @@ export interface UserSettings extends PersistedRecord {
   backButtonHintMessageConfirmed: boolean;
   email: string;
   env: string;
+  /** Local reminders before a vignette ends: opted into, and how many days before. */
+  expiryReminderEnabled: boolean;
+  expiryReminderDays: number;
   generalTermsAccepted: boolean;
   language: string;
   phoneNumber: string;
@@ -30,6 +33,8 @@ export const createUserSettings = (): UserSettings => ({
   backButtonHintMessageConfirmed: false,
   email: '',
   env: '',
+  expiryReminderEnabled: false,
+  expiryReminderDays: 3,
   generalTermsAccepted: false,
   language: '',
   phoneNumber: '',
