@@ -1,7 +1,8 @@
 import { VignetteStatusEnum } from '@/backend/enums';
 import type { TpVignette } from '@/backend/records';
-import { dateUtils, vignetteUtils } from '@/services/dates';
+import { dateUtils } from '@/services/dates';
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 export const REMINDER_DAYS = [1, 3, 7] as const;
 export type ReminderDays = (typeof REMINDER_DAYS)[number];
@@ -54,7 +55,7 @@ function remindable(vignette: ReminderVignette, now: Date): boolean {
   return (
     end !== undefined &&
     end > now.getTime() &&
-    vignetteUtils.isValid(vignette) &&
+    vignetteValidity.isValid(vignette) &&
     vignette.vignetteStatusCode !== VignetteStatusEnum.Ordered
   );
 }
