@@ -13,6 +13,7 @@ const settings: AppSettings = {
     DEV_PUBLIC: 'https://dev-public.test/Vignette',
   },
   portal: { host: 'portal.test' },
+  operator: { contactEmail: 'help@portal.test' },
   payment: { returnMarkerSuccess: '/ok', returnMarkerFailure: '/nok' },
   recaptcha: { siteKey: 'key', baseUrl: 'https://captcha.test/' },
   localApi: { port: 8100, webOrigin: 'http://127.0.0.1:8081', timeZone: 'Europe/Bratislava' },

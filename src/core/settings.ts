@@ -17,6 +17,7 @@ export function isAppSettings(value: unknown): value is AppSettings {
     hasStrings(value.soap, ['serviceNamespace', 'dataContractNamespace']) &&
     hasStrings(value.environments, ['PROD', 'PREPROD', 'STKWR', 'TSKWR', 'DEV', 'DEV_PUBLIC']) &&
     hasStrings(value.portal, ['host']) &&
+    hasStrings(value.operator, ['contactEmail']) &&
     hasStrings(value.payment, ['returnMarkerSuccess', 'returnMarkerFailure']) &&
     hasStrings(value.recaptcha, ['siteKey', 'baseUrl'])
   );

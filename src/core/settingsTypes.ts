@@ -18,6 +18,8 @@ export interface AppSettings {
   environments: Record<EnvironmentName, string>;
   /** The operator's web portal, named in texts and links (host only, e.g. "www.example.org"). */
   portal: { host: string };
+  /** Where drivers report problems, accessibility barriers among them. */
+  operator: { contactEmail: string };
   payment: {
     returnMarkerSuccess: string;
     returnMarkerFailure: string;

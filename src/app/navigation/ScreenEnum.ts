@@ -38,6 +38,7 @@ export enum ScreenEnum {
   FixVignetteDataStep6 = 'FixVignetteDataStep6',
   Home = 'Home',
   Information = 'Information',
+  AccessibilityStatement = 'AccessibilityStatement',
   Splash = 'Splash',
   PaymentFailure = 'PaymentFailure',
   PaymentSuccess = 'PaymentSuccess',
@@ -101,6 +102,7 @@ export type AppStackParamList = {
   [ScreenEnum.FixVignetteDataStep6]: { fixedVignette: TpVignette };
   [ScreenEnum.Home]: undefined;
   [ScreenEnum.Information]: undefined;
+  [ScreenEnum.AccessibilityStatement]: undefined;
   [ScreenEnum.Splash]: undefined;
   [ScreenEnum.PaymentFailure]: undefined;
   [ScreenEnum.PaymentSuccess]: { vignette: TpVignette };

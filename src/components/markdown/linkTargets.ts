@@ -14,6 +14,7 @@ const openableByLink: Record<RouteWithoutParams, boolean> = {
   [ScreenEnum.FixVignetteDataStep1]: true,
   [ScreenEnum.Home]: true,
   [ScreenEnum.Information]: true,
+  [ScreenEnum.AccessibilityStatement]: true,
   [ScreenEnum.Splash]: false,
   [ScreenEnum.PaymentFailure]: false,
   [ScreenEnum.PaymentWebView]: false,

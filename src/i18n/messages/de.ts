@@ -203,10 +203,28 @@ const de: Messages = {
     title: 'Meine E-Vignetten',
   },
   screen_002: {
+    lbl_accessibility: 'Erklärung zur Barrierefreiheit',
     msg_info:
       'Alle Informationen über das elektronische System zur Erhebung und Erfassung der Vignettengebühren in der Slowakischen Republik, über gebührenpflichtige Fahrzeuge, von der Vignettenpflicht befreite Fahrzeuge, die Arten elektronischer Vignetten und die gebührenpflichtigen Abschnitte finden Sie auf dem Webportal [{0}]({1}).',
     title: 'Informationen',
   },
+  screen_002A: {
+    lbl_limits: 'Bekannte Einschränkungen',
+    lbl_report: 'Barriere melden',
+    lbl_standard: 'Standard',
+    lbl_supports: 'Was die App unterstützt',
+    msg_intro:
+      'Alle sollen diese App nutzen können, unabhängig von ihren Fähigkeiten und vom Gerät, das sie verwenden.',
+    msg_limits:
+      '• Die Zahlungsseite der Bank und die Prüfung, dass Sie kein Roboter sind, stammen von Dritten; ihre Barrierefreiheit liegt nicht in unserer Hand.\n• Die PDF-Dokumente des Servers (Bestätigungen, Rechnungen, allgemeine Dokumente) sind für Screenreader möglicherweise nicht vollständig ausgezeichnet.\n• Bei sehr großer Schrift brechen manche langen Texte über viele Zeilen um.',
+    msg_report:
+      'Wenn Ihnen etwas in der App im Weg steht, schreiben Sie uns an [{0}](mailto:{0}). Nennen Sie bitte den Bildschirm und was Sie tun wollten.',
+    msg_standard: 'Die App soll die Konformitätsstufe AA der Web Content Accessibility Guidelines (WCAG) 2.2 erfüllen.',
+    msg_supports:
+      '• Screenreader: TalkBack, VoiceOver und die Screenreader der Webbrowser lesen jedes Bedienelement mit Namen und Rolle vor.\n• Schriftgröße: Die Texte folgen der auf dem Telefon eingestellten Schriftgröße.\n• Helle und dunkle Darstellung, in den Einstellungen gewählt oder wie auf dem Telefon, mit geprüftem Kontrast in beiden.\n• Tastatur: In der Webversion lässt sich jedes Bedienelement mit der Tastatur erreichen und bedienen.',
+    title: 'Barrierefreiheit',
+  },
+
   screen_003: {
     lbl_app_version: 'App-Version',
     lbl_color_scheme: 'Farbschema',

@@ -201,10 +201,27 @@ const en = {
     title: 'My electronic vignettes',
   },
   screen_002: {
+    lbl_accessibility: 'Accessibility statement',
     msg_info:
       'All information about the electronic system for collection and records of electronic vignette payments in the Slovak Republic, information about charged vehicles, vehicles exempt from electronic vignette payment, types of electronic vignettes or charged sections can be found on the web portal [{0}]({1}).',
     title: 'Information',
   },
+  screen_002A: {
+    lbl_limits: 'Known limits',
+    lbl_report: 'Report a barrier',
+    lbl_standard: 'Standard',
+    lbl_supports: 'What the app supports',
+    msg_intro: 'We want everyone to be able to use this app, whatever their abilities and whatever device they use.',
+    msg_limits:
+      "• The bank's payment page and the check that you are not a robot are provided by third parties; their accessibility is beyond our control.\n• The PDF documents from the server (confirmations, invoices, general documents) may not be fully tagged for screen readers.\n• With very large text, some long texts wrap onto many lines.",
+    msg_report:
+      'If something in the app stands in your way, write to us at [{0}](mailto:{0}). Please tell us which screen it was on and what you wanted to do.',
+    msg_standard: 'The app aims to meet level AA of the Web Content Accessibility Guidelines (WCAG) 2.2.',
+    msg_supports:
+      '• Screen readers: TalkBack, VoiceOver and the screen readers of web browsers read every control with its name and role.\n• Text size: the texts follow the text size set on the phone.\n• Light and dark appearance, chosen in the settings or following the phone, with the contrast checked in both.\n• Keyboard: in the web version, every control can be reached and used with the keyboard.',
+    title: 'Accessibility',
+  },
+
   screen_003: {
     lbl_app_version: 'Application version',
     lbl_color_scheme: 'Color scheme',

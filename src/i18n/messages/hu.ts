@@ -202,10 +202,28 @@ const hu: Messages = {
     title: 'Elektronikus matricáim',
   },
   screen_002: {
+    lbl_accessibility: 'Akadálymentességi nyilatkozat',
     msg_info:
       'A Szlovák Köztársaság elektronikus matricadíj-beszedési és -nyilvántartási rendszeréről, a díjköteles járművekről, a matricadíj alól mentes járművekről, az elektronikus matricák fajtáiról és a díjköteles szakaszokról minden információt megtalál a(z) [{0}]({1}) webportálon.',
     title: 'Információk',
   },
+  screen_002A: {
+    lbl_limits: 'Ismert korlátok',
+    lbl_report: 'Akadály bejelentése',
+    lbl_standard: 'Szabvány',
+    lbl_supports: 'Amit az alkalmazás támogat',
+    msg_intro: 'Azt szeretnénk, hogy képességeitől és eszközétől függetlenül mindenki használhassa ezt az alkalmazást.',
+    msg_limits:
+      '• A bank fizetési oldalát és annak ellenőrzését, hogy Ön nem robot, külső szolgáltatók biztosítják; ezek akadálymentessége nem rajtunk múlik.\n• A szerverről érkező PDF-dokumentumok (igazolások, számlák, általános dokumentumok) a képernyőolvasók számára nem feltétlenül teljesen címkézettek.\n• Nagyon nagy betűméretnél egyes hosszú szövegek sok sorba tördelődnek.',
+    msg_report:
+      'Ha valami akadályozza Önt az alkalmazás használatában, írjon nekünk erre a címre: [{0}](mailto:{0}). Kérjük, adja meg, melyik képernyőn történt, és mit szeretett volna tenni.',
+    msg_standard:
+      'Az alkalmazás célja, hogy megfeleljen a Web Content Accessibility Guidelines (WCAG) 2.2 AA szintjének.',
+    msg_supports:
+      '• Képernyőolvasók: a TalkBack, a VoiceOver és a webböngészők képernyőolvasói minden vezérlőelemet a nevével és a szerepével együtt felolvasnak.\n• Betűméret: a szövegek a telefonon beállított betűmérethez igazodnak.\n• Világos és sötét megjelenés, a beállításokban választva vagy a telefonhoz igazodva, mindkettőben ellenőrzött kontraszttal.\n• Billentyűzet: a webes változatban minden vezérlőelem elérhető és kezelhető a billentyűzettel.',
+    title: 'Akadálymentesség',
+  },
+
   screen_003: {
     lbl_app_version: 'Alkalmazás verziója',
     lbl_color_scheme: 'Színséma',

@@ -203,10 +203,28 @@ const pl: Messages = {
     title: 'Moje e-winiety',
   },
   screen_002: {
+    lbl_accessibility: 'Deklaracja dostępności',
     msg_info:
       'Wszystkie informacje o elektronicznym systemie poboru i ewidencji opłat winietowych w Republice Słowackiej, o pojazdach objętych opłatą, pojazdach zwolnionych z opłaty winietowej, rodzajach winiet elektronicznych oraz płatnych odcinkach dróg znajdziesz na portalu internetowym [{0}]({1}).',
     title: 'Informacje',
   },
+  screen_002A: {
+    lbl_limits: 'Znane ograniczenia',
+    lbl_report: 'Zgłoś barierę',
+    lbl_standard: 'Standard',
+    lbl_supports: 'Co obsługuje aplikacja',
+    msg_intro:
+      'Chcemy, aby z tej aplikacji mógł korzystać każdy, niezależnie od swoich możliwości i używanego urządzenia.',
+    msg_limits:
+      '• Stronę płatności banku i weryfikację, że nie jesteś robotem, zapewniają podmioty zewnętrzne; ich dostępność nie zależy od nas.\n• Dokumenty PDF z serwera (potwierdzenia, faktury, dokumenty ogólne) mogą nie być w pełni oznaczone dla czytników ekranu.\n• Przy bardzo dużej czcionce niektóre długie teksty zawijają się w wiele wierszy.',
+    msg_report:
+      'Jeśli coś w aplikacji utrudnia Ci korzystanie z niej, napisz do nas na adres [{0}](mailto:{0}). Podaj, którego ekranu dotyczy problem i co próbujesz zrobić.',
+    msg_standard: 'Aplikacja ma spełniać poziom AA wytycznych Web Content Accessibility Guidelines (WCAG) 2.2.',
+    msg_supports:
+      '• Czytniki ekranu: TalkBack, VoiceOver i czytniki ekranu w przeglądarkach odczytują każdy element sterujący wraz z jego nazwą i rolą.\n• Rozmiar tekstu: teksty dostosowują się do rozmiaru czcionki ustawionego w telefonie.\n• Jasny i ciemny wygląd, wybrany w ustawieniach lub zgodny z telefonem, ze sprawdzonym kontrastem w obu.\n• Klawiatura: w wersji internetowej do każdego elementu sterującego można przejść i obsłużyć go klawiaturą.',
+    title: 'Dostępność',
+  },
+
   screen_003: {
     lbl_app_version: 'Wersja aplikacji',
     lbl_color_scheme: 'Motyw kolorystyczny',

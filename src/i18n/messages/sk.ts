@@ -201,10 +201,28 @@ const sk: Messages = {
     title: 'Moje elektronické známky',
   },
   screen_002: {
+    lbl_accessibility: 'Vyhlásenie o prístupnosti',
     msg_info:
       'Všetky informácie o elektronickom systéme výberu a evidencie úhrad diaľničných známok v Slovenskej republike, o spoplatnených vozidlách, o vozidlách oslobodených od úhrady diaľničnej známky, o druhoch elektronických diaľničných známok či o spoplatnených úsekoch nájdete na webovom portáli [{0}]({1}).',
     title: 'Informácie',
   },
+  screen_002A: {
+    lbl_limits: 'Známe obmedzenia',
+    lbl_report: 'Nahlásiť bariéru',
+    lbl_standard: 'Norma',
+    lbl_supports: 'Čo aplikácia podporuje',
+    msg_intro:
+      'Chceme, aby túto aplikáciu mohol používať každý bez ohľadu na svoje schopnosti a zariadenie, ktoré používa.',
+    msg_limits:
+      '• Platobnú stránku banky a overenie, že nie ste robot, poskytujú tretie strany; ich prístupnosť nemáme v rukách.\n• Dokumenty PDF zo servera (potvrdenia, faktúry, všeobecné dokumenty) nemusia byť pre čítačky obrazovky úplne označené.\n• Pri veľmi veľkom písme sa niektoré dlhé texty zalomia do mnohých riadkov.',
+    msg_report:
+      'Ak vám niečo v aplikácii prekáža, napíšte nám na adresu [{0}](mailto:{0}). Uveďte, prosím, o ktorú obrazovku ide a čo ste chceli urobiť.',
+    msg_standard: 'Aplikácia sa usiluje spĺňať úroveň AA pravidiel Web Content Accessibility Guidelines (WCAG) 2.2.',
+    msg_supports:
+      '• Čítačky obrazovky: TalkBack, VoiceOver a čítačky obrazovky vo webových prehliadačoch prečítajú každý ovládací prvok s jeho názvom a úlohou.\n• Veľkosť písma: texty sa riadia veľkosťou písma nastavenou v telefóne.\n• Svetlý a tmavý vzhľad, zvolený v nastaveniach alebo podľa telefónu, s overeným kontrastom v oboch.\n• Klávesnica: vo webovej verzii sa dá na každý ovládací prvok prejsť a ovládať ho klávesnicou.',
+    title: 'Prístupnosť',
+  },
+
   screen_003: {
     lbl_app_version: 'Verzia aplikácie',
     lbl_color_scheme: 'Farebný režim',
