@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 237 texts in 48 groups', () => {
-    expect(englishPaths).toHaveLength(237);
-    expect(Object.keys(en)).toHaveLength(48);
+  it('has 248 texts in 49 groups', () => {
+    expect(englishPaths).toHaveLength(248);
+    expect(Object.keys(en)).toHaveLength(49);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

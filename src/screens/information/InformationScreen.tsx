@@ -34,7 +34,8 @@ export function InformationScreen() {
     void guiService.showServiceActivityIndicator(call);
   };
   const tileStyle = [theme.styles.panel, styles.tile];
-  const titleStyle = [styles.tileTitle, { color: theme.colors.gray }];
+  // The palette's grey is too pale for small text on a panel; the text grey keeps 4.5:1.
+  const titleStyle = [styles.tileTitle, { color: theme.colors.text }];
   return (
     <Screen testID="information-screen">
       <SimpleMarkdown
