@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import { t } from '../src/i18n';
 import { acceptTerms, contextMenu, openCardMenu, refreshCards, seeded, termsDialog } from './support/app';
 import { seriousViolations } from './support/axe';
+import { illegible, measureContrast } from './support/contrast';
 import { expect, test } from './support/fixtures';
-import { resetApi } from './support/localApi';
+import { injectFault, resetApi } from './support/localApi';
 import { seedStoredVignettes } from './support/storage';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
@@ -16,24 +17,34 @@ test.beforeEach(async () => {
 // Active, unpaid and expired cards: every colour group of the card.
 const PLATES = ['BA111AA', 'KE123AB', 'BA444DD'];
 
-const surfaces: { name: string; dark?: boolean; open: (page: Page) => Promise<void> }[] = [
+/** The warning the purchase entry raises when the server refuses the definitions with a portal message. */
+async function openPortalWarning(page: Page): Promise<void> {
+  await injectFault({
+    operation: 'GetVignetteDefinitions',
+    kind: 'resultCode',
+    resultCode: 'ImmediateChangeDurationExceededForSC',
+  });
+  await acceptTerms(page);
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('plus-menu-purchase').click();
+  await expect(termsDialog(page).getByRole('link')).toBeVisible();
+}
+
+const dialogs: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'the terms dialog',
     open: async (page) => {
       await page.goto('/');
-      await expect(termsDialog(page)).toBeVisible();
+      await expect(termsDialog(page).getByRole('link')).toBeVisible();
     },
   },
+  { name: 'a warning dialog with a link', open: openPortalWarning },
+];
+
+const surfaces: { name: string; open: (page: Page) => Promise<void> }[] = [
+  ...dialogs,
   {
     name: 'the home screen with vignettes',
-    open: async (page) => {
-      await acceptTerms(page);
-      await refreshCards(page, PLATES);
-    },
-  },
-  {
-    name: 'the home screen with vignettes in the dark appearance',
-    dark: true,
     open: async (page) => {
       await acceptTerms(page);
       await refreshCards(page, PLATES);
@@ -65,16 +76,32 @@ const surfaces: { name: string; dark?: boolean; open: (page: Page) => Promise<vo
   },
 ];
 
-test.describe('accessibility scan', () => {
-  for (const surface of surfaces) {
-    test(`${surface.name} has no serious or critical violation`, async ({ page }) => {
-      await page.emulateMedia({ colorScheme: surface.dark ? 'dark' : 'light' });
-      await seedStoredVignettes(page, PLATES.map(seeded));
-      await surface.open(page);
-      expect(await seriousViolations(page)).toEqual([]);
-    });
-  }
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`accessibility scan in the ${scheme} appearance`, () => {
+    test.use({ colorScheme: scheme });
 
+    for (const surface of surfaces) {
+      test(`${surface.name} has no serious or critical violation`, async ({ page }) => {
+        await seedStoredVignettes(page, PLATES.map(seeded));
+        await surface.open(page);
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+    }
+
+    for (const dialog of dialogs) {
+      test(`${dialog.name} draws its text, links, buttons and icon legibly on its box`, async ({ page }) => {
+        await dialog.open(page);
+        const pieces = await measureContrast(page.getByTestId('modal-dialog-box'), 'modal-dialog-icon');
+        for (const kind of ['text', 'link', 'button', 'icon'] as const) {
+          expect(pieces.map((piece) => piece.kind)).toContain(kind);
+        }
+        expect(illegible(pieces)).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('accessibility', () => {
   test('assistive technology meets the plus button once, and the card menus by plate', async ({ page }) => {
     await seedStoredVignettes(page, PLATES.map(seeded));
     await acceptTerms(page);

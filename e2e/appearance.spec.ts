@@ -1,12 +1,17 @@
 import path from 'node:path';
 
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page, Route, TestInfo } from '@playwright/test';
 
 import { acceptTerms, cardPlates, refreshCards, seeded } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { seedStoredVignettes } from './support/storage';
 import { contrastRatio } from '../src/components/theme/contrast';
+import { PreferenceKeyEnum } from '../src/services/preferences/PreferenceKeyEnum';
+import { serializeRecord } from '../src/services/preferences/serialization';
+import { getThemeColors } from '../src/services/theme/palettes';
+import { ThemeColorScheme, ThemeColorSchemeOption } from '../src/services/theme/ThemeColorScheme';
+import type { ThemeRecord } from '../src/services/theme/ThemeService';
 
 // With TARVIK_UPDATE_SCREENSHOTS=1 the pictures replace the ones the README shows.
 const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
@@ -75,3 +80,73 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+const DARK_BACKGROUND = getThemeColors(ThemeColorScheme.Dark).background;
+const LIGHT_BACKGROUND = getThemeColors(ThemeColorScheme.Light).background;
+
+/** The computed background of the page's body, or of the first element with the test id, as #RRGGBB. */
+function backgroundOf(page: Page, testID?: string): Promise<string> {
+  return page.evaluate((id) => {
+    const element = id ? document.querySelector(`[data-testid="${id}"]`) : document.body;
+    if (!element) return 'absent';
+    const [r, g, b] = (getComputedStyle(element).backgroundColor.match(/\d+/g) ?? []).map(Number);
+    return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  }, testID);
+}
+
+/** Requests matching the pattern wait until the returned function lets them through. */
+async function holdRequests(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(pattern, (route) => (open ? route.continue() : void held.push(route)));
+  return async () => {
+    open = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
+
+test.describe('the frame in the dark appearance', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('is dark from the first frame: before the bundle runs and while the fonts load', async ({ page }) => {
+    const releaseBundle = await holdRequests(page, /\/_expo\/static\/js\//);
+    const releaseFonts = await holdRequests(page, /\.ttf(\?|$)/);
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.body !== null);
+    expect(await backgroundOf(page)).toBe(DARK_BACKGROUND);
+
+    await releaseBundle();
+    await expect(page.getByTestId('app-background')).toBeAttached();
+    // Still waiting for the fonts: nothing drawn yet but the background.
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    expect(await backgroundOf(page, 'app-background')).toBe(DARK_BACKGROUND);
+
+    await releaseFonts();
+    await expect(page.getByTestId('modal-dialog')).toBeVisible();
+  });
+});
+
+test.describe('the frame with an appearance chosen against the system', () => {
+  for (const [system, option, expected] of [
+    ['light', ThemeColorSchemeOption.Dark, DARK_BACKGROUND],
+    ['dark', ThemeColorSchemeOption.Light, LIGHT_BACKGROUND],
+  ] as const) {
+    test(`${option} on a ${system} system paints the page behind the app in ${option}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: system });
+      const record: ThemeRecord = {
+        _modelVersion: 1,
+        colorScheme: option === ThemeColorSchemeOption.Dark ? ThemeColorScheme.Dark : ThemeColorScheme.Light,
+        colorSchemeOption: option,
+        theme: 'default',
+      };
+      await page.addInitScript(({ key, value }) => window.localStorage.setItem(key, value), {
+        key: PreferenceKeyEnum.Theme,
+        value: serializeRecord(record),
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('modal-dialog')).toBeVisible();
+      await expect.poll(() => backgroundOf(page)).toBe(expected);
+      expect(await backgroundOf(page, 'app-background')).toBe(expected);
+    });
+  }
+});

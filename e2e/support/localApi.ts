@@ -81,3 +81,14 @@ export async function fetchVignettes(
     }),
   );
 }
+
+/** The next calls of an operation fail as described, until the next reset. */
+export async function injectFault(fault: {
+  operation: string;
+  kind: 'resultCode' | 'unavailable' | 'serverError';
+  resultCode?: string | number;
+  message?: string;
+  times?: number;
+}): Promise<void> {
+  await control('POST', 'faults', fault);
+}

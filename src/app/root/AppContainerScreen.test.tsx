@@ -1,10 +1,21 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import path from 'node:path';
+
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Appearance, StatusBar, StyleSheet } from 'react-native';
 
 import { createServices } from '@/app/container/createServices';
+import { getThemeColors, ThemeColorScheme, ThemeColorSchemeOption } from '@/services/theme';
 
 import { AppContainerScreen } from './AppContainerScreen';
 
+// The module the font hook reads, which the package keeps out of its public paths.
+const Font: { isLoaded: (name: string) => boolean; loadAsync: (map: object) => Promise<void> } = jest.requireActual(
+  path.join(path.dirname(require.resolve('expo-font')), 'Font'),
+);
+
 describe('AppContainerScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('replaces the splash by Home once, starts the import once, and leaves no way back', async () => {
     const services = createServices();
     const importVignettes = jest.spyOn(services.VignetteService, 'importVignettesFromOldApp');
@@ -17,6 +28,29 @@ describe('AppContainerScreen', () => {
     services.NavigationService.goBack();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(importVignettes).toHaveBeenCalledTimes(1);
+  });
+
+  it('paints the chosen scheme from the first frame, before the fonts are in, and sets the status bar by it', async () => {
+    expect(Appearance.getColorScheme()).not.toBe('dark');
+    let fontsIn: () => void = () => undefined;
+    jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
+    jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>((resolve) => (fontsIn = resolve)));
+    const services = createServices();
+    services.ThemeService.setColorScheme(ThemeColorSchemeOption.Dark);
+    render(<AppContainerScreen services={services} />);
+    const background = () => StyleSheet.flatten(screen.getByTestId('app-background').props.style).backgroundColor;
+    const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
+
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(background()).toBe(getThemeColors(ThemeColorScheme.Dark).background);
+    // Light icons on the dark background, though the system is light.
+    expect(barStyle()).toBe('light-content');
+
+    await act(async () => fontsIn());
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    act(() => services.ThemeService.setColorScheme(ThemeColorSchemeOption.Light));
+    expect(background()).toBe(getThemeColors(ThemeColorScheme.Light).background);
+    expect(barStyle()).toBe('dark-content');
   });
 
   it('fails at once when a service is asked for outside the root', () => {

@@ -1,21 +1,35 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { setBackgroundColorAsync } from 'expo-system-ui';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
-import { useAppTheme } from '@/components/theme/appTheme';
+import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
 import { APP_FONTS } from '@/services/theme/fonts';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppProviders, ServiceOverlays } from './AppProviders';
 
-/** Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour. */
-function ThemedBackground({ children }: { children: ReactNode }) {
+/**
+ * Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour,
+ * and its icons take the scheme the user chose, not the system's.
+ */
+function ThemedBackground({ children }: { children?: ReactNode }) {
   const theme = useAppTheme();
-  return <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>{children}</View>;
+  const background = theme.colors.background;
+  useEffect(() => {
+    // The root view behind the app (the page body on the web) shows in keyboard and rotation gaps.
+    setBackgroundColorAsync(background).catch(() => undefined);
+  }, [background]);
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} testID="app-background">
+      <StatusBar style={isDarkTheme(theme) ? 'light' : 'dark'} />
+      {children}
+    </View>
+  );
 }
 
 export interface AppContainerScreenProps {
@@ -29,15 +43,19 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
   const [services] = useState<Services>(() => given ?? createServices(overrides));
   // The bundled faces load in a moment; drawing text before them would flash the system font.
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
-  if (!fontsLoaded && !fontError) return <View style={styles.fill} />;
+  // The palette's background is there from the first frame, while the fonts still load.
+  const ready = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppProviders services={services}>
           <ThemedBackground>
-            <StatusBar style="auto" />
-            <AppNavigationContainer />
-            <ServiceOverlays />
+            {ready && (
+              <>
+                <AppNavigationContainer />
+                <ServiceOverlays />
+              </>
+            )}
           </ThemedBackground>
         </AppProviders>
       </SafeAreaProvider>

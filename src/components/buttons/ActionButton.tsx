@@ -29,16 +29,17 @@ function looks(
     case 'warningFlat':
       return disabled
         ? { frame: flatFrame, text: { color: colors.text } }
-        : { frame: flatFrame, text: { ...hyperlink, color: colors.black_fixed } };
+        : { frame: flatFrame, text: { ...hyperlink, color: colors.black } };
+    // Warning dialogs are panels, so "black" is the foreground role there, not a fixed colour.
     case 'warning':
       return disabled
         ? {
-            frame: { backgroundColor: '#0000000D', borderWidth: 1, borderColor: '#00000033' },
-            text: { color: '#00000066' },
+            frame: { backgroundColor: `${colors.black}0D`, borderWidth: 1, borderColor: `${colors.black}33` },
+            text: { color: `${colors.black}66` },
           }
         : {
-            frame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.black_fixed },
-            text: { color: colors.black_fixed },
+            frame: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.black },
+            text: { color: colors.black },
           };
     default:
       return disabled

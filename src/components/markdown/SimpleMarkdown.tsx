@@ -1,13 +1,16 @@
 import { useMemo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MarkdownStyles } from '@/components/theme/appTheme';
+import { useAppTheme, type MarkdownStyles } from '@/components/theme/appTheme';
 
 import { HyperLink } from './HyperLink';
 import { parseSimpleMarkdown } from './parseSimpleMarkdown';
 
 export interface SimpleMarkdownProps {
   message?: string | null;
+  /** The theme's style set the text is drawn in: "modal" is centred, for dialogs. */
+  variant?: 'default' | 'modal';
+  /** Entries laid over the variant's, key by key. */
   styles?: MarkdownStyles;
   containerStyle?: StyleProp<ViewStyle>;
   onLinkPress?: (name: string) => void;
@@ -16,16 +19,27 @@ export interface SimpleMarkdownProps {
   testID?: string;
 }
 
-/** A catalogue text with bold words, links and licence-plate spans, in one text block. */
+/**
+ * A catalogue text with bold words, links and licence-plate spans, in one text block. The colours
+ * come from the theme in force when it is drawn, so text built before a change of scheme follows it.
+ */
 export function SimpleMarkdown({
   message,
-  styles = {},
+  variant = 'default',
+  styles: overrides = {},
   containerStyle,
   onLinkPress,
   onTextPress,
   testID,
 }: SimpleMarkdownProps) {
   const pieces = useMemo(() => parseSimpleMarkdown(message), [message]);
+  const base = useAppTheme().markdown[variant];
+  const styles = {
+    body: { ...base.body, ...overrides.body },
+    strong: { ...base.strong, ...overrides.strong },
+    link: { ...base.link, ...overrides.link },
+    code_inline: { ...base.code_inline, ...overrides.code_inline },
+  };
   return (
     <View style={containerStyle} testID={testID}>
       {pieces.length > 0 && (

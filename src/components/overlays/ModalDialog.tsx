@@ -28,15 +28,14 @@ export function ModalDialog({ modal, onHide }: { modal: ModalDialogRequest | und
   useOverlayBackKey(modal !== undefined);
   if (!modal) return null;
   const icon = modal.icon ? DIALOG_ICONS[modal.icon] : undefined;
-  const textColor = { color: theme.colors.black_fixed };
-  const markdown = theme.markdown.modal;
   return (
     <View style={styles.cover} testID="modal-dialog">
       <BlurView style={StyleSheet.absoluteFill} tint={isDarkTheme(theme) ? 'dark' : 'light'} intensity={40} />
       <ScrollView contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
         <View
           ref={focusRef}
-          style={[styles.box, { backgroundColor: theme.colors.white_fixed }]}
+          testID="modal-dialog-box"
+          style={[styles.box, theme.styles.dialogBox]}
           accessibilityViewIsModal
           accessible={false}
         >
@@ -44,22 +43,18 @@ export function ModalDialog({ modal, onHide }: { modal: ModalDialogRequest | und
             <AppIcon
               name={icon}
               size={72}
-              color={theme.colors.primary}
-              style={styles.icon}
+              color={theme.styles.dialogIcon.color}
+              style={[styles.icon, { opacity: theme.styles.dialogIcon.opacity }]}
               testID="modal-dialog-icon"
             />
           )}
           {modal.title !== '' && (
-            <Text accessibilityRole="header" style={[styles.title, textColor]}>
+            <Text accessibilityRole="header" style={[styles.title, theme.styles.dialogTitle]}>
               {modal.title}
             </Text>
           )}
           {typeof modal.content === 'string' ? (
-            <SimpleMarkdown
-              message={modal.content}
-              styles={{ ...markdown, body: { ...markdown.body, ...textColor } }}
-              containerStyle={styles.content}
-            />
+            <SimpleMarkdown message={modal.content} variant="modal" containerStyle={styles.content} />
           ) : (
             <View style={styles.content}>{modal.content}</View>
           )}
@@ -77,8 +72,14 @@ export function ModalDialog({ modal, onHide }: { modal: ModalDialogRequest | und
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 20, elevation: 20 },
   scrollContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  box: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 24, alignItems: 'stretch' },
-  icon: { alignSelf: 'center', opacity: 0.35, marginBottom: 8 },
+  box: {
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    alignItems: 'stretch',
+  },
+  icon: { alignSelf: 'center', marginBottom: 8 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   content: { marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

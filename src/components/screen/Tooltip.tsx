@@ -67,7 +67,11 @@ export function Tooltip({
   const body = (
     <>
       {onOverlayPress && (
-        <Pressable style={[styles.overlay, { backgroundColor: theme.colors.white_80 }]} onPress={onOverlayPress} />
+        <Pressable
+          style={[styles.overlay, { backgroundColor: theme.colors.white_fixed_80 }]}
+          onPress={onOverlayPress}
+          testID="tooltip-overlay"
+        />
       )}
       <Pressable onPress={onPress} style={styles.arrowHolder} accessible={false}>
         <Arrow kind={kind} color={background} />

@@ -76,7 +76,6 @@ export function HomeScreen() {
   const { state: settings } = useServiceState('UserSettingsService');
   const { state: themeState } = useServiceState('ThemeService');
   const { state: codebooks } = useServiceState('CodebookService');
-  const theme = useAppTheme();
   const t = useT();
   const language = useLanguage();
   const purchase = usePurchaseEntry();
@@ -107,7 +106,7 @@ export function HomeScreen() {
       restorePreviousModal: true,
       content: (
         <View>
-          <SimpleMarkdown message={t('screen_001.dialog.general_terms.content')} styles={theme.markdown.modal} />
+          <SimpleMarkdown message={t('screen_001.dialog.general_terms.content')} variant="modal" />
           <GeneralTermsLink
             style={styles.termsLink}
             onPress={() => {
@@ -129,7 +128,7 @@ export function HomeScreen() {
         { title: t('button.disagree'), type: 'warning', onPress: exitApplication },
       ],
     });
-  }, [accepted, guiService, userSettingsService, documentService, theme, t]);
+  }, [accepted, guiService, userSettingsService, documentService, t]);
 
   const validCount = countValid(displayed);
   // The text is part of the element, so a new language gives a new element and the header redraws.

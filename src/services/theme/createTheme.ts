@@ -99,6 +99,11 @@ function createStyles(scheme: ThemeColorScheme, colors: ThemeColors) {
       justifyContent: 'center',
     },
     buttonText: { fontFamily: FontFamily.medium, fontSize: fontSize.l, color: colors.primary },
+    // Dialogs are panels: their content takes the foreground roles, so it reads in both schemes.
+    dialogBox: { backgroundColor: colors.panel_background, borderColor: colors.divider },
+    dialogTitle: { color: colors.black },
+    // Faint, yet a graphic still needs 3:1 against the box.
+    dialogIcon: { color: colors.primary, opacity: 0.65 },
   });
 }
 
