@@ -1,5 +1,6 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 
+import { fileUriChild } from './filePaths';
 import type { DirectoryEntry, FileSystem } from './fileSystem.types';
 
 export type { DirectoryEntry, FileSystem, FileViewer } from './fileSystem.types';
@@ -10,6 +11,8 @@ const nameOf = (uri: string) => decodeURIComponent(withoutTrailingSlash(uri).spl
 
 export const fileSystem: FileSystem = {
   documentsDirectory: () => withoutTrailingSlash(Paths.document.uri),
+  // Paths here are file addresses, which the module decodes once.
+  childPath: fileUriChild,
   makeDirectory: async (path) => {
     const directory = new Directory(path);
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });

@@ -5,12 +5,18 @@ export interface DirectoryEntry {
 }
 
 /**
- * The application's private files. Paths are absolute texts built with "/"; every operation may
- * reject, callers decide what a failure means.
+ * The application's private files. Paths are absolute texts built with `childPath`; every
+ * operation may reject, callers decide what a failure means.
  */
 export interface FileSystem {
   /** The application's documents folder, without a trailing "/". */
   documentsDirectory(): string;
+  /**
+   * The path of `names` inside `directory`, one segment per name, encoded as the platform's paths
+   * need: a name never climbs out of its folder or cuts the path. Throws for a name that cannot be
+   * one segment (empty, ".", ".." or holding "/").
+   */
+  childPath(directory: string, ...names: string[]): string;
   /** Creates the folder and its parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
   listDirectory(path: string): Promise<DirectoryEntry[]>;

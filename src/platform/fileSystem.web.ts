@@ -1,3 +1,4 @@
+import { plainChildPath } from './filePaths';
 import type { DirectoryEntry, FileSystem } from './fileSystem.types';
 import { mimeTypeOf } from './fileTypes';
 
@@ -50,6 +51,7 @@ export function createIndexedDbFileSystem(
 
   return {
     documentsDirectory: () => DOCUMENTS_ROOT,
+    childPath: plainChildPath,
     // Folders exist implicitly as path prefixes.
     makeDirectory: async () => undefined,
     listDirectory: async (path) => {

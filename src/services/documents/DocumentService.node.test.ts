@@ -180,7 +180,7 @@ describe('vignette documents', () => {
       documentId: vignette.orderDocumentId,
     });
     expect(failed.success).toBe(false);
-    expect(failed.message).toMatch(/^Save document: .*\/doc\/order-.*\.pdf$/);
+    expect(failed.message).toMatch(/^Save document: .*\/doc\/doc_\d+\/order-.*\.pdf$/);
   });
 
   it('opens the stored copy whole when a new download breaks off while being written', async () => {
@@ -216,13 +216,41 @@ describe('vignette documents', () => {
     ['C:\\x\\y.pdf', 'y.pdf'],
     ['..', 'genDoc_106_EN.pdf'],
     ['Terms.PDF', 'Terms.PDF'],
-  ])('keeps the server name %j inside the documents folder as %j', async (serverName, stored) => {
+    ['%2e%2e%2f%2e%2e%2fevil.pdf', '%2e%2e%2f%2e%2e%2fevil.pdf'],
+    ['Terms #2.pdf', 'Terms #2.pdf'],
+    ['100% %zz.pdf', '100% %zz.pdf'],
+    [`${'領'.repeat(200)}.pdf`, `${'領'.repeat(65)}.pdf`],
+  ])("keeps the server name %j inside the document's own folder as %j", async (serverName, stored) => {
     const app = await start({ http: renamingHttp(serverName) });
     const result = await app.documentService.downloadGeneralDocument(GeneralDocumentEnum.Doc6, 'EN');
     expect(result.success).toBe(true);
-    expect(app.documentService.state.documents.genDoc_106_EN?.filePath).toBe(path.join(root, 'doc', stored));
+    expect(app.documentService.state.documents.genDoc_106_EN?.filePath).toBe(
+      path.join(root, 'doc', 'genDoc_106_EN', stored),
+    );
     expect(fs.readdirSync(root).sort()).toEqual(['doc', 'tmpDoc']);
-    expect(fs.readdirSync(path.join(root, 'doc'))).toEqual([stored]);
+    expect(fs.readdirSync(path.join(root, 'doc'))).toEqual(['genDoc_106_EN']);
+    expect(fs.readdirSync(path.join(root, 'doc', 'genDoc_106_EN'))).toEqual([stored]);
+  });
+
+  it('keeps two documents with the same server name apart: each opens its own copy offline', async () => {
+    const app = await start({ http: renamingHttp('Doklad.pdf') });
+    const vignette = await seededVignette(app);
+    const invoice = { vignetteId: vignette.vignetteId ?? '', documentId: vignette.invoiceDocumentId };
+    const order = { ...invoice, documentId: vignette.orderDocumentId };
+    await app.documentService.downloadVignetteDocument(invoice, false);
+    await app.documentService.downloadVignetteDocument(order, false);
+    const { documents } = app.documentService.state;
+    const invoicePath = documents[`doc_${invoice.documentId}`]?.filePath ?? '';
+    const orderPath = documents[`doc_${order.documentId}`]?.filePath ?? '';
+    expect([path.basename(invoicePath), path.basename(orderPath)]).toEqual(['Doklad.pdf', 'Doklad.pdf']);
+    expect(invoicePath).not.toBe(orderPath);
+    const invoiceBytes = fs.readFileSync(invoicePath);
+    expect(invoiceBytes.equals(fs.readFileSync(orderPath))).toBe(false);
+
+    app.network.set(false);
+    expect((await app.documentService.downloadVignetteDocument(invoice)).success).toBe(true);
+    expect(viewer.opened.at(-1)?.path).toBe(invoicePath);
+    expect(fs.readFileSync(invoicePath).equals(invoiceBytes)).toBe(true);
   });
 });
 

@@ -13,12 +13,13 @@ import type { SharedPreferenceService } from '@/services/preferences/SharedPrefe
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 
 import {
-  DOCUMENT_FOLDER,
   TEMPORARY_DOCUMENT_FOLDER,
   documentFilePath,
+  documentFolderPath,
   generalDocumentKey,
   isDocumentFile,
   safeDocumentFileName,
+  temporaryDocumentPath,
   vignetteDocumentKey,
 } from './documentFiles';
 
@@ -138,13 +139,13 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
       return open ? this.openStored(key, missing) : missing;
     }
     const name = safeDocumentFileName(serverName, key);
-    const path = documentFilePath(this.files.documentsDirectory(), name);
+    const path = documentFilePath(this.files, key, name);
     try {
-      await this.ensureFolder(DOCUMENT_FOLDER);
-      await this.ensureFolder(TEMPORARY_DOCUMENT_FOLDER);
+      await this.ensureFolder(documentFolderPath(this.files, key));
+      await this.ensureFolder(this.folder(TEMPORARY_DOCUMENT_FOLDER));
       // Written beside and moved into place, so a write that breaks off (full storage) leaves the
       // stored copy whole for the fallback; a broken temporary file goes with the start clean-up.
-      const temporary = `${this.files.documentsDirectory()}/${TEMPORARY_DOCUMENT_FOLDER}/${name}`;
+      const temporary = temporaryDocumentPath(this.files, key, name);
       await this.files.writeBase64(temporary, content);
       await this.files.moveFile(temporary, path);
       this.persisted.change((current) => ({
@@ -182,9 +183,13 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
     await this.viewer.open(path, mimeTypeOf(path));
   }
 
-  private async ensureFolder(name: string): Promise<void> {
+  private folder(name: string): string {
+    return this.files.childPath(this.files.documentsDirectory(), name);
+  }
+
+  private async ensureFolder(path: string): Promise<void> {
     try {
-      await this.files.makeDirectory(`${this.files.documentsDirectory()}/${name}`);
+      await this.files.makeDirectory(path);
     } catch {
       // A folder that cannot be made shows up as the write's own failure.
     }
@@ -202,8 +207,8 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
   /** Empties the temporary folder and drops the entries whose files have gone. Never fails. */
   private async cleanUp(): Promise<void> {
     try {
-      const folder = `${this.files.documentsDirectory()}/${TEMPORARY_DOCUMENT_FOLDER}`;
-      await this.ensureFolder(TEMPORARY_DOCUMENT_FOLDER);
+      const folder = this.folder(TEMPORARY_DOCUMENT_FOLDER);
+      await this.ensureFolder(folder);
       const entries = await this.files.listDirectory(folder);
       for (const entry of entries) {
         if (entry.isDirectory || !isDocumentFile(entry.name)) continue;

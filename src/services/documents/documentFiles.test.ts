@@ -1,5 +1,8 @@
+import { plainChildPath } from '@/platform/filePaths';
+
 import {
   documentFilePath,
+  MAX_NAME_BYTES,
   generalDocumentKey,
   isDocumentFile,
   safeDocumentFileName,
@@ -26,17 +29,33 @@ describe('document file names', () => {
     expect(safeDocumentFileName(serverName, 'doc_7')).toBe(expected);
   });
 
-  it('keeps a long name within bounds with its extension', () => {
-    const name = safeDocumentFileName(`${'x'.repeat(300)}.png`, 'doc_1');
-    expect(name.length).toBeLessThanOrEqual(120);
-    expect(name.endsWith('.png')).toBe(true);
+  const utf8Bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+  it.each([
+    ['Latin letters', `${'x'.repeat(300)}.png`, '.png'],
+    ['CJK characters, three bytes each', `${'領'.repeat(200)}.pdf`, '.pdf'],
+    ['characters beyond the basic plane, never cut in half', `${'😀'.repeat(100)}.PDF`, '.PDF'],
+  ])('keeps a long name of %s within the byte bound, with its extension', (_label, serverName, extension) => {
+    const name = safeDocumentFileName(serverName, 'doc_1');
+    expect(utf8Bytes(name)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+    expect(utf8Bytes(name)).toBeGreaterThan(MAX_NAME_BYTES - 4);
+    expect(name.endsWith(extension)).toBe(true);
+    expect(name).toBe(name.toWellFormed());
   });
 
-  it('always builds a path directly inside the documents folder', () => {
+  it('stores each document in a folder of its key, so equal server names never overwrite each other', () => {
+    const files = { documentsDirectory: () => '/data/files', childPath: plainChildPath };
+    const first = documentFilePath(files, 'doc_1', safeDocumentFileName('invoice.pdf', 'doc_1'));
+    const second = documentFilePath(files, 'doc_2', safeDocumentFileName('invoice.pdf', 'doc_2'));
+    expect([first, second]).toEqual(['/data/files/doc/doc_1/invoice.pdf', '/data/files/doc/doc_2/invoice.pdf']);
+  });
+
+  it('always builds a path directly inside the document folder of its key', () => {
+    const files = { documentsDirectory: () => '/data/files', childPath: plainChildPath };
     for (const serverName of ['../../Vignettes', 'C:\\x\\y.pdf', '..\\..\\a.pdf', '..']) {
-      const path = documentFilePath('/data/files', safeDocumentFileName(serverName, 'genDoc_100_EN'));
-      expect(path.startsWith('/data/files/doc/')).toBe(true);
-      expect(path.slice('/data/files/doc/'.length)).not.toMatch(/[/\\]|^\.\.?$/);
+      const path = documentFilePath(files, 'genDoc_100_EN', safeDocumentFileName(serverName, 'genDoc_100_EN'));
+      expect(path.startsWith('/data/files/doc/genDoc_100_EN/')).toBe(true);
+      expect(path.slice('/data/files/doc/genDoc_100_EN/'.length)).not.toMatch(/[/\\]|^\.\.?$/);
     }
   });
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { BackendService } from '@/backend/BackendService';
 import { ConfigurationService } from '@/core/ConfigurationService';
+import { checkedSegment } from '@/platform/filePaths';
 import type { DirectoryEntry, FileSystem, FileViewer } from '@/platform/fileSystem.types';
 import { fetchHttpClient, type HttpClient } from '@/platform/http';
 import type { KeyValueStore } from '@/platform/keyValueStore.types';
@@ -59,6 +60,7 @@ export class MemoryPreferences {
 export function createNodeFileSystem(root = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvik-files-'))): FileSystem {
   return {
     documentsDirectory: () => root,
+    childPath: (folder, ...names) => path.join(folder, ...names.map(checkedSegment)),
     makeDirectory: async (folder) => {
       await fs.promises.mkdir(folder, { recursive: true });
     },
