@@ -1,0 +1,58 @@
+// Steps and server controls of the purchase flow that its browser tests share.
+import { expect, type Page } from '@playwright/test';
+
+import { acceptTerms } from './app';
+import { seriousViolations } from './axe';
+
+function apiUrl(): string {
+  const url = process.env.TARVIK_E2E_API_URL;
+  if (!url) throw new Error('TARVIK_E2E_API_URL is not set; run the browser tests through playwright.config.ts.');
+  return url;
+}
+
+async function control(method: 'POST' | 'DELETE' | 'GET', route: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(new URL(`/__control/${route}`, apiUrl()), {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`Test control ${method} ${route}: HTTP ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Server configuration entries, e.g. `{ MI_SkipReCaptchaValidation: 'true' }`. */
+export async function setServerConfig(entries: Record<string, string>): Promise<void> {
+  await control('POST', 'config', entries);
+}
+
+/** Sets the server clock (running on from there) and reseeds the back office relative to it. */
+export async function setServerClock(now: Date): Promise<void> {
+  await control('POST', 'clock', { now: now.toISOString(), frozen: false });
+  await control('POST', 'reset');
+}
+
+export interface ServerState {
+  purchases: { vignetteId?: string; plate?: string; licensePlateNumber?: string; [key: string]: unknown }[];
+}
+
+export async function serverState(): Promise<ServerState> {
+  return (await control('GET', 'state')) as ServerState;
+}
+
+export const dialog = (page: Page) => page.getByTestId('modal-dialog');
+
+/** From a fresh start through the plus menu to step 1. */
+export async function openPurchase(page: Page): Promise<void> {
+  await acceptTerms(page);
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('plus-menu-purchase').click();
+  await expect(page.getByTestId('purchase-step-1')).toBeVisible();
+  // The category names come with the code lists.
+  await expect(page.getByTestId('category-name-1')).not.toHaveText('');
+}
+
+/** No serious or critical finding on the page as it stands, named by the surface for the report. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page)).toEqual([]);
+}
