@@ -28,6 +28,7 @@ function loadSettings(env = process.env) {
     const url = env.TARVIK_API_URL;
     settings.environments = Object.fromEntries(Object.keys(settings.environments).map((name) => [name, url]));
     settings.recaptcha = { ...settings.recaptcha, baseUrl: new URL('/', url).toString() };
+    settings.payment = { ...settings.payment, webGatewayOrigins: [new URL(url).origin] };
   }
   if (env.TARVIK_WEB_ORIGIN) settings.localApi = { ...settings.localApi, webOrigin: env.TARVIK_WEB_ORIGIN };
   return settings;

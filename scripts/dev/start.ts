@@ -1,6 +1,6 @@
 import { exportWeb } from './exportWeb';
 import { startLocalApi } from './localApi';
-import { serveWeb } from './serveWeb';
+import { LOCAL_GATEWAY_PATHS, serveWeb } from './serveWeb';
 import { loadSettings } from '../../config/loadSettings';
 
 async function main(): Promise<void> {
@@ -13,7 +13,11 @@ async function main(): Promise<void> {
   console.log('Building the web app…');
   exportWeb({ outDir: 'dist', apiUrl, webOrigin });
   const api = await startLocalApi({ port: apiPort, webOrigin });
-  const web = await serveWeb({ root: 'dist', port: webPort });
+  const web = await serveWeb({
+    root: 'dist',
+    port: webPort,
+    proxy: { paths: LOCAL_GATEWAY_PATHS, target: new URL(apiUrl).origin },
+  });
 
   console.log('');
   console.log(`  Tarvik (web):        ${web.url}`);

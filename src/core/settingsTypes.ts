@@ -23,6 +23,11 @@ export interface AppSettings {
   payment: {
     returnMarkerSuccess: string;
     returnMarkerFailure: string;
+    /**
+     * Origins of card gateways whose pages the web deployment serves through its own origin, at the
+     * same paths; only such a page can be watched and scripted in a frame.
+     */
+    webGatewayOrigins?: string[];
   };
   recaptcha: {
     siteKey: string;

@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 248 texts in 49 groups', () => {
-    expect(englishPaths).toHaveLength(248);
-    expect(Object.keys(en)).toHaveLength(49);
+  it('has 250 texts in 50 groups', () => {
+    expect(englishPaths).toHaveLength(250);
+    expect(Object.keys(en)).toHaveLength(50);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

@@ -135,6 +135,11 @@ const de: Messages = {
     lbl_confirmed_on: 'Vom Server bestätigt am {0}',
     msg_offline: 'Sie sind offline: Die Liste zeigt den Stand, den der Server zuletzt bestätigt hat.',
   },
+  payment: {
+    msg_unconfirmed:
+      'Das Ergebnis dieser Zahlung konnte nicht bestätigt werden. Falls Ihre Karte belastet wurde, erscheint die elektronische Vignette in Ihrer Liste, sobald der Server die Zahlung bestätigt. Bitte prüfen Sie Ihre Liste, bevor Sie erneut bezahlen.',
+    page_title: 'Seite für die Kartenzahlung',
+  },
   plate_check: {
     lbl_plate: 'Kennzeichen {0}, Zulassungsland {1}',
     msg_check_before_confirm:

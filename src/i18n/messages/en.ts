@@ -134,6 +134,11 @@ const en = {
     lbl_confirmed_on: 'Confirmed by the server on {0}',
     msg_offline: 'You are offline: the list shows what the server last confirmed.',
   },
+  payment: {
+    msg_unconfirmed:
+      'The result of this payment could not be confirmed. If your card was charged, the electronic vignette will appear in your list as soon as the server confirms the payment. Please check your list before you pay again.',
+    page_title: 'Card payment page',
+  },
   plate_check: {
     lbl_plate: 'License plate {0}, country of registration {1}',
     msg_check_before_confirm:

@@ -135,6 +135,11 @@ const hu: Messages = {
     lbl_confirmed_on: 'A szerver megerősítette: {0}',
     msg_offline: 'Nincs internetkapcsolat: a lista azt mutatja, amit a szerver utoljára megerősített.',
   },
+  payment: {
+    msg_unconfirmed:
+      'A fizetés eredményét nem sikerült megerősíteni. Ha a kártyáját megterhelték, az elektronikus matrica megjelenik a listájában, amint a szerver megerősíti a fizetést. Kérjük, ellenőrizze a listáját, mielőtt újra fizetne.',
+    page_title: 'Bankkártyás fizetési oldal',
+  },
   plate_check: {
     lbl_plate: 'Rendszám: {0}, nyilvántartó ország: {1}',
     msg_check_before_confirm:

@@ -135,6 +135,11 @@ const pl: Messages = {
     lbl_confirmed_on: 'Potwierdzone przez serwer: {0}',
     msg_offline: 'Jesteś offline: lista pokazuje stan ostatnio potwierdzony przez serwer.',
   },
+  payment: {
+    msg_unconfirmed:
+      'Nie udało się potwierdzić wyniku tej płatności. Jeśli Twoja karta została obciążona, elektroniczna winieta pojawi się na liście, gdy tylko serwer potwierdzi płatność. Zanim zapłacisz ponownie, sprawdź swoją listę.',
+    page_title: 'Strona płatności kartą',
+  },
   plate_check: {
     lbl_plate: 'Numer rejestracyjny {0}, kraj rejestracji {1}',
     msg_check_before_confirm:

@@ -135,6 +135,11 @@ const sk: Messages = {
     lbl_confirmed_on: 'Server potvrdil {0}',
     msg_offline: 'Ste offline: zoznam ukazuje stav, ktorý server naposledy potvrdil.',
   },
+  payment: {
+    msg_unconfirmed:
+      'Výsledok tejto platby sa nepodarilo overiť. Ak vám platbu strhli z karty, elektronická známka sa zobrazí vo vašom zozname hneď, ako server platbu potvrdí. Skôr ako zaplatíte znova, skontrolujte svoj zoznam.',
+    page_title: 'Stránka platby kartou',
+  },
   plate_check: {
     lbl_plate: 'EČV {0}, krajina registrácie {1}',
     msg_check_before_confirm:

@@ -1,0 +1,57 @@
+import { decideNavigation, isSecureWebAddress } from './paymentPage';
+import { frameAddressOf, gatewayAddressOf } from './PaymentPageView.web';
+
+describe('navigation of the payment page', () => {
+  it.each([
+    // address, seen by the screen, loads
+    ['https://bank.example/pay?id=1', true, true],
+    ['http://127.0.0.1:8100/gateway/ima/1', true, true],
+    ['http://localhost/gateway/ima/1', true, true],
+    ['http://bank.example/pay', true, false],
+    ['javascript:alert(document.cookie)', false, false],
+    [' JavaScript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['file:///etc/passwd', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['about:blank', false, false],
+  ])('%s: seen %s, loads %s', (url, seen, loads) => {
+    const asked: string[] = [];
+    expect(decideNavigation(url, (address) => (asked.push(address), true))).toBe(loads);
+    expect(asked).toEqual(seen ? [url] : []);
+  });
+
+  it('a return address is refused whatever its scheme, once the screen has taken it', () => {
+    expect(decideNavigation('http://bank.example/postbankcardpay/success?x=1', () => false)).toBe(false);
+    expect(decideNavigation('https://bank.example/pay', () => false)).toBe(false);
+  });
+
+  it('secure addresses are https, or http on this machine only', () => {
+    expect(isSecureWebAddress('https://x.example')).toBe(true);
+    expect(isSecureWebAddress('http://127.0.0.2:1/')).toBe(true);
+    expect(isSecureWebAddress('http://10.0.2.2:8100/')).toBe(false);
+    expect(isSecureWebAddress('https://')).toBe(false);
+  });
+});
+
+describe('the gateway reached through the app origin (web)', () => {
+  const own = 'https://app.example';
+  const gateways = ['https://gw.example'];
+
+  it.each([
+    ['https://gw.example/gateway/ima/7?lang=sk#top', 'https://app.example/gateway/ima/7?lang=sk#top'],
+    ['https://app.example/gateway/ima/7', 'https://app.example/gateway/ima/7'],
+    ['https://other.example/gateway/ima/7', undefined],
+    ['https://gw.example.evil/gateway', undefined],
+    ['not an address', undefined],
+  ])('%s is framed as %s', (url, framed) => {
+    expect(frameAddressOf(url, own, gateways)).toBe(framed);
+  });
+
+  it('tells frame addresses back as the gateway’s, so return addresses match as on phones', () => {
+    expect(gatewayAddressOf('https://app.example/PaymentReturn/Success?vs=1', own, 'https://gw.example')).toBe(
+      'https://gw.example/PaymentReturn/Success?vs=1',
+    );
+    expect(gatewayAddressOf('https://gw.example/x', own, 'https://gw.example')).toBe('https://gw.example/x');
+    expect(gatewayAddressOf('https://app.example/x', own, '')).toBe('https://app.example/x');
+  });
+});

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useT } from '@/i18n';
+import type { PaymentPageViewHandle } from '@/platform/paymentPage';
+import { PaymentPageView } from '@/platform/PaymentPageView';
+
+import { injectedScriptFor, PaymentPageController } from './paymentPage';
+
+const NO_GATEWAYS: readonly string[] = [];
+
+/** The card gateway's page; the bank's return ends it. */
+export function PaymentWebViewScreen() {
+  const services = useServices();
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const paymentUrl = useServiceState('PaymentService', ({ state }) => state.paymentUrl);
+  const gateway = useServiceState('PaymentService', ({ state }) => state.response?.paymentGateway);
+  const gateways = services.ConfigurationService.state.settings.payment.webGatewayOrigins ?? NO_GATEWAYS;
+  const page = useRef<PaymentPageViewHandle>(null);
+  const [stopped, setStopped] = useState(false);
+  const [controller] = useState(() => new PaymentPageController(services));
+  useEffect(() => {
+    controller.onStop(() => {
+      page.current?.stopLoading();
+      setStopped(true);
+    });
+  }, [controller]);
+
+  return (
+    // Drawn to the edges; only the status bar (or the notch) is kept clear.
+    <View style={[styles.frame, { paddingTop: insets.top }]} testID="screen-PaymentWebView">
+      {paymentUrl && !stopped ? (
+        <PaymentPageView
+          ref={page}
+          address={paymentUrl}
+          sameOriginGateways={gateways}
+          injectedScript={injectedScriptFor(gateway)}
+          accessibilityLabel={t('payment.page_title')}
+          onNavigationRequest={controller.handleNavigationRequest}
+          onNavigationStateChange={controller.handleNavigationStateChange}
+          onMessage={controller.handleMessage}
+          onLoadError={controller.handleLoadError}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,212 @@
+// The payment page's handling of its web view, with the app's real payment, vignette, dialog and
+// navigation services against the local vignette API and its gateway pages.
+import { ScreenEnum, type NavigationTarget } from '@/app/navigation/ScreenEnum';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import { t } from '@/i18n';
+import { GuiService } from '@/services/gui/GuiService';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import { createTestServices, RecordingHttp, type TestServices } from '@/services/vignettes/testing/testServices';
+
+import { CANCEL_LINK_SCRIPT, injectedScriptFor, isCancelMessage, PaymentPageController } from './paymentPage';
+import settings from '../../../config/settings.json';
+
+jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
+jest.mock('@/platform/appSettings', () => ({
+  readEmbeddedSettings: () => undefined,
+  readEmbeddedVersion: () => '1.0.0',
+}));
+jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
+jest.mock('@/platform/linking', () => ({
+  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
+  openTrustedUrl: async () => false,
+}));
+
+jest.setTimeout(30_000);
+
+let api: LocalVignetteApi;
+let app: TestServices;
+let http: RecordingHttp;
+let gui: GuiService;
+let routes: { name: string; params?: object }[];
+
+// The navigator needs a screen; here the stack is a list the two moves of the page act on.
+const navigation = {
+  goBack: () => {
+    if (routes.length > 1) routes.pop();
+  },
+  navigateWithStackReset: (target: NavigationTarget) => {
+    routes.splice(0, routes.length, typeof target === 'string' ? { name: target } : target);
+  },
+};
+
+beforeAll(async () => {
+  api = await startLocalVignetteApi();
+}, 60_000);
+afterAll(() => api.close());
+beforeEach(async () => {
+  await api.control('POST', 'reset');
+  await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'true' });
+  http = new RecordingHttp();
+  app = createTestServices({ endpoint: api.endpoint, http });
+  await app.ready();
+  gui = new GuiService({
+    configurationService: new ConfigurationService(settings, '1.0.0'),
+    backendService: app.backendService,
+  });
+  routes = [{ name: ScreenEnum.Home }, { name: ScreenEnum.PaymentWebView }];
+});
+afterEach(() => app.dispose());
+
+async function openPaymentPage(plate: string, gateway: 'IMA_ECOMM' | 'GPAY' = 'IMA_ECOMM') {
+  await api.control('POST', 'gateway', { gateway });
+  const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
+  const tenDays = definitions.data.vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
+  if (!tenDays) throw new Error('No 10-day type on sale');
+  const today = new Date();
+  const prepared = await app.paymentService.preparePayment({
+    description: '',
+    notificationData: { email: 'driver@example.com', phoneNumber: '' },
+    vignetteData: {
+      licensePlateNumber: plate,
+      priceWithVat: tenDays.amountToPay,
+      registrationCountryCode: 'SK',
+      validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
+    },
+  });
+  expect(prepared.success).toBe(true);
+  const controller = new PaymentPageController({
+    PaymentService: app.paymentService,
+    VignetteService: app.vignetteService,
+    NavigationService: navigation,
+    GuiService: gui,
+  });
+  let stops = 0;
+  controller.onStop(() => (stops += 1));
+  return { controller, paymentUrl: app.paymentService.state.paymentUrl ?? '', stops: () => stops, prepared };
+}
+
+/** Where the gateway page sends the browser when the driver pays or declines. */
+async function settle(paymentUrl: string, paid: boolean): Promise<string> {
+  const variableSymbol = paymentUrl.split('/').pop() ?? '';
+  const response = await fetch(new URL(`/gateway/${variableSymbol}/settle`, paymentUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ paid }),
+  });
+  return ((await response.json()) as { url: string }).url;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+const outcomeRequests = () => http.of('ProcessPaymentResponseTimeVignettePurchase');
+const top = () => routes[routes.length - 1];
+
+describe('recognising the return', () => {
+  it('lets the gateway pages load and stops at the return address with extra query text, once', async () => {
+    const { controller, paymentUrl, stops } = await openPaymentPage('PP100AA');
+    expect(controller.handleNavigationRequest(paymentUrl)).toBe(true);
+    controller.handleNavigationStateChange(paymentUrl);
+    const returnAddress = await settle(paymentUrl, true);
+    expect(returnAddress).toMatch(/&result=OK&gw=IMA_ECOMM&ts=\d+$/);
+
+    // Delivered as a navigation request and again as a change of the navigation state.
+    expect(controller.handleNavigationRequest(returnAddress)).toBe(false);
+    controller.handleNavigationStateChange(returnAddress);
+    expect(controller.handleNavigationRequest(returnAddress)).toBe(false);
+    expect(controller.handleNavigationRequest(paymentUrl)).toBe(false);
+    await until(() => top().name === ScreenEnum.PaymentSuccess);
+
+    expect(stops()).toBe(1);
+    expect(outcomeRequests()).toHaveLength(1);
+    expect(outcomeRequests()[0].body).toContain('result=OK&amp;gw=IMA_ECOMM');
+    expect(routes).toHaveLength(1);
+    const { vignette } = top().params as { vignette: { vehicleLicensePlateNumber: string; billNumber: string } };
+    expect(vignette.vehicleLicensePlateNumber).toBe('PP100AA');
+    expect(app.vignetteService.state.vignettes).toMatchObject([{ billNumber: vignette.billNumber }]);
+    expect(app.paymentService.state.pendingPurchases).toEqual([]);
+    expect(gui.state.modal).toBeUndefined();
+  });
+
+  it('a load error after the return shows no dialog', async () => {
+    const { controller, paymentUrl } = await openPaymentPage('PP200BB');
+    controller.handleNavigationRequest(await settle(paymentUrl, true));
+    controller.handleLoadError();
+    await until(() => top().name === ScreenEnum.PaymentSuccess);
+    expect(gui.state.modal).toBeUndefined();
+  });
+
+  it('a load error before the return shows the dialog, whose OK leads to the failure screen', async () => {
+    const { controller } = await openPaymentPage('PP300CC');
+    controller.handleLoadError();
+    expect(gui.state.modal).toMatchObject({
+      icon: 'warning',
+      title: t('dialog.warning.title'),
+      content: t('runtime_error.unexpected_error'),
+    });
+    const [ok] = gui.state.modal?.buttons ?? [];
+    expect(ok).toMatchObject({ title: t('button.ok'), type: 'warning' });
+    ok.onPress();
+    expect(gui.state.modal).toBeUndefined();
+    expect(routes).toEqual([{ name: ScreenEnum.PaymentFailure }]);
+    expect(outcomeRequests()).toHaveLength(0);
+    // Nobody knows yet whether the card was charged.
+    expect(app.paymentService.state.pendingPurchases).toHaveLength(1);
+  });
+
+  it.each([
+    ['the server refuses the payment', 'decline', 1, 0],
+    ['the outcome cannot be read', 'unreachable', 1, 1],
+  ] as const)(
+    '%s: failure screen; the purchase stays pending only when its outcome is unknown',
+    async (_, how, requests, pending) => {
+      const { controller, paymentUrl } = await openPaymentPage('PP400DD', 'GPAY');
+      const returnAddress = await settle(paymentUrl, how !== 'decline');
+      if (how === 'unreachable') await api.control('POST', 'faults', { operation: '*', kind: 'unavailable', times: 1 });
+      controller.handleNavigationRequest(returnAddress);
+      await until(() => top().name === ScreenEnum.PaymentFailure);
+      expect(outcomeRequests()).toHaveLength(requests);
+      expect(app.paymentService.state.pendingPurchases).toHaveLength(pending);
+      expect(app.vignetteService.state.vignettes).toEqual([]);
+      // The activity indicator's dialog stays over the failure screen.
+      expect(gui.state.modal?.content).toBeTruthy();
+    },
+  );
+});
+
+describe('the cancel link of the IMA gateway', () => {
+  it('is scripted only on that gateway', () => {
+    expect(injectedScriptFor('IMA_ECOMM')).toBe(CANCEL_LINK_SCRIPT);
+    expect(injectedScriptFor('GPAY')).toBeUndefined();
+    expect(injectedScriptFor(undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['{"action":"click","target":"btnCancel"}', true],
+    ['{"target":"btnCancel","action":"click","extra":1}', true],
+    ['{"action":"click","target":"btnPay"}', false],
+    ['{"event":"navigate","url":"x"}', false],
+    ['not json', false],
+    ['"btnCancel"', false],
+    ['null', false],
+  ])('message %s is the cancel click: %s', (text, cancel) => {
+    expect(isCancelMessage(text)).toBe(cancel);
+  });
+
+  it('brings back step 5 without a server call; other messages change nothing', async () => {
+    routes = [{ name: ScreenEnum.PurchaseVignetteStep5 }, { name: ScreenEnum.PaymentWebView }];
+    const { controller } = await openPaymentPage('PP500EE');
+    const before = http.requests.length;
+    controller.handleMessage('not json');
+    controller.handleMessage('{"action":"click","target":"btnPay"}');
+    expect(top().name).toBe(ScreenEnum.PaymentWebView);
+    controller.handleMessage('{"action":"click","target":"btnCancel"}');
+    expect(routes).toEqual([{ name: ScreenEnum.PurchaseVignetteStep5 }]);
+    expect(http.requests.length).toBe(before);
+    // The payment stays kept for step 5; nothing was paid, so nothing is pending.
+    expect(app.paymentService.state.paymentUrl).toBeTruthy();
+    expect(app.paymentService.state.pendingPurchases).toEqual([]);
+  });
+});
