@@ -18,3 +18,8 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('./src/platform/localNotifications.native', () =>
   jest.requireActual('./src/platform/localNotifications.web'),
 );
+// The web view is a native view with no stand-in in Node; component tests draw a plain view in its place.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import type { PaymentPageViewHandle } from '@/platform/paymentPage';
 import { PaymentPageView } from '@/platform/PaymentPageView';
@@ -15,7 +17,22 @@ const NO_GATEWAYS: readonly string[] = [];
 export function PaymentWebViewScreen() {
   const services = useServices();
   const t = useT();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  // No title and no back button; the header only keeps the status bar (or the notch) clear.
+  const header = useMemo(
+    () => ({
+      headerStyle: {
+        height: insets.top,
+        backgroundColor: theme.colors.background,
+        borderBottomWidth: 0,
+        elevation: 0,
+        shadowOpacity: 0,
+      },
+    }),
+    [insets.top, theme],
+  );
+  useScreenHeader({ title: '', showBackButton: false, style: header });
   const paymentUrl = useServiceState('PaymentService', ({ state }) => state.paymentUrl);
   const gateway = useServiceState('PaymentService', ({ state }) => state.response?.paymentGateway);
   const gateways = services.ConfigurationService.state.settings.payment.webGatewayOrigins ?? NO_GATEWAYS;
@@ -30,8 +47,7 @@ export function PaymentWebViewScreen() {
   }, [controller]);
 
   return (
-    // Drawn to the edges; only the status bar (or the notch) is kept clear.
-    <View style={[styles.frame, { paddingTop: insets.top }]} testID="screen-PaymentWebView">
+    <View style={styles.frame} testID="screen-PaymentWebView">
       {paymentUrl && !stopped ? (
         <PaymentPageView
           ref={page}
