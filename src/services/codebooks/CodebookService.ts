@@ -22,6 +22,7 @@ import {
   type CodebooksRecord,
   type VignetteDefinitionRecord,
 } from './codebookRecords';
+import { readStoredCodebooks } from './storedCodebooks';
 
 export type { CodebookLanguageRecord, CodebooksRecord, VignetteDefinitionRecord } from './codebookRecords';
 
@@ -76,6 +77,7 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
       key: PreferenceKeyEnum.Codebooks,
       initial,
       sharedPreferenceService: deps.sharedPreferenceService,
+      read: readStoredCodebooks,
       onChanged: (record) => this.setState(record),
     });
   }

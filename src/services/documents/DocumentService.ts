@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { BackendService } from '@/backend/BackendService';
 import type { GeneralDocumentEnum } from '@/backend/enums';
 import type { DownloadVignetteDocumentRequest } from '@/backend/requests';
@@ -10,6 +12,7 @@ import { openTrustedUrl, systemLinkOpener, type LinkOpener } from '@/platform/li
 import { PersistedState } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { entriesByKey, recordReader, storedOptionalDate, whole } from '@/services/preferences/storedShapes';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 
 import {
@@ -35,6 +38,12 @@ export interface DocumentsRecord {
   _modelVersion: number;
   documents: Partial<Record<string, DocumentMetadata>>;
 }
+
+const readStoredDocuments = recordReader<DocumentsRecord>({
+  documents: entriesByKey(
+    whole(v.object({ changedOn: storedOptionalDate, filePath: v.pipe(v.string(), v.nonEmpty()) })),
+  ),
+});
 
 export interface DocumentPlatform {
   fileSystem?: FileSystem;
@@ -80,6 +89,7 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
       key: PreferenceKeyEnum.Documents,
       initial,
       sharedPreferenceService: deps.sharedPreferenceService,
+      read: readStoredDocuments,
       onChanged: (record) => this.setState(record),
       onLoaded: () => {
         void this.cleanUp().finally(() => this.setServiceState({ initialized: true }));

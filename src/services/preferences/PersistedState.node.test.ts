@@ -2,11 +2,14 @@
  * @jest-environment jsdom
  */
 // Runs over the browser's real Web Storage (jsdom), quota included.
+import * as v from 'valibot';
+
 import { createWebKeyValueStore, type WebStorage } from '@/platform/keyValueStore.web';
 
 import { PersistedState, type PersistedRecord } from './PersistedState';
-import { PreferenceKeyEnum } from './PreferenceKeyEnum';
+import { PreferenceKeyEnum, unloadedTextKey } from './PreferenceKeyEnum';
 import { SharedPreferenceService } from './SharedPreferenceService';
+import { entries, recordReader, storedOptionalDate, whole, type StoredRecordReader } from './storedShapes';
 
 interface VignettesRecord extends PersistedRecord {
   vignettes: { id: string; validFrom?: Date }[];
@@ -44,7 +47,12 @@ function startProcess(storage: WebStorage = localStorage) {
   };
 }
 
-function open<T extends PersistedRecord>(preferences: SharedPreferenceService, initial: T, key = KEY) {
+function open<T extends PersistedRecord>(
+  preferences: SharedPreferenceService,
+  initial: T,
+  key = KEY,
+  read?: StoredRecordReader<T>,
+) {
   const loadedWith: T[] = [];
   let markLoaded: () => void = () => undefined;
   const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
@@ -52,6 +60,7 @@ function open<T extends PersistedRecord>(preferences: SharedPreferenceService, i
     key,
     initial,
     sharedPreferenceService: preferences,
+    read,
     onLoaded: (record) => {
       loadedWith.push(record);
       markLoaded();
@@ -272,5 +281,69 @@ describe('surviving a stop, a corrupt record and a full store', () => {
     await state.flush();
     expect(state.current.vignettes).toEqual([{ id: 'A' }]);
     expect(await preferences.setValue('k', 'v')).toMatchObject({ success: false });
+  });
+});
+
+describe('a stored text that is not loaded whole is kept under its backup key', () => {
+  const BACKUP = unloadedTextKey(KEY);
+  const readVignettes = recordReader<VignettesRecord>({
+    vignettes: entries(whole(v.object({ id: v.string(), validFrom: storedOptionalDate }))),
+    note: whole(v.optional(v.string())),
+  });
+  const openVignettes = (preferences: SharedPreferenceService) =>
+    open(preferences, emptyVignettes(), KEY, readVignettes);
+
+  it.each([
+    ['unreadable text', '{"_modelVersion":2,"vignettes":[{"id":"A"},', []],
+    ['another model version', JSON.stringify({ _modelVersion: 3, vignettes: [{ id: 'LATER' }] }), []],
+    ['a damaged entry', JSON.stringify({ _modelVersion: 2, vignettes: [null, { id: 'A' }, { id: 7 }] }), ['A']],
+    ['a list that is no list', JSON.stringify({ _modelVersion: 2, vignettes: {} }), []],
+    ['a field of the wrong kind', JSON.stringify({ _modelVersion: 2, vignettes: [{ id: 'A' }], note: 5 }), ['A']],
+  ])('%s: the whole entries load, and the text is copied before the first write', async (_label, text, kept) => {
+    localStorage.setItem(KEY, text);
+    const { state, loaded } = openVignettes(startProcess().preferences);
+    await loaded;
+    expect(state.current.vignettes.map((vignette) => vignette.id)).toEqual(kept);
+    expect(localStorage.getItem(BACKUP)).toBeNull();
+
+    state.change(addVignette('NEW'));
+    await state.flush();
+    expect(localStorage.getItem(BACKUP)).toBe(text);
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '').vignettes).toEqual([...kept, 'NEW'].map((id) => ({ id })));
+  });
+
+  it('makes no copy of a whole record', async () => {
+    localStorage.setItem(KEY, JSON.stringify({ _modelVersion: 2, vignettes: [{ id: 'A' }] }));
+    const { state, loaded } = openVignettes(startProcess().preferences);
+    await loaded;
+    state.change(addVignette('B'));
+    await state.flush();
+    expect(localStorage.getItem(BACKUP)).toBeNull();
+  });
+
+  it('replaces nothing while the copy cannot be made, and makes it at a later change', async () => {
+    const damaged = JSON.stringify({ _modelVersion: 2, vignettes: [{ id: 'A' }, 'broken'] });
+    localStorage.setItem(KEY, damaged);
+    let refuseBackup = true;
+    const storage: WebStorage = {
+      getItem: (key) => localStorage.getItem(key),
+      setItem: (key, value) => {
+        if (key === BACKUP && refuseBackup) throw new DOMException('full', 'QuotaExceededError');
+        localStorage.setItem(key, value);
+      },
+    };
+    const preferences = new SharedPreferenceService({}, { openStore: async () => createWebKeyValueStore(storage) });
+    const { state, loaded } = openVignettes(preferences);
+    await loaded;
+    state.change(addVignette('B'));
+    await state.flush();
+    expect(localStorage.getItem(KEY)).toBe(damaged);
+    expect(state.current.vignettes.map((vignette) => vignette.id)).toEqual(['A', 'B']);
+
+    refuseBackup = false;
+    state.change(addVignette('C'));
+    await state.flush();
+    expect(localStorage.getItem(BACKUP)).toBe(damaged);
+    expect(JSON.parse(localStorage.getItem(KEY) ?? '').vignettes).toEqual([{ id: 'A' }, { id: 'B' }, { id: 'C' }]);
   });
 });

@@ -1,6 +1,7 @@
-import type { PreferenceKeyEnum } from './PreferenceKeyEnum';
+import { unloadedTextKey, type PreferenceKeyEnum } from './PreferenceKeyEnum';
 import { parseStoredRecord, serializeRecord } from './serialization';
 import type { SharedPreferenceService } from './SharedPreferenceService';
+import type { StoredRecordReader } from './storedShapes';
 
 export interface PersistedRecord {
   _modelVersion: number;
@@ -13,6 +14,11 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
   /** The record before anything is loaded; its `_modelVersion` is the one accepted from the store. */
   initial: T;
   sharedPreferenceService: SharedPreferenceService;
+  /**
+   * Checks the shape of a stored record of the right version and gives its whole fields and
+   * entries. Without it, every stored top-level field is taken as it stands.
+   */
+  read?: StoredRecordReader<T>;
   /** Called once, after the load has ended whatever its outcome, with the record in force. */
   onLoaded?: (record: T) => void;
   /** Called after every change (also the load's merge), with the new record. */
@@ -32,7 +38,10 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
  *   this.persisted.change((current) => ({ ...current, vignettes: [...current.vignettes, v] }));
  *
  * - The record is read once the store is initialized. Missing, unreadable or other-version text
- *   leaves the initial record in force and the stored text untouched until the next change.
+ *   leaves the initial record in force and the stored text untouched until the next change; fields
+ *   and entries that fail the shape check are dropped. Text that was not loaded whole is copied
+ *   under its backup key before the first write replaces it, and nothing replaces it until the
+ *   copy is made.
  * - Changes are applied at once, in order, each to the newest record. Changes not yet written
  *   (all of them before the load has ended) are applied again on top of a record read from the
  *   store, so neither is lost.
@@ -52,10 +61,13 @@ export class PersistedState<T extends PersistedRecord> {
   /** The text last read from or written to the store, to tell another tab's write from an echo. */
   private lastText: string | undefined;
   private writing: Promise<void> | undefined;
+  /** A stored text that was not loaded whole and has no copy under the backup key yet. */
+  private unloadedText: string | undefined;
 
   readonly key: PreferenceKeyEnum;
   readonly initial: T;
   private readonly preferences: SharedPreferenceService;
+  private readonly read?: StoredRecordReader<T>;
   private readonly onLoaded?: (record: T) => void;
   private readonly onChanged?: (record: T) => void;
 
@@ -64,6 +76,7 @@ export class PersistedState<T extends PersistedRecord> {
     this.initial = options.initial;
     this.record = options.initial;
     this.preferences = options.sharedPreferenceService;
+    this.read = options.read;
     this.onLoaded = options.onLoaded;
     this.onChanged = options.onChanged;
 
@@ -136,19 +149,40 @@ export class PersistedState<T extends PersistedRecord> {
     }
   }
 
-  /** The stored text as a record of this model version, or undefined when it is none. */
-  private readStored(text: string | undefined): Record<string, unknown> | undefined {
-    const stored = text ? parseStoredRecord(text) : undefined;
-    return stored && stored._modelVersion === this.initial._modelVersion ? stored : undefined;
+  /**
+   * The whole fields of the stored text, or undefined when it is no record of this model version.
+   * Text that is not loaded whole is remembered for its backup.
+   */
+  private readStored(text: string | undefined): Partial<T> | undefined {
+    if (!text) return undefined;
+    const stored = parseStoredRecord(text);
+    if (!stored || stored._modelVersion !== this.initial._modelVersion) {
+      this.unloadedText = text;
+      return undefined;
+    }
+    if (!this.read) return stored as Partial<T>;
+    const { fields, complete } = this.read(stored);
+    if (!complete) this.unloadedText = text;
+    return fields;
   }
 
   /** Takes a record read from the store as the base and applies the unwritten changes again. */
-  private rebase(stored: Record<string, unknown>): void {
+  private rebase(stored: Partial<T>): void {
     // Fields added in later versions keep their initial values.
-    let merged: T = { ...this.initial, ...(stored as Partial<T>) };
+    let merged: T = { ...this.initial, ...stored, _modelVersion: this.initial._modelVersion };
     for (const update of this.unwritten) merged = update(merged);
     this.record = merged;
     this.onChanged?.(merged);
+  }
+
+  /** Copies text that was not loaded whole under the backup key; false when that failed. */
+  private async backUpUnloadedText(): Promise<boolean> {
+    const text = this.unloadedText;
+    if (text === undefined) return true;
+    const result = await this.preferences.setValue(unloadedTextKey(this.key), text);
+    if (!result.success) return false;
+    if (this.unloadedText === text) this.unloadedText = undefined;
+    return true;
   }
 
   private scheduleWrite(): void {
@@ -162,6 +196,7 @@ export class PersistedState<T extends PersistedRecord> {
           const covered = this.unwritten.length;
           // A failed write is a value, and is left for the next change to repair. Where another
           // tab may write meanwhile, its changes are kept to be applied again on top of that.
+          if (!(await this.backUpUnloadedText())) break;
           const text = serializeRecord(this.record);
           const result = await this.preferences.setValue(this.key, text);
           if (result.success) this.lastText = text;

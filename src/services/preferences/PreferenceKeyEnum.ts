@@ -7,3 +7,10 @@ export enum PreferenceKeyEnum {
   UserSettings = 'UserSettings',
   Vignettes = 'Vignettes',
 }
+
+/**
+ * Where a stored text that could not be loaded (unreadable, another model version, damaged
+ * entries) is kept before the first write replaces it, so that a later version or a support
+ * person can still recover it.
+ */
+export const unloadedTextKey = (key: PreferenceKeyEnum): string => `${key}.unloaded`;

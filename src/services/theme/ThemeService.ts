@@ -1,8 +1,11 @@
+import * as v from 'valibot';
+
 import { Service } from '@/core/Service';
 import { systemColorScheme, type ColorSchemeSource } from '@/platform/colorScheme';
 import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { recordReader, whole } from '@/services/preferences/storedShapes';
 
 import { createTheme, type Theme } from './createTheme';
 import { getThemeColors, type ThemeColors } from './palettes';
@@ -13,6 +16,12 @@ export interface ThemeRecord extends PersistedRecord {
   colorSchemeOption: ThemeColorSchemeOption | string;
   theme: string;
 }
+
+const readStoredTheme = recordReader<ThemeRecord>({
+  colorScheme: whole(v.enum(ThemeColorScheme)),
+  colorSchemeOption: whole(v.string()),
+  theme: whole(v.string()),
+});
 
 export interface ThemePlatform {
   colorScheme?: ColorSchemeSource;
@@ -41,6 +50,7 @@ export class ThemeService extends Service<ThemeRecord> {
       key: PreferenceKeyEnum.Theme,
       initial,
       sharedPreferenceService: deps.sharedPreferenceService,
+      read: readStoredTheme,
       onChanged: (record) => this.setState(record),
       // The system may have changed appearance since the choice was stored.
       onLoaded: (record) => this.setColorScheme(record.colorSchemeOption),

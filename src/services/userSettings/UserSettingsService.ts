@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import type { ConfigurationService } from '@/core/ConfigurationService';
 import { Service, type ServiceState } from '@/core/Service';
 import { Language, isAppLanguage, setLanguage, toLocaleLowerCase } from '@/i18n';
@@ -5,6 +7,7 @@ import { getDeviceLocale } from '@/platform/deviceLanguage';
 import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { recordReader, whole } from '@/services/preferences/storedShapes';
 
 import { readPortalHost } from './portalSettings';
 
@@ -42,6 +45,22 @@ export const createUserSettings = (): UserSettings => ({
   vignettesFromOldAppAlreadyImported: false,
 });
 
+const text = whole(v.string());
+const flag = whole(v.boolean());
+
+const readStoredUserSettings = recordReader<UserSettings>({
+  backButtonHintMessageConfirmed: flag,
+  email: text,
+  env: text,
+  expiryReminderEnabled: flag,
+  expiryReminderDays: whole(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  generalTermsAccepted: flag,
+  language: text,
+  phoneNumber: text,
+  preferencesFromOldAppImported: flag,
+  vignettesFromOldAppAlreadyImported: flag,
+});
+
 /** Keys the previous application left in the same store (its spelling kept). */
 export const OLD_APP_KEYS = ['Email', 'PrefferedLanguage', 'TelephoneNumber'] as const;
 
@@ -71,6 +90,7 @@ export class UserSettingsService extends Service<UserSettings, UserSettingsServi
       key: PreferenceKeyEnum.UserSettings,
       initial: createUserSettings(),
       sharedPreferenceService: deps.sharedPreferenceService,
+      read: readStoredUserSettings,
       onChanged: (record) => {
         // A record taken over from another browser tab may carry another language.
         if (this.serviceState.initialized && record.language !== this.state.language) setLanguage(record.language);

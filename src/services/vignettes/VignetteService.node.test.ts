@@ -266,6 +266,49 @@ describe('stopping the app between a change and its write', () => {
   });
 });
 
+describe('a damaged stored list', () => {
+  /** The stored record of the seeded active vignette, with one part replaced. */
+  async function storedWith(change: (record: Record<string, unknown>) => Record<string, unknown>): Promise<string> {
+    await add(app, ACTIVE);
+    await app.vignetteService.flush();
+    const record = app.preferences.stored<Record<string, unknown>>('Vignettes') ?? {};
+    return JSON.stringify(change(record));
+  }
+  const firstVignette = (record: Record<string, unknown>) => (record.vignettes as Record<string, unknown>[])[0];
+
+  it.each<[string, (record: Record<string, unknown>) => Record<string, unknown>, string[]]>([
+    [
+      'a null entry beside a whole one',
+      (r) => ({ ...r, vignettes: [null, ...(r.vignettes as unknown[])] }),
+      [ACTIVE.plate],
+    ],
+    ['a list that is an object', (r) => ({ ...r, vignettes: {} }), []],
+    ['no side records at all', (r) => ({ ...r, vignetteInfo: null }), [ACTIVE.plate]],
+    [
+      'an entry without its status',
+      (r) => ({ ...r, vignettes: [{ ...firstVignette(r), vignetteStatusCode: undefined }] }),
+      [],
+    ],
+    [
+      'a plate that is a number',
+      (r) => ({ ...r, vignettes: [{ ...firstVignette(r), vehicleLicensePlateNumber: 7 }] }),
+      [],
+    ],
+  ])('%s: the whole entries load, add and refresh work, and the text is kept', async (_label, damage, kept) => {
+    const text = await storedWith(damage);
+    app.preferences.stopProcess();
+    app.preferences.values.set('Vignettes', text);
+    const restarted = await start({ preferences: app.preferences });
+    expect(plates(restarted)).toEqual(kept);
+
+    await restarted.vignetteService.reloadVignettesFromServer();
+    expect((await add(restarted, REGISTERED)).success).toBe(true);
+    expect(plates(restarted)).toEqual([...kept, REGISTERED.plate]);
+    await restarted.vignetteService.flush();
+    expect(restarted.preferences.values.get('Vignettes.unloaded')).toBe(text);
+  });
+});
+
 describe('import from the previous application', () => {
   function previousDatabase(rows: [number | null, string, string][]) {
     const documents = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'previous-')), 'Documents');

@@ -28,6 +28,7 @@ import type { UserSettingsService } from '@/services/userSettings/UserSettingsSe
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { pendingPurchaseOutcome, type PendingPurchaseOutcome } from './pendingPurchaseOutcome';
+import { readStoredVignettes } from './storedVignettes';
 import { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
 import { applySaveItems, changeDocumentsOf, removeVignette } from './vignetteList';
 import {
@@ -128,6 +129,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       key: PreferenceKeyEnum.Vignettes,
       initial,
       sharedPreferenceService: deps.sharedPreferenceService,
+      read: readStoredVignettes,
       onChanged: (record) => this.setState(record),
       onLoaded: () => {
         this.setServiceState({ initialized: true });
