@@ -8,6 +8,7 @@ import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignett
 import { createTestServices, RecordingHttp, type TestServices } from '@/services/vignettes/testing/testServices';
 
 import { CANCEL_LINK_SCRIPT, injectedScriptFor, isCancelMessage, PaymentPageController } from './paymentPage';
+import { checkOpenPayment, repeatPayment, type FailureServices } from './paymentOutcome';
 import settings from '../../../config/settings.json';
 
 jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
@@ -37,6 +38,7 @@ const navigation = {
   navigateWithStackReset: (target: NavigationTarget) => {
     routes.splice(0, routes.length, typeof target === 'string' ? { name: target } : target);
   },
+  navigateHome: () => navigation.navigateWithStackReset(ScreenEnum.Home),
 };
 
 beforeAll(async () => {
@@ -208,5 +210,79 @@ describe('the cancel link of the IMA gateway', () => {
     // The payment stays kept for step 5; nothing was paid, so nothing is pending.
     expect(app.paymentService.state.paymentUrl).toBeTruthy();
     expect(app.paymentService.state.pendingPurchases).toEqual([]);
+  });
+});
+
+describe('the failure screen', () => {
+  const failureServices = (): FailureServices => ({
+    PaymentService: app.paymentService,
+    VignetteService: app.vignetteService,
+    NavigationService: navigation,
+    GuiService: gui,
+  });
+
+  /** The page failed to load after the driver paid: nobody has read the outcome. */
+  async function paidButUnread(plate: string) {
+    const page = await openPaymentPage(plate);
+    await settle(page.paymentUrl, true);
+    page.controller.handleLoadError();
+    gui.state.modal?.buttons?.[0].onPress();
+    expect(top().name).toBe(ScreenEnum.PaymentFailure);
+    return page;
+  }
+
+  it('asks the server about an unread outcome and shows the paid vignette after all', async () => {
+    await paidButUnread('PF100AA');
+    gui.showModalDialog({ title: 'left by the failed read', content: 'x' });
+    expect(await checkOpenPayment(failureServices())).toBe('paid');
+    expect(top().name).toBe(ScreenEnum.PaymentSuccess);
+    expect(gui.state.modal).toBeUndefined();
+    expect(app.vignetteService.state.vignettes).toMatchObject([{ vehicleLicensePlateNumber: 'PF100AA' }]);
+    expect(app.paymentService.state.pendingPurchases).toEqual([]);
+    expect(outcomeRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the server cannot be asked', 'unconfirmed', 'unreachable', 1],
+    ['the order is not paid', 'unconfirmed', 'ordered', 1],
+    ['the server refused the payment', 'settled', 'refused', 0],
+  ] as const)('%s: the outcome is %s', async (_, told, how, pending) => {
+    const { controller, paymentUrl } = await openPaymentPage('PF200BB');
+    if (how === 'refused') controller.handleNavigationRequest(await settle(paymentUrl, false));
+    else controller.handleLoadError();
+    if (how === 'unreachable') await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable' });
+    await until(() => how !== 'refused' || top().name === ScreenEnum.PaymentFailure);
+    expect(await checkOpenPayment(failureServices())).toBe(told);
+    expect(app.paymentService.state.pendingPurchases).toHaveLength(pending);
+    // An order still open is not put in the list while the driver is at the payment.
+    expect(app.vignetteService.state.vignettes).toEqual([]);
+    await api.control('DELETE', 'faults');
+  });
+
+  it('repeat payment opens step 5 with the kept data, where paying needs a new verification', async () => {
+    const { controller, paymentUrl } = await openPaymentPage('PF300CC', 'GPAY');
+    controller.handleNavigationRequest(await settle(paymentUrl, false));
+    await until(() => top().name === ScreenEnum.PaymentFailure);
+    const kept = app.paymentService.state.request;
+    expect(await repeatPayment(failureServices())).toBe('step5');
+    expect(routes).toEqual([
+      {
+        name: ScreenEnum.PurchaseVignetteStep5,
+        params: { notificationData: kept?.notificationData, purchaseRequestData: kept?.vignetteData },
+      },
+    ]);
+  });
+
+  it('repeat payment of a payment that went through after all shows it paid instead', async () => {
+    await paidButUnread('PF400DD');
+    expect(await repeatPayment(failureServices())).toBe('paid');
+    expect(top().name).toBe(ScreenEnum.PaymentSuccess);
+  });
+
+  it('repeat payment without a kept request (after a restart) acts as End', async () => {
+    app.paymentService.clearPayment();
+    routes = [{ name: ScreenEnum.PaymentFailure }];
+    expect(await repeatPayment(failureServices())).toBe('home');
+    expect(routes).toEqual([{ name: ScreenEnum.Home }]);
   });
 });

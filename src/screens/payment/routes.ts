@@ -1,10 +1,22 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
+import { defineRoutes } from '../routeDefinition';
+import { PaymentFailureScreen } from './PaymentFailureScreen';
+import { PaymentSuccessScreen } from './PaymentSuccessScreen';
 import { PaymentWebViewScreen } from './PaymentWebViewScreen';
-import { defineRoutes, placeholderRoute } from '../routeDefinition';
 
 export const routes = defineRoutes([
   { name: ScreenEnum.PaymentWebView, component: PaymentWebViewScreen },
-  placeholderRoute(ScreenEnum.PaymentSuccess, 'screen_017.title', true),
-  placeholderRoute(ScreenEnum.PaymentFailure, 'screen_016.title', true),
+  {
+    name: ScreenEnum.PaymentSuccess,
+    component: PaymentSuccessScreen,
+    titleKey: 'screen_017.title',
+    resultScreen: true,
+  },
+  {
+    name: ScreenEnum.PaymentFailure,
+    component: PaymentFailureScreen,
+    titleKey: 'screen_016.title',
+    resultScreen: true,
+  },
 ]);

@@ -263,8 +263,12 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     await Promise.all(open.map((purchase) => this.resolvePendingPurchase(purchase.vignetteId)));
   }
 
-  /** Asks the server for one pending purchase; a known outcome is stored and the purchase forgotten. */
-  async resolvePendingPurchase(vignetteId: string): Promise<PendingPurchaseOutcome> {
+  /**
+   * Asks the server for one pending purchase; a known outcome is stored and the purchase forgotten.
+   * With `keepOrdered` (the driver is still at the payment), an order not yet paid is neither
+   * stored nor forgotten.
+   */
+  async resolvePendingPurchase(vignetteId: string, keepOrdered = false): Promise<PendingPurchaseOutcome> {
     const source = this.pendingPurchases;
     const purchase = source?.state.pendingPurchases.find((entry) => entry.vignetteId === vignetteId);
     if (!source || !purchase) return { outcome: 'unknown' };
@@ -277,7 +281,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       }),
     ).catch(() => undefined);
     const outcome = pendingPurchaseOutcome(result, vignetteId);
-    if (outcome.outcome === 'unknown') return outcome;
+    if (outcome.outcome === 'unknown' || (keepOrdered && outcome.outcome === 'ordered')) return outcome;
     if (outcome.outcome === 'paid' || outcome.outcome === 'ordered') {
       this.savePurchasedVignette(outcome.vignette, outcome.respondedOn);
       await this.flush();
