@@ -7,8 +7,8 @@ import { GuiService } from '@/services/gui/GuiService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
 import { createTestServices, RecordingHttp, type TestServices } from '@/services/vignettes/testing/testServices';
 
-import { CANCEL_LINK_SCRIPT, injectedScriptFor, isCancelMessage, PaymentPageController } from './paymentPage';
 import { checkOpenPayment, repeatPayment, type FailureServices } from './paymentOutcome';
+import { CANCEL_LINK_SCRIPT, injectedScriptFor, isCancelMessage, PaymentPageController } from './paymentPage';
 import settings from '../../../config/settings.json';
 
 jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
