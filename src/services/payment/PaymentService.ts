@@ -16,6 +16,7 @@ import type { RemoteConfigurationService } from '@/services/remoteConfiguration/
 import {
   PENDING_PURCHASES_MODEL_VERSION,
   readPendingPurchases,
+  readStoredPendingPurchases,
   type PendingPurchase,
   type PendingPurchasesRecord,
 } from './pendingPurchases';
@@ -77,6 +78,7 @@ export class PaymentService extends Service<PaymentState> {
           key: PreferenceKeyEnum.PendingPurchases,
           initial: { _modelVersion: PENDING_PURCHASES_MODEL_VERSION, purchases: [] },
           sharedPreferenceService: preferences,
+          read: readStoredPendingPurchases,
           onChanged: (record) => this.setState({ pendingPurchases: readPendingPurchases(record.purchases) }),
           onLoaded: () => loaded(),
         })

@@ -2,11 +2,12 @@
 // against the local vignette API: the next start asks the server and the driver sees the truth.
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
-import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/PreferenceKeyEnum';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
 import {
   createTestServices,
   MemoryPreferences,
+  RecordingHttp,
   type TestServiceOptions,
   type TestServices,
 } from '@/services/vignettes/testing/testServices';
@@ -202,5 +203,26 @@ describe('the stored pending purchases', () => {
       ]),
     ).toEqual([whole]);
     expect(readPendingPurchases({ purchases: [whole] })).toEqual([]);
+  });
+
+  it('a damaged stored list gives its whole entries, and its text is kept before it is replaced', async () => {
+    const preferences = new MemoryPreferences();
+    const whole = {
+      vignetteId: 'V-9',
+      licensePlateNumber: 'NP900ZZ',
+      registrationCountryCode: 'SK',
+      vignetteDefinitionCode: 1010,
+      preparedOn: '2026-01-01T10:00:00.000Z',
+    };
+    const text = JSON.stringify({ _modelVersion: 1, purchases: [whole, { vignetteId: 7 }] });
+    preferences.values.set(PreferenceKeyEnum.PendingPurchases, text);
+    const http = new RecordingHttp();
+    const app = await start({ preferences, http });
+    // The server knows no such vignette: the entry is forgotten, which writes the record anew.
+    await until(() => http.of('GetVignette').length === 1 && app.paymentService.state.pendingPurchases.length === 0);
+    expect(http.of('GetVignette')[0].body).toContain('V-9');
+    await app.paymentService.flush();
+    expect(preferences.values.get(unloadedTextKey(PreferenceKeyEnum.PendingPurchases))).toBe(text);
+    expect(preferences.stored(PreferenceKeyEnum.PendingPurchases)).toEqual({ _modelVersion: 1, purchases: [] });
   });
 });

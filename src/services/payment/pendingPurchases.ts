@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { PersistedRecord } from '@/services/preferences/PersistedState';
+import { entries, recordReader, whole } from '@/services/preferences/storedShapes';
 
 /**
  * A purchase whose payment may have been taken but whose outcome the app has not read yet. It is
@@ -45,3 +46,8 @@ export function readPendingPurchases(value: unknown): PendingPurchase[] {
   }
   return purchases;
 }
+
+/** The stored record's whole entries; a damaged record is kept under its backup key by the store. */
+export const readStoredPendingPurchases = recordReader<PendingPurchasesRecord>({
+  purchases: entries(whole(PendingPurchaseSchema)),
+});
