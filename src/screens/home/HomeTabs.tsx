@@ -5,7 +5,6 @@ import { HOME_STACK, HOME_TAB, type HomeStackParamList, type HomeTabParamList } 
 
 import { AppBottomTabBar } from './components/AppBottomTabBar';
 import { HomeScreen } from './HomeScreen';
-import { usePurchaseEntry } from './hooks/usePurchaseEntry';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();
@@ -20,12 +19,8 @@ function HomeStackNavigator() {
 
 /** Home is a tab navigator whose tab bar carries the purchase button. */
 export function HomeTabs() {
-  const purchase = usePurchaseEntry();
   return (
-    <Tab.Navigator
-      tabBar={(props) => <AppBottomTabBar {...props} onPurchase={purchase} />}
-      screenOptions={{ headerShown: false }}
-    >
+    <Tab.Navigator tabBar={() => <AppBottomTabBar />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />
     </Tab.Navigator>
   );

@@ -1,8 +1,6 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-
-import { BottomTabBar, type BottomTabBarOwnProps } from './BottomTabBar';
+import { BottomTabBar } from './BottomTabBar';
 
 /** Adapter that lets the tab navigator draw the application's own bar. */
-export function AppBottomTabBar({ onPurchase }: BottomTabBarProps & BottomTabBarOwnProps) {
-  return <BottomTabBar onPurchase={onPurchase} />;
+export function AppBottomTabBar() {
+  return <BottomTabBar />;
 }

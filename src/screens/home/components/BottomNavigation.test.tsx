@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import type { GetVignetteDefinitionsResponseData } from '@/backend/records';
+import { createError } from '@/backend/results';
 import { t } from '@/i18n';
 import type { PlatformOS } from '@/platform/device';
 import { renderWithServices } from '@/testing/renderWithServices';
@@ -45,11 +47,16 @@ describe('tab bar', () => {
     expect(services.GuiService.state.activityIndicator).toBeUndefined();
   });
 
-  it('opens the plus menu with the given purchase entry', () => {
-    const purchases: number[] = [];
-    renderWithServices(<BottomTabBar onPurchase={() => purchases.push(1)} />);
+  it('opens the plus menu whose purchase tile runs the purchase entry', async () => {
+    const { services } = renderWithServices(<BottomTabBar />);
+    const fetchDefinitions = jest
+      .spyOn(services.CodebookService, 'fetchVignetteDefinitions')
+      .mockResolvedValue(createError<GetVignetteDefinitionsResponseData>(undefined));
     fireEvent.press(screen.getByTestId('tab-plus'));
     fireEvent.press(screen.getByText(t('bottom_menu.purchase')));
-    expect(purchases).toEqual([1]);
+    await waitFor(() =>
+      expect(fetchDefinitions).toHaveBeenCalledWith({ checkCurrentLanguageFirst: true, onlyValid: true }),
+    );
+    expect(fetchDefinitions).toHaveBeenCalledTimes(1);
   });
 });

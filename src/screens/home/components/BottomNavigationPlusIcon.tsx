@@ -1,7 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '@/app/container/ServiceContext';
-import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
@@ -11,25 +9,16 @@ import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout'
 export interface BottomNavigationPlusIconProps {
   /** The purchase entry; it decides itself whether the sheet closes. */
   onPurchase: () => void;
-  /** Defaults to closing the sheet and opening the add-vignette flow. */
-  onAdd?: () => void;
+  onAdd: () => void;
+  onClose: () => void;
 }
 
 /** The plus menu, shown as a bottom sheet: pay for a vignette, add an existing one, close. */
-export function BottomNavigationPlusIcon({ onPurchase, onAdd }: BottomNavigationPlusIconProps) {
-  const guiService = useService('GuiService');
-  const navigationService = useService('NavigationService');
+export function BottomNavigationPlusIcon({ onPurchase, onAdd, onClose }: BottomNavigationPlusIconProps) {
   const theme = useAppTheme();
   const t = useT();
   const { ref: scrollView, onLayout: scrollToTop } = useScrollTopOnLayout();
   const colors = theme.colors.navigation_menu;
-  const close = () => guiService.hideModalBottomSheet();
-  const add =
-    onAdd ??
-    (() => {
-      close();
-      navigationService.navigate(ScreenEnum.AddVignetteStep1);
-    });
   const textStyle = [styles.tileText, { color: colors.text_color }];
   return (
     <ScrollView
@@ -46,14 +35,14 @@ export function BottomNavigationPlusIcon({ onPurchase, onAdd }: BottomNavigation
         testID="plus-menu-purchase"
       />
       <ListTile
-        onPress={add}
+        onPress={onAdd}
         leading={<AppIcon name="add-circle-outline" size={28} color={colors.text_color} />}
         title={t('bottom_menu.add')}
         titleStyle={textStyle}
         testID="plus-menu-add"
       />
       <ListTile
-        onPress={close}
+        onPress={onClose}
         title={
           <View style={styles.centered}>
             <AppIcon name="clear" size={28} color={colors.text_color} />

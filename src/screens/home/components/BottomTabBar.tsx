@@ -8,18 +8,13 @@ import { TabBarIcon } from '@/components/tabBar/TabBarIcon';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 
-import { BottomNavigation } from './BottomNavigation';
-import { BottomNavigationPlusIcon } from './BottomNavigationPlusIcon';
+import { useMoreMenu } from '../hooks/useMoreMenu';
+import { usePlusMenu } from '../hooks/usePlusMenu';
 
 export const PLUS_BUTTON_DIAMETER = 72;
 
-export interface BottomTabBarOwnProps {
-  /** The plus menu's purchase entry; without it the entry opens the purchase flow directly. */
-  onPurchase?: () => void;
-}
-
 /** The home route's bar: validity, correct, gap with the raised plus button, submission, more. */
-export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
+export function BottomTabBar() {
   const guiService = useService('GuiService');
   const navigationService = useService('NavigationService');
   const codebookService = useService('CodebookService');
@@ -28,14 +23,8 @@ export function BottomTabBar({ onPurchase }: BottomTabBarOwnProps) {
   const insets = useSafeAreaInsets();
   const { colors } = theme;
 
-  const purchase =
-    onPurchase ??
-    (() => {
-      guiService.hideModalBottomSheet();
-      navigationService.navigate(ScreenEnum.PurchaseVignetteStep1);
-    });
-  const openPlusMenu = () => guiService.showModalBottomSheet(<BottomNavigationPlusIcon onPurchase={purchase} />);
-  const openMoreMenu = () => guiService.showModalBottomSheet(<BottomNavigation />);
+  const openPlusMenu = usePlusMenu();
+  const openMoreMenu = useMoreMenu();
   const openClaim = async () => {
     // The refresh never blocks the claim flow, whatever its outcome.
     try {

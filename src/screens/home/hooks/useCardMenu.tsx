@@ -1,7 +1,12 @@
+import { useCallback } from 'react';
+
 import type { Services } from '@/app/container/createServices';
+import { useService } from '@/app/container/ServiceContext';
 import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { toLocaleUpperCase } from '@/i18n';
 import type { ModalBottomSheetStyle } from '@/services/gui/GuiService';
+
+import { VignetteContextMenu } from '../components/VignetteContextMenu';
 
 export const CONTEXT_MENU_SHEET_STYLE: ModalBottomSheetStyle = {
   elevation: 0,
@@ -28,4 +33,22 @@ export async function refreshForMenu(
     }),
   );
   return result.success ? result.data : undefined;
+}
+
+/** Opens a card's menu, after a fresh look at the vignette; a vignette without id has none. */
+export function useCardMenu(): (vignette: TpVignette) => void {
+  const guiService = useService('GuiService');
+  const vignetteService = useService('VignetteService');
+  return useCallback(
+    (vignette: TpVignette) => {
+      if (!vignette.vignetteId) return;
+      void refreshForMenu({ GuiService: guiService, VignetteService: vignetteService }, vignette).then((answer) =>
+        guiService.showModalBottomSheet(
+          <VignetteContextMenu vignette={vignette} getVignetteResponse={answer} />,
+          CONTEXT_MENU_SHEET_STYLE,
+        ),
+      );
+    },
+    [guiService, vignetteService],
+  );
 }

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { TpVignette, TpVignetteDefinition } from '@/backend/records';
+import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
+
+export interface HomeVignetteListProps {
+  vignettes: readonly TpVignette[];
+  definitionOf: (vignette: TpVignette) => Partial<TpVignetteDefinition>;
+  countryNameOf: (vignette: TpVignette) => string;
+  onMenuPress: (vignette: TpVignette) => void;
+  empty: ReactElement;
+}
+
+/** The driver's vignettes as cards; it is the screen's scrolling, so it is never put in a scroll view. */
+export function HomeVignetteList({
+  vignettes,
+  definitionOf,
+  countryNameOf,
+  onMenuPress,
+  empty,
+}: HomeVignetteListProps) {
+  const renderItem: ListRenderItem<TpVignette> = ({ item, index }) => (
+    <VignetteDetailCard
+      vignette={item}
+      definition={definitionOf(item)}
+      countryName={countryNameOf(item)}
+      onMenuPress={onMenuPress}
+      testID={`vignette-card-${index}`}
+    />
+  );
+  return (
+    <FlatList
+      data={vignettes}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => String(index)}
+      initialNumToRender={8}
+      windowSize={5}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={empty}
+      contentContainerStyle={[styles.list, vignettes.length === 0 && styles.listEmpty]}
+      testID="home-vignette-list"
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, paddingVertical: 15 },
+  listEmpty: { flexGrow: 1, justifyContent: 'center' },
+  separator: { height: 10 },
+});
