@@ -2,6 +2,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { isLoopbackHost } = require('./endpoints');
+
 function isObject(value) {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -16,10 +18,15 @@ function merge(base, over) {
   return out;
 }
 
+/** The host name of a `host[:port]` setting. */
+function hostName(host) {
+  return String(host ?? '').replace(/:\d+$/, '');
+}
+
 /**
  * The committed defaults (config/settings.json), overridden by the JSON file named in
- * TARVIK_SETTINGS, then by TARVIK_API_URL (every environment at one endpoint) and
- * TARVIK_WEB_ORIGIN (the local web origin the local API allows).
+ * TARVIK_SETTINGS, then by TARVIK_API_URL (every environment at one endpoint; a portal served by
+ * the local API moves with it) and TARVIK_WEB_ORIGIN (the local web origin the local API allows).
  */
 function loadSettings(env = process.env) {
   let settings = JSON.parse(fs.readFileSync(path.join(__dirname, 'settings.json'), 'utf8'));
@@ -28,7 +35,11 @@ function loadSettings(env = process.env) {
     const url = env.TARVIK_API_URL;
     settings.environments = Object.fromEntries(Object.keys(settings.environments).map((name) => [name, url]));
     settings.recaptcha = { ...settings.recaptcha, baseUrl: new URL('/', url).toString() };
-    settings.payment = { ...settings.payment, webGatewayOrigins: [new URL(url).origin] };
+    const api = new URL(url);
+    settings.payment = { ...settings.payment, webGatewayOrigins: [api.origin] };
+    if (isLoopbackHost(hostName(settings.portal?.host)) && isLoopbackHost(api.hostname)) {
+      settings.portal = { ...settings.portal, host: api.host };
+    }
   }
   if (env.TARVIK_WEB_ORIGIN) settings.localApi = { ...settings.localApi, webOrigin: env.TARVIK_WEB_ORIGIN };
   return settings;

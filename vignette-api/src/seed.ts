@@ -4,6 +4,7 @@
  * always the same state.
  */
 import type { Rgb } from './pictures';
+import { TERMS_OF_PAYMENT_PATH } from './portal';
 import { Channel, CodebookType, CODEBOOK_TYPES, ConfigurationKey, VehicleCategory, VignetteType } from './protocol';
 
 export interface DefinitionSeed {
@@ -149,7 +150,7 @@ export const GENERAL_DOCUMENT_CHANGED_ON: Record<number, string> = {
 export const CONFIGURATION: Record<ConfigurationKey, string> = {
   CO_SkipRedirectionToBank: 'false',
   MI_SkipReCaptchaValidation: 'false',
-  EV_LinkToVop: '/sk/zakaznicke-sluzby/vseobecne-podmienky-uhrady',
+  EV_LinkToVop: TERMS_OF_PAYMENT_PATH,
   EV_ValidityStartNotification: '60',
   RM_AllowSendResolutionByEmail: 'true',
   MI_MinimumMobileAppVersionAndroid: '0.0.0',

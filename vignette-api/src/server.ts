@@ -8,6 +8,7 @@ import type { HandlerContext } from './handlers/context';
 import { controlHandler, createControl, VignetteApiControl } from './handlers/control';
 import { BodyTooLarge, originFinder, send, sendJson, sendXml, withLoopbackTwins } from './handlers/http';
 import { pagesHandler } from './handlers/pages';
+import { portalHandler } from './handlers/portal';
 import { soapHandler } from './handlers/soap';
 import { AppSettings, loadSettings } from './settings';
 import { createCertificate } from './tls';
@@ -77,6 +78,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
   const soap = soapHandler(context);
   const controlRoutes = controlHandler(context, control);
   const pages = pagesHandler(context);
+  const portal = portalHandler(context);
 
   function allowWebOrigin(req: IncomingMessage, res: ServerResponse): void {
     const origin = req.headers.origin;
@@ -105,6 +107,7 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     }
     if (url.pathname.startsWith('/__control/')) return controlRoutes(req, res, url);
     if (await pages(req, res, url)) return;
+    if (await portal(req, res, url)) return;
     send(res, 404, 'Not Found', 'text/plain', 'Not Found');
   }
 

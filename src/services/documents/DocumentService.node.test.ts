@@ -261,7 +261,8 @@ describe('general terms of payment', () => {
     const result = await app.documentService.showGeneralTermsDocument();
     expect(result.success).toBe(true);
     expect(openedLinks).toEqual([app.remoteConfigurationService.state.EV_LinkToVop]);
-    expect(openedLinks[0]).toMatch(/^https:\/\//);
+    // The built-in address on the portal, which in local settings is the local API itself.
+    expect(openedLinks[0]).toBe(new URL('/sk/zakaznicke-sluzby/vseobecne-podmienky-uhrady', api.endpoint).href);
 
     // Nothing fetched yet and no connection: the failure comes back and nothing opens.
     const offlineApp = await start({ openedLinks });

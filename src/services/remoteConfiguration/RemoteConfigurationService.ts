@@ -4,7 +4,7 @@ import type { TpConfigurationEntry } from '@/backend/records';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service } from '@/core/Service';
 import type { AppSettings } from '@/core/settingsTypes';
-import { readPortalHost } from '@/services/userSettings/portalSettings';
+import { readPortalBaseUrl } from '@/services/userSettings/portalSettings';
 
 export interface RemoteConfigurationValues {
   CO_SkipRedirectionToBank: boolean;
@@ -66,12 +66,12 @@ export class RemoteConfigurationService extends Service<RemoteConfigurationValue
     platform: RemoteConfigurationPlatform = {},
   ) {
     const now = platform.now ?? Date.now;
-    const host = deps.configurationService ? readPortalHost(deps.configurationService.state.settings) : '';
+    const portal = deps.configurationService ? readPortalBaseUrl(deps.configurationService.state.settings) : '';
     super(
       {
         CO_SkipRedirectionToBank: false,
         MI_SkipReCaptchaValidation: false,
-        EV_LinkToVop: host ? `https://${host}${TERMS_OF_PAYMENT_PATH}` : '',
+        EV_LinkToVop: portal ? `${portal}${TERMS_OF_PAYMENT_PATH}` : '',
         EV_ValidityStartNotification: 0,
         RM_AllowSendResolutionByEmail: true,
         loaded: false,

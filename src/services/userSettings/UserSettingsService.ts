@@ -9,7 +9,7 @@ import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import type { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
 import { recordReader, whole } from '@/services/preferences/storedShapes';
 
-import { readPortalHost } from './portalSettings';
+import { readPortalBaseUrl, readPortalHost } from './portalSettings';
 
 export interface UserSettingsServiceState extends ServiceState {
   appVersion: string;
@@ -123,10 +123,10 @@ export class UserSettingsService extends Service<UserSettings, UserSettingsServi
     return readPortalHost(this.configurationService.state.settings);
   }
 
-  /** The portal's secure address for the current language, e.g. https://host/sk. */
+  /** The portal's address for the current language, e.g. https://host/sk. */
   getPortalUrl(): string {
-    const host = this.getPortalAddress();
-    return host ? `https://${host}/${toLocaleLowerCase(this.state.language)}` : '';
+    const base = readPortalBaseUrl(this.configurationService.state.settings);
+    return base ? `${base}/${toLocaleLowerCase(this.state.language)}` : '';
   }
 
   /** A given, offered language as it stands; else the device language (which is then stored). */

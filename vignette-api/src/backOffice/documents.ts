@@ -71,15 +71,13 @@ export class Documents {
     return this.generalChangedOn.get(`${code}_${language}`) ?? new Date(seed.GENERAL_DOCUMENT_CHANGED_ON[code]);
   }
 
-  async getDocGeneralInfo(members: RequestRecord, language: Language): Promise<Outcome> {
-    const code = numberMember(members, 'Code') ?? 0;
-    if (!(GENERAL_DOCUMENTS as readonly number[]).includes(code)) return fail('InputParametersError');
+  /** A general document as a PDF in one language, with its file name and version time. */
+  async generalDocument(
+    code: number,
+    language: Language,
+  ): Promise<{ fileName: string; changedOn: Date; content: string }> {
     const { dates } = this.context;
     const changedOn = this.generalChangedOnFor(code, language);
-    const since = utcDateMember(members, 'ChangedOn');
-    if (since && since >= changedOn) {
-      return ok({ ChangedOn: new XmlDate(formatUtc(changedOn)), DocGeneralInfoName: null, DocumentContent: null });
-    }
     const title = GENERAL_DOCUMENT_TITLES[code][language];
     const content = await renderPdf({
       title,
@@ -91,10 +89,22 @@ export class Documents {
       ],
       createdOn: changedOn,
     });
+    return { fileName: `${GENERAL_DOCUMENT_FILES[code]}-${language.toLowerCase()}.pdf`, changedOn, content };
+  }
+
+  async getDocGeneralInfo(members: RequestRecord, language: Language): Promise<Outcome> {
+    const code = numberMember(members, 'Code') ?? 0;
+    if (!(GENERAL_DOCUMENTS as readonly number[]).includes(code)) return fail('InputParametersError');
+    const changedOn = this.generalChangedOnFor(code, language);
+    const since = utcDateMember(members, 'ChangedOn');
+    if (since && since >= changedOn) {
+      return ok({ ChangedOn: new XmlDate(formatUtc(changedOn)), DocGeneralInfoName: null, DocumentContent: null });
+    }
+    const document = await this.generalDocument(code, language);
     return ok({
       ChangedOn: new XmlDate(formatUtc(changedOn)),
-      DocGeneralInfoName: `${GENERAL_DOCUMENT_FILES[code]}-${language.toLowerCase()}.pdf`,
-      DocumentContent: content,
+      DocGeneralInfoName: document.fileName,
+      DocumentContent: document.content,
     });
   }
 

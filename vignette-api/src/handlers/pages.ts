@@ -73,14 +73,6 @@ export function pagesHandler(context: HandlerContext): OptionalHandler {
       else sendJson(res, 200, backOffice.verification.issue());
       return true;
     }
-    const termsOfPayment = backOffice.config.get('EV_LinkToVop')?.value;
-    if (get && termsOfPayment?.startsWith('/') && url.pathname === termsOfPayment) {
-      sendHtml(
-        res,
-        infoPage('General terms of payment', 'The general terms of payment of the electronic vignette (local copy).'),
-      );
-      return true;
-    }
     if (get && url.pathname === '/favicon.ico') {
       res.writeHead(204);
       res.end();
