@@ -12,6 +12,9 @@ test.beforeEach(async () => {
   await resetApi();
 });
 
+/** In local settings the portal is the local vignette API the build talks to. */
+const portalHost = (): string => new URL(process.env.TARVIK_E2E_API_URL ?? '').host;
+
 async function openInformation(page: Page): Promise<void> {
   await acceptTerms(page);
   await page.getByTestId('tab-more').click();
@@ -32,7 +35,7 @@ test.describe('information', () => {
     test(`information and the accessibility statement read well in the ${scheme} scheme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await openInformation(page);
-      await expect(page.getByRole('link', { name: 'www.tarvik.invalid' })).toBeVisible();
+      await expect(page.getByRole('link', { name: portalHost() })).toBeVisible();
       expect(await seriousViolations(page)).toEqual([]);
 
       await page.getByTestId('information-accessibility').click();
@@ -44,12 +47,11 @@ test.describe('information', () => {
   }
 
   test('opens each general document, and the stored copy when offline', async ({ page, context }) => {
-    // The general terms live on the operator's portal, which this machine cannot reach.
-    await context.route('**/vseobecne-podmienky-uhrady', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Terms</title>' }),
-    );
     await openInformation(page);
-    expect(await openedFrom(page, 'information-document-100')).toContain('/vseobecne-podmienky-uhrady');
+    // The general terms live on the portal, which in local settings is the local API.
+    expect(await openedFrom(page, 'information-document-100')).toBe(
+      `http://${portalHost()}/sk/zakaznicke-sluzby/vseobecne-podmienky-uhrady`,
+    );
     expect(await openedFrom(page, 'information-document-105')).toMatch(/^blob:/);
     expect(await openedFrom(page, 'information-document-106')).toMatch(/^blob:/);
 
