@@ -3,12 +3,17 @@ import { createReleaseConfig, type EnvironmentRecord } from '@/core/releaseConfi
 import { Service, type ServiceState } from '@/core/Service';
 import type { NetworkStateSource } from '@/platform/network';
 import type { RuntimeOS } from '@/platform/runtimeOS';
+import {
+  soapAnswer,
+  soapFault,
+  startRecordingHttpServer,
+  type RecordingHttpServer,
+} from '@/testing/recordingHttpServer';
 
 import { BackendService, type UserSettingsSource } from './BackendService';
 import { MethodResultEnum, ValidationModeEnum } from './enums';
 import type { ServiceResult } from './ServiceResult';
 import { firstOf, getGroup, getText, parseXml, type XmlNode } from './soap';
-import { soapAnswer, soapFault, startSoapTestServer, type SoapTestServer } from './soap/soapTestServer';
 import { loadSettings } from '../../config/loadSettings';
 
 const NO_CONNECTION = 'An Internet connection is required for the application to function properly.';
@@ -64,9 +69,9 @@ class Network implements NetworkStateSource {
   }
 }
 
-let server: SoapTestServer;
+let server: RecordingHttpServer;
 beforeAll(async () => {
-  server = await startSoapTestServer();
+  server = await startRecordingHttpServer();
 });
 afterAll(() => server.close());
 
@@ -172,7 +177,7 @@ describe('application context', () => {
 
   it('posts to the environment current when the call starts', async () => {
     const { backend, configuration } = setup();
-    const other = await startSoapTestServer();
+    const other = await startRecordingHttpServer();
     try {
       other.answer({ body: soapAnswer('GetVignette', '<b:MethodResult>553648129</b:MethodResult>', settings.soap) });
       configuration.use(other.url, 2000);

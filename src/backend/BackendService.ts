@@ -7,7 +7,7 @@ import { platformNetworkState, type NetworkStateSource } from '@/platform/networ
 import { getRuntimeOS, type RuntimeOS } from '@/platform/runtimeOS';
 
 import { MethodResultEnum } from './enums';
-import { createOperations } from './operations';
+import { createOperations, type VignetteApiOperations } from './operations';
 import type {
   DownloadVignetteDocumentResponseData,
   FindActiveVignettesResponseData,
@@ -75,44 +75,13 @@ export interface ConfigurationSource {
 
 type Descriptor<Req, Res> = SoapOperationDescriptor<Req, Res>;
 
-/** The fifteen operations, keyed by the names under which the operations module exports them. */
-export interface BackendOperations {
-  downloadVignetteDocumentSoapService: Descriptor<
-    DownloadVignetteDocumentRequest,
-    DownloadVignetteDocumentResponseData
-  >;
-  findActiveVignettesSoapService: Descriptor<FindActiveVignettesRequest, FindActiveVignettesResponseData>;
-  fixVignetteImmediateSoapService: Descriptor<FixVignetteImmediateRequest, FixVignetteImmediateResponseData>;
-  getCodebooksSoapService: Descriptor<GetCodebooksRequest, GetCodebooksResponseData>;
-  getConfigurationSoapService: Descriptor<GetConfigurationRequest, GetConfigurationResponseData>;
-  getDocGeneralInfoSoapService: Descriptor<GetDocGeneralInfoRequest, GetDocGeneralInfoResponseData>;
-  getVignetteSoapService: Descriptor<GetVignetteRequest, GetVignetteResponseData>;
-  getVignetteDefinitionsSoapService: Descriptor<GetVignetteDefinitionsRequest, GetVignetteDefinitionsResponseData>;
-  getVignetteProductsSoapService: Descriptor<GetVignetteProductsRequest, GetVignetteProductsResponseData>;
-  prepareTimeVignettePurchaseSoapService: Descriptor<
-    PrepareTimeVignettePurchaseRequest,
-    PrepareTimeVignettePurchaseResponseData
-  >;
-  processPaymentResponseTimeVignettePurchaseSoapService: Descriptor<
-    ProcessPaymentResponseTimeVignettePurchaseRequest,
-    ProcessPaymentResponseTimeVignettePurchaseResponseData
-  >;
-  processVignetteValiditySoapService: Descriptor<ProcessVignetteValidityRequest, ProcessVignetteValidityResponseData>;
-  registerClaimRequestSoapService: Descriptor<RegisterClaimRequestRequest, RegisterClaimRequestResponseData>;
-  validateVehicleSoapService: Descriptor<ValidateVehicleRequest, ValidateVehicleResponseData>;
-  validateVignetteRegistrationDataFixSoapService: Descriptor<
-    ValidateVignetteRegistrationDataFixRequest,
-    ValidateVignetteRegistrationDataFixResponseData
-  >;
-}
-
 /** Platform parts the service talks through; tests hand in their own. */
 export interface BackendPlatform {
   network?: NetworkStateSource;
   getIpAddress?: () => Promise<string | undefined>;
   http?: HttpClient;
   runtimeOS?: () => RuntimeOS;
-  operations?: BackendOperations;
+  operations?: VignetteApiOperations;
 }
 
 export interface BackendState {
@@ -129,7 +98,7 @@ export class BackendService extends Service<BackendState> {
   private readonly configurationService: ConfigurationSource;
   private readonly userSettingsService: UserSettingsSource;
   private readonly soapService: SoapService;
-  private readonly operations: BackendOperations;
+  private readonly operations: VignetteApiOperations;
   private readonly runtimeOS: () => RuntimeOS;
   private readonly lookUpIpAddress: () => Promise<string | undefined>;
   private connected: boolean | undefined;

@@ -1,6 +1,12 @@
+import {
+  soapAnswer,
+  soapFault,
+  startRecordingHttpServer,
+  type RecordingHttpServer,
+} from '@/testing/recordingHttpServer';
+
 import { getBoolean, getNumber, getText } from './readers';
 import { SoapService, SoapTimeoutError, type SoapOperationDescriptor } from './SoapService';
-import { soapAnswer, soapFault, startSoapTestServer, type SoapTestServer } from './soapTestServer';
 import { parseXml } from './xmlReader';
 import { element, getGroup, firstOf, type XmlNode } from './xmlTree';
 
@@ -39,13 +45,13 @@ const OK_ANSWER = soapAnswer(
   '<b:Accepted>true</b:Accepted><b:LocalizedErrorMessage>OK</b:LocalizedErrorMessage><b:MethodResult>553648129</b:MethodResult>',
 );
 
-let server: SoapTestServer;
+let server: RecordingHttpServer;
 const soap = new SoapService();
 const call = (timeout = 2000, request: EchoRequest = { licensePlateNumber: 'AB123CD' }) =>
   soap.invoke(echo, { url: server.url, timeout, request });
 
 beforeAll(async () => {
-  server = await startSoapTestServer();
+  server = await startRecordingHttpServer();
 });
 afterAll(() => server.close());
 
@@ -152,7 +158,7 @@ describe('failures end as a result with an error and no message', () => {
   });
 
   it('a refused connection', async () => {
-    const closed = await startSoapTestServer();
+    const closed = await startRecordingHttpServer();
     await closed.close();
     const result = await soap.invoke(echo, { url: closed.url, timeout: 2000, request: {} });
     expect(result).toMatchObject({ success: false, data: {} });

@@ -1,24 +1,13 @@
 import { CodebookTypeEnum } from '@/backend/enums';
 import { createTpVignetteDefinition } from '@/backend/records';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import {
   createTestServices,
   MemoryPreferences,
   RecordingHttp,
   type TestServiceOptions,
   type TestServices,
-} from '@/services/vignettes/testing/testServices';
-
-jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('@/platform/appSettings', () => ({
-  readEmbeddedSettings: () => undefined,
-  readEmbeddedVersion: () => '1.0.0',
-}));
-jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('@/platform/linking', () => ({
-  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
-  openTrustedUrl: async () => false,
-}));
+} from '@/testing/testServices';
 
 jest.setTimeout(30_000);
 

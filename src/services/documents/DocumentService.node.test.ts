@@ -6,7 +6,7 @@ import { isReadTpVignette, type TpVignette } from '@/backend/records';
 import { t } from '@/i18n';
 import type { FileSystem } from '@/platform/fileSystem.types';
 import { fetchHttpClient, type HttpClient } from '@/platform/http';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import {
   createNodeFileSystem,
   createTestServices,
@@ -14,28 +14,9 @@ import {
   RecordingViewer,
   type TestServiceOptions,
   type TestServices,
-} from '@/services/vignettes/testing/testServices';
+} from '@/testing/testServices';
 
 import type { DocumentsRecord } from './DocumentService';
-
-jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('@/platform/appSettings', () => ({
-  readEmbeddedSettings: () => undefined,
-  readEmbeddedVersion: () => '1.0.0',
-}));
-jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('@/platform/linking', () => ({
-  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
-  // The system's answer comes from the opener the test hands in.
-  openTrustedUrl: async (
-    url: string,
-    opener: { canOpenURL(u: string): Promise<boolean>; openURL(u: string): Promise<unknown> },
-  ) => {
-    if (!url || !(await opener.canOpenURL(url))) return false;
-    await opener.openURL(url);
-    return true;
-  },
-}));
 
 jest.setTimeout(30_000);
 

@@ -5,10 +5,10 @@ import { RemoteConfigurationService } from '@/services/remoteConfiguration/Remot
 import {
   createTestBackend,
   el,
-  startSoapTestServer,
+  startScriptedSoapServer,
   type SoapAnswer,
-  type SoapTestServer,
-} from '@/services/remoteConfiguration/testing/soapTestServer';
+  type ScriptedSoapServer,
+} from '@/testing/scriptedSoapServer';
 
 import { PaymentService } from './PaymentService';
 import settings from '../../../config/settings.json';
@@ -47,11 +47,11 @@ const purchase: PrepareTimeVignettePurchaseRequest = {
 };
 
 let answers: Record<string, SoapAnswer>;
-let server: SoapTestServer;
+let server: ScriptedSoapServer;
 let backend: BackendService;
 
 beforeAll(async () => {
-  server = await startSoapTestServer(({ operation }) => answers[operation] ?? { status: 404 });
+  server = await startScriptedSoapServer(({ operation }) => answers[operation] ?? { status: 404 });
   backend = createTestBackend(settings, server.url);
 });
 afterAll(() => server.close());

@@ -5,8 +5,8 @@ import { MethodResultEnum } from '@/backend/enums';
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { getResultCode } from '@/backend/results';
 import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
-import { createTestBackend } from '@/services/remoteConfiguration/testing/soapTestServer';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { createTestBackend } from '@/testing/scriptedSoapServer';
 
 import { PaymentService } from './PaymentService';
 import settings from '../../../config/settings.json';

@@ -3,27 +3,16 @@
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/PreferenceKeyEnum';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import {
   createTestServices,
   MemoryPreferences,
   RecordingHttp,
   type TestServiceOptions,
   type TestServices,
-} from '@/services/vignettes/testing/testServices';
+} from '@/testing/testServices';
 
 import { readPendingPurchases } from './pendingPurchases';
-
-jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('@/platform/appSettings', () => ({
-  readEmbeddedSettings: () => undefined,
-  readEmbeddedVersion: () => '1.0.0',
-}));
-jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('@/platform/linking', () => ({
-  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
-  openTrustedUrl: async () => false,
-}));
 
 jest.setTimeout(30_000);
 

@@ -1,23 +1,12 @@
 import { VignetteStatusEnum } from '@/backend/enums';
 import { createTpVignette, type TpVignette } from '@/backend/records';
 import { formatDate, Language, messages, setLanguage, t } from '@/i18n';
-import { createTestServices, type TestServices } from '@/services/vignettes/testing/testServices';
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
 import { MemoryNotifications } from '@/testing/memoryNotifications';
+import { createTestServices, type TestServices } from '@/testing/testServices';
 
 import { ExpiryReminderService } from './ExpiryReminderService';
 import { REMINDER_ID_PREFIX } from './reminderPlan';
-
-jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('@/platform/appSettings', () => ({
-  readEmbeddedSettings: () => undefined,
-  readEmbeddedVersion: () => '1.0.0',
-}));
-jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('@/platform/linking', () => ({
-  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
-  openTrustedUrl: async () => false,
-}));
 
 // The device clock of these cases: 10 June 2025, noon, local time.
 const NOW = new Date(2025, 5, 10, 12, 0);

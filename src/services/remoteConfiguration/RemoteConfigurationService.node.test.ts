@@ -1,14 +1,14 @@
 import { MethodResultEnum } from '@/backend/enums';
 import type { AppSettings } from '@/core/settingsTypes';
-
-import { CACHE_DURATION_MS, RemoteConfigurationService } from './RemoteConfigurationService';
 import {
   createTestBackend,
   el,
-  startSoapTestServer,
+  startScriptedSoapServer,
   type SoapAnswer,
-  type SoapTestServer,
-} from './testing/soapTestServer';
+  type ScriptedSoapServer,
+} from '@/testing/scriptedSoapServer';
+
+import { CACHE_DURATION_MS, RemoteConfigurationService } from './RemoteConfigurationService';
 import settings from '../../../config/settings.json';
 
 type Entry = [key: string, value: string | null, isValid: boolean];
@@ -29,10 +29,10 @@ const requestedKeys = (body: string): string[] =>
 const portal: AppSettings & { portal: { host: string } } = { ...settings, portal: { host: 'portal.example' } };
 
 let answer: SoapAnswer;
-let server: SoapTestServer;
+let server: ScriptedSoapServer;
 
 beforeAll(async () => {
-  server = await startSoapTestServer(() => answer);
+  server = await startScriptedSoapServer(() => answer);
 });
 afterAll(() => server.close());
 beforeEach(() => {

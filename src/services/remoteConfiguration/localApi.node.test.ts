@@ -1,9 +1,9 @@
 // The server's own configuration answer, from the local vignette API over HTTP.
 import type { AppSettings } from '@/core/settingsTypes';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { createTestBackend } from '@/testing/scriptedSoapServer';
 
 import { RemoteConfigurationService } from './RemoteConfigurationService';
-import { createTestBackend } from './testing/soapTestServer';
 import settings from '../../../config/settings.json';
 
 let api: LocalVignetteApi;

@@ -7,21 +7,10 @@ import Database from 'better-sqlite3';
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import { t } from '@/i18n';
 import { createBetterSqliteDriver } from '@/services/previousAppDatabase/betterSqliteDriver';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { createTestServices, type TestServiceOptions, type TestServices } from '@/testing/testServices';
 
-import { startLocalVignetteApi, type LocalVignetteApi } from './testing/localVignetteApi';
-import { createTestServices, type TestServiceOptions, type TestServices } from './testing/testServices';
 import type { VignettesRecord } from './VignetteService';
-
-jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('@/platform/appSettings', () => ({
-  readEmbeddedSettings: () => undefined,
-  readEmbeddedVersion: () => '1.0.0',
-}));
-jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('@/platform/linking', () => ({
-  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
-  openTrustedUrl: async () => false,
-}));
 
 jest.setTimeout(30_000);
 

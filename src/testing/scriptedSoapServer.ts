@@ -9,7 +9,7 @@ import { MethodResultEnum } from '@/backend/enums';
 import { createReleaseConfig } from '@/core/releaseConfig';
 import type { AppSettings } from '@/core/settingsTypes';
 
-import defaultSettings from '../../../../config/settings.json';
+import defaultSettings from '../../config/settings.json';
 
 export interface SoapCall {
   operation: string;
@@ -48,17 +48,17 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-export interface SoapTestServer {
+export interface ScriptedSoapServer {
   url: string;
   calls: SoapCall[];
   close(): Promise<void>;
 }
 
 /** Answers in the namespaces of `soap`, by default those of the committed settings. */
-export async function startSoapTestServer(
+export async function startScriptedSoapServer(
   handler: SoapHandler,
   soap: AppSettings['soap'] = defaultSettings.soap,
-): Promise<SoapTestServer> {
+): Promise<ScriptedSoapServer> {
   const calls: SoapCall[] = [];
   const server: Server = createServer(async (request, response) => {
     const body = await readBody(request);

@@ -19,7 +19,7 @@ import { RemoteConfigurationService } from '@/services/remoteConfiguration/Remot
 import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 import { VignetteService } from '@/services/vignettes/VignetteService';
 
-import { loadSettings } from '../../../../config/loadSettings';
+import { loadSettings } from '../../config/loadSettings';
 
 // Test support for Node integration tests. The test file must mock the platform modules that
 // need a phone: '../../platform/device', '../../platform/appSettings', '../../platform/deviceLanguage'

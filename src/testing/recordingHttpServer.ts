@@ -21,14 +21,14 @@ export interface ReceivedRequest {
   body: string;
 }
 
-export interface SoapTestServer {
+export interface RecordingHttpServer {
   url: string;
   received: ReceivedRequest[];
   answer(answer: CannedAnswer | ((request: ReceivedRequest) => CannedAnswer)): void;
   close(): Promise<void>;
 }
 
-export async function startSoapTestServer(): Promise<SoapTestServer> {
+export async function startRecordingHttpServer(): Promise<RecordingHttpServer> {
   const received: ReceivedRequest[] = [];
   let next: CannedAnswer | ((request: ReceivedRequest) => CannedAnswer) = { status: 200, body: '' };
   const timers = new Set<NodeJS.Timeout>();
