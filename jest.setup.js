@@ -23,3 +23,17 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// The preset's native stand-in reports React Native 1000.0.0, so libraries take the paths meant for
+// old versions (the stack navigator reaches for the deprecated InteractionManager). Report the
+// installed version, as a device does.
+{
+  const mocked = require('react-native/Libraries/BatchedBridge/NativeModules');
+  const modules = mocked.default ?? mocked;
+  const [major, minor, patch] = require('react-native/package.json').version.split(/[.-]/).map(Number);
+  const getConstants = modules.PlatformConstants.getConstants;
+  modules.PlatformConstants.getConstants = () => ({
+    ...getConstants(),
+    reactNativeVersion: { major, minor, patch, prerelease: undefined },
+  });
+}

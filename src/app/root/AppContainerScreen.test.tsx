@@ -33,8 +33,13 @@ describe('AppContainerScreen', () => {
   it('paints the chosen scheme from the first frame, before the fonts are in, and sets the status bar by it', async () => {
     expect(Appearance.getColorScheme()).not.toBe('dark');
     let fontsIn: () => void = () => undefined;
-    jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
-    jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>((resolve) => (fontsIn = resolve)));
+    let fontsLoaded = false;
+    jest.spyOn(Font, 'isLoaded').mockImplementation(() => fontsLoaded);
+    jest.spyOn(Font, 'loadAsync').mockReturnValue(
+      new Promise<void>((resolve) => (fontsIn = resolve)).then(() => {
+        fontsLoaded = true;
+      }),
+    );
     const services = createServices();
     services.ThemeService.setColorScheme(ThemeColorSchemeOption.Dark);
     render(<AppContainerScreen services={services} />);

@@ -7,11 +7,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
+import { APP_ICON_FONTS } from '@/components/icons/AppIcon';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
 import { APP_FONTS } from '@/services/theme/fonts';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppProviders, ServiceOverlays } from './AppProviders';
+
+const FONTS = { ...APP_FONTS, ...APP_ICON_FONTS };
 
 /**
  * Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour,
@@ -42,7 +45,7 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
   // Created once per root, never replaced.
   const [services] = useState<Services>(() => given ?? createServices(overrides));
   // The bundled faces load in a moment; drawing text before them would flash the system font.
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const [fontsLoaded, fontError] = useFonts(FONTS);
   // The palette's background is there from the first frame, while the fonts still load.
   const ready = fontsLoaded || fontError !== null;
   return (

@@ -4,6 +4,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 export type AppIconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/** The icon font: loaded with the text faces, an icon draws at once instead of blank first. */
+export const APP_ICON_FONTS = MaterialIcons.font;
+
 export interface AppIconProps {
   name: AppIconName;
   size?: number;

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
@@ -10,6 +10,8 @@ import type { ModalBottomSheetStyle } from '@/services/gui/GuiService';
 import { useOverlayBackKey } from './useOverlayBackKey';
 import { useOverlayFocus } from './useOverlayFocus';
 
+// The sheet's rise runs on the UI thread where there is one; the web has only the JS driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 const DRAG_CLOSE_DISTANCE = 80;
 const DRAG_CLOSE_VELOCITY = 0.5;
 
@@ -37,7 +39,7 @@ export function ModalBottomSheet({ content, sheetStyle, dialogShown, onClose }: 
   useEffect(() => {
     if (!shown) return;
     offset.setValue(height);
-    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: NATIVE_DRIVER }).start();
   }, [shown, height, offset, content]);
 
   const panResponder = useMemo(
@@ -47,7 +49,7 @@ export function ModalBottomSheet({ content, sheetStyle, dialogShown, onClose }: 
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > DRAG_CLOSE_DISTANCE || gesture.vy > DRAG_CLOSE_VELOCITY) onClose();
-          else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
         },
       }),
     [onClose, offset],

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { Language, messages, setLanguage, t } from '@/i18n';
 import { checkPlate } from '@/services/plates/plateCheck';
@@ -51,9 +51,11 @@ describe('large plate', () => {
     expect(screen.getByText('BA120AB')).toHaveStyle({ fontFamily: 'ECV-Bold' });
   });
 
-  it('reads in the chosen language', () => {
-    setLanguage(Language.DE);
-    renderWithServices(<LargePlate plate="M AB 1234" country="DE" before="payment" />);
+  it('reads in the chosen language', async () => {
+    const { services } = renderWithServices(<LargePlate plate="M AB 1234" country="DE" before="payment" />);
+    // The settings' start sets the language it finds; the choice comes after it.
+    await waitFor(() => expect(services.UserSettingsService.serviceState.initialized).toBe(true));
+    act(() => setLanguage(Language.DE));
     expect(screen.getByTestId('large-plate-check')).toHaveTextContent(messages.DE.plate_check.msg_check_before_payment);
   });
 });

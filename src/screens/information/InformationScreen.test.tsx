@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createServices } from '@/app/container/createServices';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
@@ -31,6 +31,7 @@ describe('information screen', () => {
     expect(await screen.findByText(messages.DE.enum.doc_general_info[106])).toBeTruthy();
     fireEvent.press(screen.getByTestId('information-document-106'));
     expect(download).toHaveBeenCalledWith(GeneralDocumentEnum.Doc6, 'DE', true);
+    await waitFor(() => expect(services.GuiService.state.activityIndicator).toBeUndefined());
 
     act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
