@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 250 texts in 50 groups', () => {
-    expect(englishPaths).toHaveLength(250);
-    expect(Object.keys(en)).toHaveLength(50);
+  it('has 254 texts in 51 groups', () => {
+    expect(englishPaths).toHaveLength(254);
+    expect(Object.keys(en)).toHaveLength(51);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

@@ -1,9 +1,11 @@
 import path from 'node:path';
 
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StatusBar, StyleSheet } from 'react-native';
 
 import { createServices } from '@/app/container/createServices';
+import { createTpVignette } from '@/backend/records';
+import { t, toLocaleUpperCase } from '@/i18n';
 import { getThemeColors, ThemeColorScheme, ThemeColorSchemeOption } from '@/services/theme';
 
 import { AppContainerScreen } from './AppContainerScreen';
@@ -67,5 +69,41 @@ describe('AppContainerScreen', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow('BackendService was requested outside the application root.');
+  });
+
+  it('shows an apology instead of a blank window when a screen cannot be drawn, stores nothing, and goes back home', async () => {
+    const services = createServices();
+    services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true });
+    const plate = (vehicleLicensePlateNumber: string) => ({
+      vignette: { ...createTpVignette(), vehicleLicensePlateNumber },
+    });
+    services.VignetteService.saveOrUpdateVignette([plate('FAULT1')]);
+    render(<AppContainerScreen services={services} />);
+    await screen.findByTestId('home-screen');
+
+    // React reports the caught fault on the console; here that is the expected outcome.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const drawing = jest.spyOn(services.CodebookService, 'findVignetteDefinition').mockImplementation(() => {
+      throw new Error('cannot draw');
+    });
+    services.GuiService.showModalDialog({ title: 'Over the fault', content: 'x' });
+    act(() => services.VignetteService.saveOrUpdateVignette([plate('FAULT2')]));
+    expect(await screen.findByTestId('app-error')).toBeTruthy();
+    expect(screen.getByText(t('app_error.title'))).toBeTruthy();
+    expect(screen.getByText(t('app_error.message'))).toBeTruthy();
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
+    await services.VignetteService.flush();
+
+    const writes = jest.spyOn(services.SharedPreferenceService, 'setValue');
+    drawing.mockRestore();
+    fireEvent.press(screen.getByText(toLocaleUpperCase(t('app_error.btn_home'))));
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('app-error')).toBeNull();
+    expect(services.GuiService.state.modal).toBeUndefined();
+    await waitFor(() => expect(screen.getAllByTestId('card-plate')).toHaveLength(2));
+    expect(services.VignetteService.state.vignettes).toHaveLength(2);
+    expect(writes).not.toHaveBeenCalled();
   });
 });

@@ -11,6 +11,8 @@ import { APP_ICON_FONTS } from '@/components/icons/AppIcon';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
 import { APP_FONTS } from '@/services/theme/fonts';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppErrorScreen } from './AppErrorScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppProviders, ServiceOverlays } from './AppProviders';
 
@@ -35,6 +37,13 @@ function ThemedBackground({ children }: { children?: ReactNode }) {
   );
 }
 
+function clearOverlays(services: Services): void {
+  const gui = services.GuiService;
+  while (gui.state.modal) gui.hideModalDialog();
+  gui.hideModalBottomSheet();
+  gui.hideActivityIndicator();
+}
+
 export interface AppContainerScreenProps {
   /** For tests: services made elsewhere, or replacements for the first ones. */
   services?: Services;
@@ -54,10 +63,14 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
         <AppProviders services={services}>
           <ThemedBackground>
             {ready && (
-              <>
+              <AppErrorBoundary
+                fallback={(restart) => <AppErrorScreen onHome={restart} />}
+                // A dialog or sheet that could not be drawn must not come back with the fresh tree.
+                onRestart={() => clearOverlays(services)}
+              >
                 <AppNavigationContainer />
                 <ServiceOverlays />
-              </>
+              </AppErrorBoundary>
             )}
           </ThemedBackground>
         </AppProviders>

@@ -9,6 +9,12 @@ const de: Messages = {
     show_text: 'Passwort anzeigen',
     stage_indicator: 'Schritt {0} von {1}',
   },
+  app_error: {
+    btn_home: 'Zurück zu meinen E-Vignetten',
+    message:
+      'Entschuldigung, dieser Bildschirm konnte nicht angezeigt werden. Ihre E-Vignetten und Einstellungen bleiben erhalten.',
+    title: 'Etwas ist schiefgelaufen',
+  },
   bottom_menu: {
     add: 'Vorhandene Vignette hinzufügen',
     check_validity: 'Gültigkeit',
@@ -185,6 +191,8 @@ const de: Messages = {
     timeout: 'Der Vorgang konnte nicht ausgeführt werden, weil die Zeit dafür abgelaufen ist.',
     unable_delete_record: 'Der Eintrag konnte nicht gelöscht werden.',
     unable_save_record: 'Der Eintrag konnte nicht gespeichert werden.',
+    unable_store_data:
+      'Ihr Telefon konnte die neuesten Daten nicht speichern. Bis das gelingt, bleiben Ihre letzten Änderungen nur erhalten, solange die App geöffnet ist. Bitte geben Sie auf dem Telefon Speicherplatz frei.',
     unable_verify_human: 'Die Überprüfung des Benutzers mit reCaptcha ist fehlgeschlagen.',
     unexpected_error: 'Bei der Ausführung ist ein unerwarteter Fehler aufgetreten.',
     vignette_service_unable_find_vignettes: 'Die Liste der elektronischen Vignetten konnte nicht geladen werden.',

@@ -8,6 +8,11 @@ const en = {
     show_text: 'Show password',
     stage_indicator: 'Step {0} of {1}',
   },
+  app_error: {
+    btn_home: 'Back to my vignettes',
+    message: 'We are sorry, this screen could not be shown. Your vignettes and settings are safe.',
+    title: 'Something went wrong',
+  },
   bottom_menu: {
     add: 'Add an existing stamp',
     check_validity: 'Validity',
@@ -183,6 +188,8 @@ const en = {
     timeout: 'The operation could not be performed because the time to execute it has expired.',
     unable_delete_record: 'Failed to delete the entry.',
     unable_save_record: 'Failed to save the entry.',
+    unable_store_data:
+      'Your phone could not store the latest data. Until it can, your latest changes are kept only while the app is open. Please free up some storage space on the phone.',
     unable_verify_human: 'User verification using reCaptcha failed.',
     unexpected_error: 'An unexpected error occurred while performing the action.',
     vignette_service_unable_find_vignettes: 'Failed to load the electronic vignette list.',

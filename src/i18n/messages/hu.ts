@@ -9,6 +9,12 @@ const hu: Messages = {
     show_text: 'Jelszó megjelenítése',
     stage_indicator: '{0}/{1}. lépés',
   },
+  app_error: {
+    btn_home: 'Vissza az elektronikus matricáimhoz',
+    message:
+      'Elnézést kérünk, ezt a képernyőt nem sikerült megjeleníteni. Az elektronikus matricái és a beállításai megmaradtak.',
+    title: 'Hiba történt',
+  },
   bottom_menu: {
     add: 'Meglévő matrica hozzáadása',
     check_validity: 'Érvényesség',
@@ -184,6 +190,8 @@ const hu: Messages = {
     timeout: 'A műveletet nem sikerült végrehajtani, mert a végrehajtására rendelkezésre álló idő lejárt.',
     unable_delete_record: 'A bejegyzést nem sikerült törölni.',
     unable_save_record: 'A bejegyzést nem sikerült menteni.',
+    unable_store_data:
+      'A telefon nem tudta menteni a legújabb adatokat. Amíg ez nem sikerül, a legutóbbi módosításai csak addig maradnak meg, amíg az alkalmazás nyitva van. Kérjük, szabadítson fel tárhelyet a telefonon.',
     unable_verify_human: 'A felhasználó reCaptcha segítségével történő ellenőrzése sikertelen volt.',
     unexpected_error: 'A művelet végrehajtása közben váratlan hiba történt.',
     vignette_service_unable_find_vignettes: 'Nem sikerült betölteni az elektronikus matricák listáját.',

@@ -9,6 +9,11 @@ const pl: Messages = {
     show_text: 'Pokaż hasło',
     stage_indicator: 'Krok {0} z {1}',
   },
+  app_error: {
+    btn_home: 'Wróć do moich e-winiet',
+    message: 'Przepraszamy, nie udało się wyświetlić tego ekranu. Twoje e-winiety i ustawienia są bezpieczne.',
+    title: 'Coś poszło nie tak',
+  },
   bottom_menu: {
     add: 'Dodaj posiadaną winietę',
     check_validity: 'Ważność',
@@ -185,6 +190,8 @@ const pl: Messages = {
     timeout: 'Nie udało się wykonać operacji, ponieważ upłynął czas na jej wykonanie.',
     unable_delete_record: 'Nie udało się usunąć wpisu.',
     unable_save_record: 'Nie udało się zapisać wpisu.',
+    unable_store_data:
+      'Telefon nie mógł zapisać najnowszych danych. Dopóki się to nie uda, ostatnie zmiany są zachowane tylko do zamknięcia aplikacji. Zwolnij trochę miejsca w pamięci telefonu.',
     unable_verify_human: 'Weryfikacja użytkownika za pomocą reCaptcha nie powiodła się.',
     unexpected_error: 'Podczas wykonywania czynności wystąpił nieoczekiwany błąd.',
     vignette_service_unable_find_vignettes: 'Nie udało się wczytać listy winiet elektronicznych.',

@@ -9,6 +9,11 @@ const sk: Messages = {
     show_text: 'Zobraziť heslo',
     stage_indicator: 'Krok {0} z {1}',
   },
+  app_error: {
+    btn_home: 'Späť na moje známky',
+    message: 'Ospravedlňujeme sa, túto obrazovku sa nepodarilo zobraziť. Vaše známky a nastavenia sú v bezpečí.',
+    title: 'Niečo sa pokazilo',
+  },
   bottom_menu: {
     add: 'Pridať existujúcu známku',
     check_validity: 'Platnosť',
@@ -183,6 +188,8 @@ const sk: Messages = {
     timeout: 'Operáciu sa nepodarilo vykonať, pretože čas na jej vykonanie vypršal.',
     unable_delete_record: 'Záznam sa nepodarilo odstrániť.',
     unable_save_record: 'Záznam sa nepodarilo uložiť.',
+    unable_store_data:
+      'Telefón nedokázal uložiť najnovšie údaje. Kým sa to nepodarí, vaše posledné zmeny zostanú zachované len počas behu aplikácie. Uvoľnite, prosím, miesto v úložisku telefónu.',
     unable_verify_human: 'Overenie používateľa pomocou reCaptcha zlyhalo.',
     unexpected_error: 'Pri vykonávaní akcie nastala neočakávaná chyba.',
     vignette_service_unable_find_vignettes: 'Zoznam elektronických diaľničných známok sa nepodarilo načítať.',
