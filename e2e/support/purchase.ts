@@ -1,5 +1,5 @@
 // Steps and server controls of the purchase flow that its browser tests share.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { acceptTerms } from './app';
 import { seriousViolations } from './axe';
@@ -55,4 +55,50 @@ export async function openPurchase(page: Page): Promise<void> {
 /** No serious or critical finding on the page as it stands, named by the surface for the report. */
 export async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
+}
+
+/** A vignette the back office holds from now on, e.g. one already valid for a plate. */
+export async function preloadVignette(vignette: { plate: string; country: string; definitionCode: number }) {
+  await control('POST', 'vignettes', vignette);
+}
+
+/** The server and the browser on the same clock, running from `at`; call before the first page load. */
+export async function startClocksAt(page: Page, at: Date): Promise<void> {
+  await setServerClock(at);
+  await page.clock.install({ time: at });
+}
+
+/** From step 1 to step 3 with the type of the given code. */
+export async function chooseType(page: Page, category: number, definitionCode: number): Promise<void> {
+  await page.getByTestId(`category-${category}`).click();
+  await page.getByTestId(`definition-${definitionCode}`).click();
+  await expect(page.getByTestId('purchase-step-3')).toBeVisible();
+}
+
+/** Types the plate twice and picks the country by its flag. */
+export async function enterVehicle(page: Page, plate: string, confirm = plate, country = 'SK'): Promise<void> {
+  await page.getByTestId('plate').fill(plate);
+  await page.getByTestId('plate-confirm').fill(confirm);
+  await page.getByTestId(`country-flag-${country}`).click();
+}
+
+/** Ticks the check box of the verification stand-in in its frame. */
+export async function solveChallenge(page: Page): Promise<void> {
+  const frame = page.getByTestId('human-verification').locator('iframe').contentFrame();
+  await frame.locator('#robot').check();
+  await expect(page.getByTestId('human-verification')).toHaveCount(0);
+}
+
+/** Waits until a sliding or fading overlay stands still, so a scan sees its final colours. */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const opacity = await locator.evaluate((node) => getComputedStyle(node).opacity);
+      const still = box === last && opacity === '1';
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }

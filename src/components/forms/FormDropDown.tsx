@@ -121,7 +121,7 @@ function DropDown<I, V>({
                 accessibilityLabel={find}
                 autoFocus
                 autoCorrect={false}
-                style={[themed.inputText, styles.search, search === '' && themed.placeholder]}
+                style={[themed.inputText, styles.search, search === '' && { fontStyle: themed.placeholder.fontStyle }]}
                 testID={`${testID}-search`}
               />
             ) : (

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
-import { useAppTheme } from '@/components/theme/appTheme';
+import { useAppTheme, type AppTheme } from '@/components/theme/appTheme';
+import { legibleColor } from '@/components/theme/contrast';
 import { useT } from '@/i18n';
 
 import { FormError } from './FormError';
@@ -85,6 +86,13 @@ export function isMasked(secure: boolean, visible: boolean, editable: boolean, v
   if (!secure) return false;
   if (os === 'android' && value === '') return false;
   return !visible || !editable;
+}
+
+/** Read-only text kept legible on the disabled field's grey, in both schemes. */
+function disabledTextColor(styles: AppTheme['styles']): string {
+  const color = typeof styles.inputText.color === 'string' ? styles.inputText.color : '#000000';
+  const background = styles.inputTextDisabled.backgroundColor;
+  return typeof background === 'string' ? legibleColor(color, background) : color;
 }
 
 interface Handlers {
@@ -202,9 +210,11 @@ const Field = memo(
               styles.input,
               { paddingLeft: icon ? 45 : 8 },
               (trailing || unit) && styles.inputWithTrailing,
-              value === '' && themed.placeholder,
+              // The hint's slant, but the field's own colour: a faded hint would be illegible.
+              value === '' && { fontStyle: themed.placeholder.fontStyle },
               focused && themed.inputTextFocus,
               !editable && themed.inputTextDisabled,
+              !editable && { color: disabledTextColor(themed) },
               inputStyle,
             ]}
             testID={testID}

@@ -1,0 +1,215 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { resetApi } from './support/localApi';
+import {
+  chooseType,
+  dialog,
+  enterVehicle,
+  expectAccessible,
+  openPurchase,
+  preloadVignette,
+  settled,
+  solveChallenge,
+  startClocksAt,
+} from './support/purchase';
+import { formatString, t } from '../src/i18n';
+
+// The server's zone, so the device's days are the server's days.
+test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
+
+// Noon on 10 June 2027 in Bratislava.
+const NOON = new Date('2027-06-10T10:00:00Z');
+const TEN_DAYS = 1010;
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+// Until the contact step lands its own screen, its route shows the placeholder.
+const contactStep = (page: Page) => page.getByTestId(/^(purchase-step-4|screen-PurchaseVignetteStep4)$/);
+
+const dialogButton = (page: Page, key: Parameters<typeof t>[0]) =>
+  dialog(page).getByRole('button', { name: t(key), exact: true });
+
+async function toVehicleStep(page: Page, at: Date = NOON, definitionCode = TEN_DAYS): Promise<void> {
+  await startClocksAt(page, at);
+  await openPurchase(page);
+  await chooseType(page, 1, definitionCode);
+}
+
+test('Next waits for the plate, its confirmation and the country; mismatched plates are refused without a server call', async ({
+  page,
+}) => {
+  await toVehicleStep(page);
+  const next = page.getByTestId('next');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('plate').fill('  BA 123CD ');
+  // Surrounding spaces go at once, inner ones stay.
+  await expect(page.getByTestId('plate')).toHaveValue('BA 123CD');
+  await page.getByTestId('plate-confirm').fill('BA123CD');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('country-flag-SK').click();
+  await expect(page.getByTestId('country-value')).toHaveText('Slovakia');
+  const validations: string[] = [];
+  page.on('request', (request) => {
+    if ((request.headers()['soapaction'] ?? '').endsWith('ValidateVehicle')) validations.push(request.url());
+  });
+  await next.click();
+  await expect(dialog(page)).toContainText(t('validation.licensePlateNumberNotEqual'));
+  await dialogButton(page, 'button.ok').click();
+  expect(validations).toEqual([]);
+  await expect(page.getByTestId('plate')).toHaveValue('BA 123CD');
+});
+
+test('a plate the server refuses keeps the step open with what was typed', async ({ page }) => {
+  await toVehicleStep(page);
+  await enterVehicle(page, 'ba-12');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText(/licence plate/i);
+  await dialogButton(page, 'button.ok').click();
+  await expect(page.getByTestId('purchase-step-3')).toBeVisible();
+  await expect(page.getByTestId('plate')).toHaveValue('ba-12');
+  await expect(page.getByTestId('country-value')).toHaveText('Slovakia');
+});
+
+test('an exempt vehicle gets the exemption dialog only; Back keeps editing, Continue goes on', async ({ page }) => {
+  await toVehicleStep(page);
+  await enterVehicle(page, 'BA333CC');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText('Application for exemption from electronic vignette payment');
+  await expect(dialog(page)).toHaveCount(1);
+  await expectAccessible(page);
+  await dialogButton(page, 'button.back').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('plate')).toHaveValue('BA333CC');
+  await page.getByTestId('next').click();
+  await dialogButton(page, 'button.continue').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('a plate with a valid vignette: verification, the collision dialog with the vignette, and Postpone', async ({
+  page,
+}) => {
+  await toVehicleStep(page);
+  await preloadVignette({ plate: 'BA900XX', country: 'SK', definitionCode: TEN_DAYS });
+  await enterVehicle(page, 'BA900XX');
+  await page.getByTestId('next').click();
+  await solveChallenge(page);
+  await expect(dialog(page).getByTestId('collision-dialog')).toBeVisible();
+  await expect(dialog(page)).toContainText(
+    formatString(t('screen_012.dialog.colliding.content_1'), ['19/06/2027']).replace(/\*\*/g, ''),
+  );
+  await expect(dialog(page)).toContainText(
+    'If you want to postpone the start of the electronic vignette validity from 20/06/2027',
+  );
+  await expect(dialog(page).getByTestId('card-plate')).toHaveText('BA900XX');
+  await expectAccessible(page);
+  await dialogButton(page, 'button.postpone').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('at 23:30 with a 60-minute notification the end-of-day dialog offers Postpone', async ({ page }) => {
+  const lateEvening = new Date('2027-06-10T21:30:00Z');
+  await toVehicleStep(page, lateEvening);
+  // The device clock stands at 23:30 when Next is pressed.
+  await page.clock.setFixedTime(lateEvening);
+  await enterVehicle(page, 'BA123CD');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText(
+    'The first day of validity of the currently purchased electronic vignette expires in less than 31 minutes.',
+  );
+  await dialogButton(page, 'button.back').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByTestId('next').click();
+  await dialogButton(page, 'button.postpone').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('the start date picker works with the keyboard within its limits', async ({ page }) => {
+  await toVehicleStep(page);
+  await expect(page.getByTestId('valid-from-value')).toHaveText('10/06/2027');
+  await expect(page.getByTestId('valid-to')).toHaveValue('19/06/2027');
+  await page.getByTestId('valid-from').focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: t('screen_012.lbl_vignette_validity_from') });
+  await expect(picker).toBeVisible();
+  const grid = picker.getByRole('grid', { name: 'June 2027' });
+  await expect(grid.getByRole('gridcell', { name: /10 June 2027/ })).toBeFocused();
+  // Today is the earliest start: going back stays on it.
+  await page.keyboard.press('ArrowLeft');
+  await expect(grid.getByRole('gridcell', { name: /10 June 2027/ })).toBeFocused();
+  await expect(grid.getByRole('gridcell', { name: /\b9 June 2027/ })).toHaveAttribute('aria-disabled', 'true');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await expect(grid.getByRole('gridcell', { name: /18 June 2027/ })).toBeFocused();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('valid-from-value')).toHaveText('10/06/2027');
+
+  await page.getByTestId('valid-from').click();
+  await page.keyboard.press('PageDown');
+  await expect(picker.getByRole('grid', { name: 'July 2027' })).toBeVisible();
+  await page.keyboard.press('PageDown');
+  // Thirty days ahead at most: 10 July is the latest start.
+  await expect(picker.getByRole('gridcell', { name: /10 July 2027/ })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('valid-from-value')).toHaveText('10/07/2027');
+  await expect(page.getByTestId('valid-to')).toHaveValue('19/07/2027');
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`step 3 in the ${scheme} appearance has no serious or critical finding, every field named`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await toVehicleStep(page);
+    await expectAccessible(page);
+    for (const name of [
+      t('common.lbl_vehicle_registration_number'),
+      t('common.lbl_vehicle_registration_number_confirm'),
+      t('screen_012.lbl_vignette_validity_to'),
+    ]) {
+      await expect(page.getByRole('textbox', { name, exact: true })).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: /^Country of vehicle registration/ })).toBeVisible();
+    await page.getByTestId('country').click();
+    await settled(page.getByTestId('country-list'));
+    await expectAccessible(page);
+    await page.getByTestId('country-search').fill('zzz');
+    await expect(page.getByText(t('common.msg_no_results_found'))).toBeVisible();
+    await page.getByRole('button', { name: t('accessibility.close') }).click();
+    await page.getByTestId('valid-from').click();
+    await settled(page.getByTestId('date-picker'));
+    await expectAccessible(page);
+  });
+}
+
+test('the warnings of step 3 in the dark appearance have no serious or critical finding', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const lateEvening = new Date('2027-06-10T21:30:00Z');
+  await toVehicleStep(page, lateEvening);
+  await page.clock.setFixedTime(lateEvening);
+  await preloadVignette({ plate: 'BA900XX', country: 'SK', definitionCode: TEN_DAYS });
+
+  await enterVehicle(page, 'BA333CC', 'BA333CD');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText(t('validation.licensePlateNumberNotEqual'));
+  await expectAccessible(page);
+  await dialogButton(page, 'button.ok').click();
+
+  await page.getByTestId('plate-confirm').fill('BA333CC');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText('Application for exemption');
+  await expectAccessible(page);
+  await dialogButton(page, 'button.back').click();
+
+  await enterVehicle(page, 'BA900XX');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText('less than 31 minutes');
+  await expectAccessible(page);
+  await dialogButton(page, 'button.continue').click();
+  await solveChallenge(page);
+  await expect(dialog(page).getByTestId('collision-dialog')).toBeVisible();
+  await expectAccessible(page);
+});

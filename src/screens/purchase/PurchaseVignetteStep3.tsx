@@ -1,0 +1,202 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useService, useServices, useServiceState } from '@/app/container/ServiceContext';
+import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
+import { CodebookTypeEnum } from '@/backend/enums';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { CountryPicker } from '@/components/flow/CountryPicker';
+import { FormDatePicker } from '@/components/flow/FormDatePicker';
+import { InfoMessage } from '@/components/flow/InfoMessage';
+import { StageIndicator } from '@/components/flow/StageIndicator';
+import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
+import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
+import { useFormValidationController } from '@/components/forms/formValidationController';
+import { required } from '@/components/forms/validators';
+import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
+import { Screen } from '@/components/screen/Screen';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { formatDate, useLanguage, useT } from '@/i18n';
+import { dateUtils } from '@/services/dates';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
+
+import { CollisionDialogContent } from './components/CollisionDialogContent';
+import { PURCHASE_STAGES } from './purchaseStages';
+import { createValidationChain, type VehicleEntry } from './validationChain';
+
+/** Step 3: the vehicle (plate twice, country) and the start of validity, then the chain of checks. */
+export function PurchaseVignetteStep3() {
+  const theme = useAppTheme();
+  const t = useT();
+  useLanguage();
+  const services = useServices();
+  const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = services;
+  const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep3>>();
+  const definition = params.vignetteDefinition;
+  useScreenHeader({ title: t('screen_012.title') });
+
+  // The earliest start follows the clock at every draw; the form starts from its first value.
+  const now = new Date();
+  const earliest = dateUtils.max(now, definition.validityStartDate);
+  const [initialStart] = useState(earliest);
+  const form = useAppForm<VehicleEntry>({
+    licensePlateNumber: '',
+    licensePlateNumberConfirm: '',
+    registrationCountry: '',
+    validFrom: initialStart,
+  });
+  const plate = useFormField(form, 'licensePlateNumber', required(t('common.lbl_vehicle_registration_number')));
+  const confirm = useFormField(
+    form,
+    'licensePlateNumberConfirm',
+    required(t('common.lbl_vehicle_registration_number_confirm')),
+  );
+  const country = useFormField(form, 'registrationCountry', required(t('common.lbl_vehicle_registration_country')));
+  const validFrom = useFormField(form, 'validFrom', required(t('screen_012.lbl_vignette_validity_from')));
+  const confirmField = useRef<FormTextInputHandle>(null);
+
+  const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
+  const controller = useFormValidationController(gui);
+  const verification = useHumanVerification(services);
+  const codebookService = useService('CodebookService');
+
+  const chain = useMemo(
+    () =>
+      createValidationChain(
+        {
+          BackendService: services.BackendService,
+          GuiService: gui,
+          RemoteConfigurationService: services.RemoteConfigurationService,
+          VignetteService: services.VignetteService,
+          runGate: verification.runGate,
+          collisionContent: (info) => (
+            <CollisionDialogContent
+              {...info}
+              definitionOf={(code) => codebookService.findVignetteDefinition(code)}
+              countryNameOf={(code) =>
+                code ? codebookService.translate(CodebookTypeEnum.Country, code, () => code) : ''
+              }
+            />
+          ),
+          onPassed: (context) =>
+            navigation.navigate({
+              name: ScreenEnum.PurchaseVignetteStep4,
+              params: {
+                vignetteDefinition: definition,
+                purchaseRequestData: {
+                  validFrom: context.validFrom,
+                  priceWithVat: definition.amountToPay,
+                  licensePlateNumber: context.vehicle.licensePlateNumber,
+                  vignetteDefinitionCode: definition.vignetteDefinitionCode,
+                  registrationCountryCode: context.vehicle.registrationCountryCode,
+                },
+              },
+            }),
+          now: () => new Date(),
+          t,
+        },
+        definition,
+      ),
+    [services, gui, navigation, verification.runGate, codebookService, definition, t],
+  );
+
+  const countedInDays = definition.numberOfValidDays > 0;
+  const latest = vignetteValidity.getVignetteValidityMaxDate(earliest, definition, now);
+  const validTo = vignetteValidity.vignetteValidityEndDate(validFrom.value, definition);
+  const nextDisabled = plate.value === '' || confirm.value === '' || country.value === '';
+  const plateStyle = theme.styles.licensePlateNumberText;
+
+  return (
+    <Screen testID="purchase-step-3">
+      <StageIndicator stagesCount={PURCHASE_STAGES} active={3} />
+      <InfoMessage type="block" message={t('common.msg_vignette_validity_sr')} />
+      <FormTextInput
+        label={t('common.lbl_vehicle_registration_number')}
+        required
+        value={plate.value}
+        onChangeText={(text) => plate.setValue(text.trim())}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => focusByRef(confirmField)}
+        inputStyle={plateStyle}
+        style={styles.field}
+        testID="plate"
+      />
+      <FormTextInput
+        ref={confirmField}
+        label={t('common.lbl_vehicle_registration_number_confirm')}
+        required
+        value={confirm.value}
+        placeholder={t('common.lbl_vehicle_registration_number_confirm_ph')}
+        onChangeText={(text) => confirm.setValue(text.trim())}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        contextMenuHidden
+        returnKeyType="done"
+        inputStyle={confirm.value === '' ? undefined : plateStyle}
+        style={styles.field}
+        testID="plate-confirm"
+      />
+      <CountryPicker
+        label={t('common.lbl_vehicle_registration_country')}
+        required
+        country={country.value}
+        onChange={country.setValue}
+        countries={countries}
+        showFlagIcons
+        testID="country"
+      />
+      {countedInDays ? (
+        <FormDatePicker
+          label={t('screen_012.lbl_vignette_validity_from')}
+          required
+          date={validFrom.value}
+          showIcon
+          minDate={earliest}
+          maxDate={latest}
+          onDateChange={(day) => validFrom.setValue(dateUtils.getStartOfTheDay(day))}
+          testID="valid-from"
+        />
+      ) : (
+        <FormTextInput
+          label={t('screen_012.lbl_vignette_validity_from')}
+          value={formatDate(validFrom.value)}
+          editable={false}
+          style={styles.field}
+          testID="valid-from"
+        />
+      )}
+      <FormTextInput
+        label={t('screen_012.lbl_vignette_validity_to')}
+        value={formatDate(validTo)}
+        editable={false}
+        style={styles.field}
+        testID="valid-to"
+      />
+      <View style={styles.buttons}>
+        <ActionButton
+          title={t('button.next')}
+          disabled={nextDisabled}
+          onPress={() => void submitForm(form, chain.onNextPress, controller.onFormError)}
+          testID="next"
+        />
+        <ActionButton
+          title={t('button.cancel')}
+          type="flat"
+          onPress={() => navigation.navigateHome()}
+          testID="cancel"
+        />
+      </View>
+      {verification.renderHumanVerification()}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 15 },
+  buttons: { marginTop: 10, marginBottom: 20 },
+});
