@@ -7,8 +7,8 @@ import { HumanVerification } from '@/components/humanVerification/HumanVerificat
 import { ConfigurationService } from '@/core/ConfigurationService';
 import { formatDate, formatString, t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/services/vignettes/testing/localVignetteApi';
-import { createTestServices, RecordingHttp, type TestServices } from '@/services/vignettes/testing/testServices';
+import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import {
   createValidationChain,
@@ -18,17 +18,6 @@ import {
   type VehicleEntry,
 } from './validationChain';
 import settings from '../../../config/settings.json';
-
-jest.mock('@/platform/device', () => ({ getApplicationVersion: () => '1.0.0', getPlatformOS: () => 'android' }));
-jest.mock('@/platform/appSettings', () => ({
-  readEmbeddedSettings: () => undefined,
-  readEmbeddedVersion: () => '1.0.0',
-}));
-jest.mock('@/platform/deviceLanguage', () => ({ getDeviceLocale: () => 'en-GB' }));
-jest.mock('@/platform/linking', () => ({
-  systemLinkOpener: { canOpenURL: async () => false, openURL: async () => undefined },
-  openTrustedUrl: async () => false,
-}));
 
 jest.setTimeout(30_000);
 
