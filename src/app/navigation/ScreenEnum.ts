@@ -119,3 +119,22 @@ export type HomeStackParamList = { [HOME_STACK]: undefined };
 type RouteWithoutParams = { [K in ScreenEnum]: AppStackParamList[K] extends undefined ? K : never }[ScreenEnum];
 export type RouteRecord = { [K in ScreenEnum]: { name: K; params: AppStackParamList[K] } }[ScreenEnum];
 export type NavigationTarget = RouteWithoutParams | RouteRecord;
+
+// A text can open only a screen that needs no parameters and that a help text may point at:
+// entry points, never the payment page, a result screen or the splash, which only the app's own
+// flow opens. Texts include the server's messages. The compiler keeps this list complete.
+export const OPENABLE_BY_LINK: Readonly<Record<RouteWithoutParams, boolean>> = Object.freeze({
+  [ScreenEnum.AddVignetteStep1]: true,
+  [ScreenEnum.ClaimStep1]: true,
+  [ScreenEnum.PurchaseVignetteStep1]: true,
+  [ScreenEnum.CheckVignetteValidityStep1]: true,
+  [ScreenEnum.CheckVignetteValidityStep4]: false,
+  [ScreenEnum.FixVignetteDataStep1]: true,
+  [ScreenEnum.Home]: true,
+  [ScreenEnum.Information]: true,
+  [ScreenEnum.AccessibilityStatement]: true,
+  [ScreenEnum.Splash]: false,
+  [ScreenEnum.PaymentFailure]: false,
+  [ScreenEnum.PaymentWebView]: false,
+  [ScreenEnum.Settings]: true,
+});
