@@ -36,6 +36,13 @@ export async function setServerClockOffset(offsetMs: number): Promise<void> {
   await control('POST', 'clock', { now: new Date(Date.now() + offsetMs).toISOString(), frozen: false });
 }
 
+/** The seeded back office as it was set up some days ago: its vignettes end that much sooner. */
+export async function resetApiDaysAgo(days: number): Promise<void> {
+  await control('DELETE', 'clock');
+  await setServerClockOffset(-days * 24 * 60 * 60 * 1000);
+  await control('POST', 'reset');
+}
+
 /** A vignette the seeded back office knows, as the app identifies it. */
 export interface KnownVignette {
   plate: string;

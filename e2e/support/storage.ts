@@ -8,14 +8,14 @@ import { getVignetteInternalId } from '../../src/services/vignettes/vignetteIds'
 import { VIGNETTES_MODEL_VERSION, type VignettesRecord } from '../../src/services/vignettes/vignetteRecords';
 
 /** The `Vignettes` record as the vignette service writes it after adding these vignettes. */
-export async function vignettesRecord(known: readonly KnownVignette[]): Promise<VignettesRecord> {
+export async function vignettesRecord(known: readonly KnownVignette[], confirmedOn?: Date): Promise<VignettesRecord> {
   const fetched = await fetchVignettes(known);
   return {
     _modelVersion: VIGNETTES_MODEL_VERSION,
     vignettes: fetched.map(({ vignette }) => vignette),
     vignetteInfo: fetched.map(({ vignette, answer }) => ({
       vignetteInternalId: getVignetteInternalId(vignette),
-      changedOn: answer.respondedOn ?? new Date(),
+      changedOn: confirmedOn ?? answer.respondedOn ?? new Date(),
       changeDocuments: answer.data.changeVignetteDocuments ?? [],
     })),
   };
@@ -25,8 +25,13 @@ export async function vignettesRecord(known: readonly KnownVignette[]): Promise<
  * Stores the vignettes before the first page load only: a reload must see what the app itself
  * wrote since, not the seeded list again.
  */
-export async function seedStoredVignettes(page: Page, known: readonly KnownVignette[]): Promise<void> {
-  const record = await vignettesRecord(known);
+export async function seedStoredVignettes(
+  page: Page,
+  known: readonly KnownVignette[],
+  /** When the server last confirmed them, if not just now. */
+  confirmedOn?: Date,
+): Promise<void> {
+  const record = await vignettesRecord(known, confirmedOn);
   await page.addInitScript(
     ({ key, value }) => {
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);

@@ -6,7 +6,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
-import { formatCurrency, formatDate, formatString, useT } from '@/i18n';
+import { formatCurrency, formatDate, formatDateTime, formatString, useT } from '@/i18n';
 import { compare } from '@/services/dates';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
@@ -55,6 +55,8 @@ export interface VignetteDetailCardProps<V extends VignetteCardRecord> {
   countryName?: string;
   previousVignette?: VignetteCardRecord;
   onMenuPress?: (vignette: V) => void;
+  /** When the server last confirmed the stored record; shown in small type. */
+  confirmedOn?: Date;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
   countryName = '',
   previousVignette,
   onMenuPress,
+  confirmedOn,
   testID,
 }: VignetteDetailCardProps<V>) {
   const theme = useAppTheme();
@@ -144,6 +147,11 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
           </Text>
         </View>
       </View>
+      {confirmedOn && (
+        <Text style={[styles.confirmed, { color: onCard(soft) }]} testID="card-confirmed">
+          {formatString(t('last_confirmed.lbl_confirmed_on'), [formatDateTime(confirmedOn)])}
+        </Text>
+      )}
     </View>
   );
 }
@@ -157,4 +165,5 @@ const styles = StyleSheet.create({
   panel: { flex: 1, marginLeft: 10, borderRadius: 8, padding: 10, justifyContent: 'center' },
   priceLabel: { marginTop: 6 },
   price: { fontSize: 22, fontWeight: 'bold' },
+  confirmed: { fontSize: 12, marginTop: 6, textAlign: 'right' },
 });

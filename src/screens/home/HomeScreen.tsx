@@ -14,6 +14,7 @@ import { HomeEmpty } from './components/HomeEmpty';
 import { HomeHeaderTitle } from './components/HomeHeaderTitle';
 import { HomeVignetteList } from './components/HomeVignetteList';
 import { useCardMenu } from './hooks/useCardMenu';
+import { useHomeNotices } from './hooks/useHomeNotices';
 import { usePlusMenu } from './hooks/usePlusMenu';
 import { useRefreshTimer } from './hooks/useRefreshTimer';
 import { useTermsGate } from './hooks/useTermsGate';
@@ -56,6 +57,7 @@ export function HomeScreen() {
   useHomeHeader(countValid(displayed));
   const openCardMenu = useCardMenu();
   const openPlusMenu = usePlusMenu();
+  const notices = useHomeNotices(displayed);
 
   return (
     <Screen scrollable={false} screenPadding={false} testID="home-screen">
@@ -68,6 +70,8 @@ export function HomeScreen() {
             : ''
         }
         onMenuPress={openCardMenu}
+        confirmedOnOf={notices.confirmedOnOf}
+        header={notices.header}
         empty={<HomeEmpty appName={appName} />}
       />
       {/* Only extends the raised plus button's touch target; the button itself is what assistive technology meets. */}

@@ -1,5 +1,8 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
-import { defineRoutes, placeholderRoute } from '../routeDefinition';
+import { defineRoutes } from '../routeDefinition';
+import { SettingsScreen } from './SettingsScreen';
 
-export const routes = defineRoutes([placeholderRoute(ScreenEnum.Settings, 'screen_003.title')]);
+export const routes = defineRoutes([
+  { name: ScreenEnum.Settings, component: SettingsScreen, titleKey: 'screen_003.title' },
+]);

@@ -9,6 +9,10 @@ export interface HomeVignetteListProps {
   definitionOf: (vignette: TpVignette) => Partial<TpVignetteDefinition>;
   countryNameOf: (vignette: TpVignette) => string;
   onMenuPress: (vignette: TpVignette) => void;
+  /** When the server last confirmed each vignette, shown on its card. */
+  confirmedOnOf?: (vignette: TpVignette) => Date | undefined;
+  /** Above the first card. */
+  header?: ReactElement | null;
   empty: ReactElement;
 }
 
@@ -18,6 +22,8 @@ export function HomeVignetteList({
   definitionOf,
   countryNameOf,
   onMenuPress,
+  confirmedOnOf,
+  header,
   empty,
 }: HomeVignetteListProps) {
   const renderItem: ListRenderItem<TpVignette> = ({ item, index }) => (
@@ -26,6 +32,7 @@ export function HomeVignetteList({
       definition={definitionOf(item)}
       countryName={countryNameOf(item)}
       onMenuPress={onMenuPress}
+      confirmedOn={confirmedOnOf?.(item)}
       testID={`vignette-card-${index}`}
     />
   );
@@ -37,6 +44,7 @@ export function HomeVignetteList({
       initialNumToRender={8}
       windowSize={5}
       ItemSeparatorComponent={Separator}
+      ListHeaderComponent={header}
       ListEmptyComponent={empty}
       contentContainerStyle={[styles.list, vignettes.length === 0 && styles.listEmpty]}
       testID="home-vignette-list"

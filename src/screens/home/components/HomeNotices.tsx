@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '@/components/icons/AppIcon';
+import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { formatDate, formatString, useT } from '@/i18n';
+
+export interface EndingVignette {
+  plate: string;
+  country: string;
+  validUntil: Date;
+}
+
+/** The vignettes that end within the days the driver chose to be reminded, soonest first. */
+export const EndingSoonBanner = memo(function EndingSoonBanner({
+  vignettes,
+}: {
+  vignettes: readonly EndingVignette[];
+}) {
+  const theme = useAppTheme();
+  const t = useT();
+  if (vignettes.length === 0) return null;
+  const { colors } = theme;
+  const markdown = theme.markdown.default;
+  const body = { ...markdown.body, fontSize: 14, lineHeight: 20, color: colors.black };
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: colors.panel_background, borderColor: colors.tercial }]}
+      accessibilityRole="alert"
+      testID="home-ending-soon"
+    >
+      <View style={styles.heading}>
+        <AppIcon name="notifications-active" size={20} color={colors.tercial} />
+        <Text style={[styles.title, { color: colors.black }]} accessibilityRole="header">
+          {t('reminder.banner_title')}
+        </Text>
+      </View>
+      {vignettes.map((vignette, index) => (
+        <SimpleMarkdown
+          key={`${vignette.country}-${vignette.plate}-${index}`}
+          message={formatString(t('reminder.banner_line'), [
+            vignette.plate,
+            vignette.country,
+            formatDate(vignette.validUntil),
+          ])}
+          styles={{ ...markdown, body }}
+          testID="home-ending-soon-line"
+        />
+      ))}
+    </View>
+  );
+});
+
+/** One line while the device is offline: what the list shows is the server's last word. */
+export const OfflineNotice = memo(function OfflineNotice() {
+  const theme = useAppTheme();
+  const t = useT();
+  return (
+    <View style={styles.offline} accessibilityLiveRegion="polite" testID="home-offline">
+      <AppIcon name="cloud-off" size={16} color={theme.colors.text} />
+      <Text style={[styles.offlineText, { color: theme.colors.black }]} numberOfLines={2}>
+        {t('last_confirmed.msg_offline')}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { borderLeftWidth: 4, borderRadius: 10, padding: 12, gap: 4, marginBottom: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  offline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10, paddingHorizontal: 4 },
+  offlineText: { flex: 1, fontSize: 13 },
+});

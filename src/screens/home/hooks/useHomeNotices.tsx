@@ -1,0 +1,52 @@
+import { useMemo, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { useServiceState } from '@/app/container/ServiceContext';
+import type { TpVignette } from '@/backend/records';
+import { readReminderChoice, vignettesEndingSoon } from '@/services/reminders/reminderPlan';
+import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
+
+import { useConnected } from './useConnected';
+import { EndingSoonBanner, OfflineNotice, type EndingVignette } from '../components/HomeNotices';
+
+export interface HomeNotices {
+  /** Above the cards: the offline line and the vignettes ending within the reminder days. */
+  header: ReactElement | null;
+  /** When the server last confirmed a stored vignette. */
+  confirmedOnOf: (vignette: TpVignette) => Date | undefined;
+}
+
+export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
+  const connected = useConnected();
+  const settings = useServiceState('UserSettingsService', (snapshot) => snapshot.state);
+  const vignetteInfo = useServiceState('VignetteService', (snapshot) => snapshot.state.vignetteInfo);
+  const { enabled, days } = readReminderChoice(settings);
+  const endingSoon = useMemo<EndingVignette[]>(
+    () =>
+      enabled
+        ? vignettesEndingSoon(displayed, days, new Date()).map((vignette) => ({
+            plate: vignette.vehicleLicensePlateNumber ?? '',
+            country: vignette.vehicleCountryCode ?? '',
+            validUntil: vignette.validityEndGui,
+          }))
+        : [],
+    [displayed, enabled, days],
+  );
+  // A date that does not read is not shown.
+  const confirmedOnOf = useMemo(() => {
+    const byId = new Map(
+      vignetteInfo
+        .filter((info) => info.changedOn instanceof Date && !Number.isNaN(info.changedOn.getTime()))
+        .map((info) => [info.vignetteInternalId, info.changedOn]),
+    );
+    return (vignette: TpVignette) => byId.get(getVignetteInternalId(vignette));
+  }, [vignetteInfo]);
+  const header =
+    connected === false || endingSoon.length > 0 ? (
+      <View>
+        {connected === false && <OfflineNotice />}
+        <EndingSoonBanner vignettes={endingSoon} />
+      </View>
+    ) : null;
+  return { header, confirmedOnOf };
+}
