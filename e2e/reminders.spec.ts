@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { t } from '../src/i18n';
-import { acceptTerms, card, cardPlates, cards, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, card, cardPlates, cards, contextMenu, openCardMenu, refreshCards, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi, resetApiDaysAgo } from './support/localApi';
@@ -66,6 +66,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await seedStoredVignettes(page, PLATES.map(seeded));
       await acceptTerms(page);
       await expect.poll(() => cardPlates(page)).toEqual(PLATES);
+      await refreshCards(page, PLATES);
       await expect(banner(page)).toHaveCount(0);
 
       await openSettings(page);
@@ -123,15 +124,18 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(await confirmed.allInnerTexts()).toEqual(PLATES.map(() => stale));
       await expect(page.getByTestId('home-offline')).toHaveCount(0);
 
-      // The menu's refresh brings a newer confirmation while the connection is there.
+      // Each menu's refresh brings a newer confirmation while the connection is there.
+      await refreshCards(page, PLATES);
+      for (const text of await confirmed.allInnerTexts()) {
+        expect(text).not.toBe(stale);
+        expect(text).toMatch(/^Confirmed by the server on \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2}$/);
+      }
+      // The payment confirmation, downloaded and stored.
       await openCardMenu(page, 'BA111AA');
+      const first = context.waitForEvent('page');
       await contextMenu(page).getByTestId('context-menu-invoice').click();
-      await expect(contextMenu(page)).toHaveCount(0);
+      await first;
       await expect(page.getByTestId('app-activity-indicator')).toHaveCount(0);
-      await expect(card(page, 'BA111AA').getByTestId('card-confirmed')).not.toHaveText(stale);
-      await expect(card(page, 'BA111AA').getByTestId('card-confirmed')).toHaveText(
-        /^Confirmed by the server on \d{2}\/\d{2}\/\d{4}, \d{2}:\d{2}:\d{2}$/,
-      );
 
       await context.setOffline(true);
       await expect(page.getByTestId('home-offline')).toContainText(t('last_confirmed.msg_offline'));
