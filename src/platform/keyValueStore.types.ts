@@ -12,6 +12,11 @@ export interface KeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   setMany(entries: Readonly<Record<string, string>>): Promise<void>;
   /**
+   * Runs the task while no other process runs one for the same key: a lock across browser tabs,
+   * for a read-modify-write. Absent where one process owns the store (phones).
+   */
+  exclusive?<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /**
    * Writes made to the same store by other processes, never by this one. Absent where one process
    * owns the store (phones). Returns the function that stops the listening.
    */

@@ -10,6 +10,14 @@ export type WebStorageChanges = (listener: (key: string | null) => void) => () =
 
 type EventSource = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
+// Lock names are shared by every script of the origin; the prefix keeps ours apart.
+const LOCK_PREFIX = 'tarvik-preferences:';
+
+/** The part of the browser's Web Locks API the store needs: one holder of a name at a time, across tabs. */
+export interface WebLocks {
+  request<T>(name: string, task: () => Promise<T>): Promise<T>;
+}
+
 function isStorageEvent(event: Event): event is StorageEvent {
   return 'storageArea' in event && 'key' in event;
 }
@@ -33,7 +41,12 @@ export function storageEventChanges(target: EventSource, storage: WebStorage): W
  * A store over Web Storage; a named store keeps its keys under "name:". With `changes`, the store
  * reports the writes of other tabs to its own keys.
  */
-export function createWebKeyValueStore(storage: WebStorage, name?: string, changes?: WebStorageChanges): KeyValueStore {
+export function createWebKeyValueStore(
+  storage: WebStorage,
+  name?: string,
+  changes?: WebStorageChanges,
+  locks?: WebLocks,
+): KeyValueStore {
   const prefix = name ? `${name}:` : '';
   const store: KeyValueStore = {
     getItem: async (key) => storage.getItem(prefix + key),
@@ -44,6 +57,7 @@ export function createWebKeyValueStore(storage: WebStorage, name?: string, chang
       for (const [key, value] of Object.entries(entries)) storage.setItem(prefix + key, value);
     },
   };
+  if (locks) store.exclusive = (key, task) => locks.request(`${LOCK_PREFIX}${prefix}${key}`, task);
   if (!changes) return store;
   return {
     ...store,
@@ -55,11 +69,18 @@ export function createWebKeyValueStore(storage: WebStorage, name?: string, chang
   };
 }
 
+/** The browser's own locks, where it has them (every current browser; not plain Node). */
+function browserLocks(): WebLocks | undefined {
+  const locks = globalThis.navigator?.locks;
+  if (!locks || typeof locks.request !== 'function') return undefined;
+  return { request: (lockName, task) => locks.request(lockName, () => task()) };
+}
+
 export const openKeyValueStore: OpenKeyValueStore = async (name) => {
   // Reading the property itself throws where storage is blocked (e.g. some private modes).
   const storage = globalThis.localStorage;
   if (!storage) throw new Error('Web storage is not available.');
   const events =
     typeof globalThis.addEventListener === 'function' ? storageEventChanges(globalThis, storage) : undefined;
-  return createWebKeyValueStore(storage, name, events);
+  return createWebKeyValueStore(storage, name, events, browserLocks());
 };

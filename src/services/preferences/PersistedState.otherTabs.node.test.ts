@@ -8,6 +8,7 @@ import {
   createWebKeyValueStore,
   storageEventChanges,
   type KeyValueStore,
+  type WebLocks,
   type WebStorage,
 } from '@/platform/keyValueStore.web';
 
@@ -49,8 +50,25 @@ interface Tab {
   preferences: SharedPreferenceService;
 }
 
+/** The browser's locks, shared by all tabs of the origin: one holder per name at a time, in turn. */
+function createLockManager(): WebLocks {
+  const tails = new Map<string, Promise<unknown>>();
+  return {
+    request: <T>(name: string, task: () => Promise<T>): Promise<T> => {
+      const previous = tails.get(name) ?? Promise.resolve();
+      const run = previous.then(task, task);
+      tails.set(
+        name,
+        run.catch(() => undefined),
+      );
+      return run;
+    },
+  };
+}
+
 function startBrowser() {
   const windows: EventTarget[] = [];
+  const locks = createLockManager();
   let undelivered = 0;
   const tabs: Tab[] = [];
 
@@ -83,7 +101,7 @@ function startBrowser() {
       },
     };
     const openStore = async (): Promise<KeyValueStore> => {
-      const store = createWebKeyValueStore(storage, undefined, storageEventChanges(window, localStorage));
+      const store = createWebKeyValueStore(storage, undefined, storageEventChanges(window, localStorage), locks);
       const wait = options.writesWait;
       return wait ? { ...store, setItem: async (key, value) => wait.then(() => store.setItem(key, value)) } : store;
     };
@@ -207,7 +225,7 @@ describe('an own change not yet written when another tab writes', () => {
     expect(ids(stored())).toEqual(['X', 'Y']);
   });
 
-  it('survives a write still under way: the store ends with both changes', async () => {
+  it('survives a write still under way: the other tab writes in its turn, and the store ends with both changes', async () => {
     let release: () => void = () => undefined;
     const writesWait = new Promise<void>((resolve) => (release = resolve));
     const browser = startBrowser();
@@ -218,15 +236,15 @@ describe('an own change not yet written when another tab writes', () => {
 
     b.state.change(add({ id: 'Y' }));
     a.state.change(add({ id: 'X' }));
-    await a.state.flush();
-    // A's record reaches B while B's own write waits.
     await nextTask();
-    expect(ids(b.state.current)).toEqual(['X', 'Y']);
+    // B holds the record's lock while its write waits: A's write waits for it.
+    expect(stored()).toBeNull();
 
     release();
     await browser.settle();
-    for (const tab of [a, b]) expect(ids(tab.state.current)).toEqual(['X', 'Y']);
-    expect(ids(stored())).toEqual(['X', 'Y']);
+    // B's change was written first.
+    for (const tab of [a, b]) expect(ids(tab.state.current)).toEqual(['Y', 'X']);
+    expect(ids(stored())).toEqual(['Y', 'X']);
   });
 
   it('keeps the changes made before the load when the other record arrives first', async () => {
@@ -241,5 +259,54 @@ describe('an own change not yet written when another tab writes', () => {
     await browser.settle();
     for (const tab of [a, b]) expect(ids(tab.state.current)).toEqual(['X', 'Z', 'Y']);
     expect(ids(stored())).toEqual(['X', 'Z', 'Y']);
+  });
+});
+
+describe('changes made in two tabs at the same moment', () => {
+  const remove = (id: string) => (current: Readonly<VignettesRecord>) => ({
+    ...current,
+    vignettes: current.vignettes.filter((vignette) => vignette.id !== id),
+  });
+
+  async function twoTabsWith(list: string[], options: TabOptions = {}) {
+    localStorage.setItem(KEY, JSON.stringify({ _modelVersion: 2, vignettes: list.map((id) => ({ id })) }));
+    const browser = startBrowser();
+    const a = browser.openTab(options);
+    const b = browser.openTab(options);
+    await browser.settle();
+    return { browser, a, b };
+  }
+
+  it('keeps both removals when two tabs remove different vignettes in the same moment', async () => {
+    const { browser, a, b } = await twoTabsWith(['X', 'Y', 'Z']);
+    a.state.change(remove('X'));
+    b.state.change(remove('Y'));
+    await browser.settle();
+    expect(ids(stored())).toEqual(['Z']);
+    for (const tab of [a, b]) expect(ids(tab.state.current)).toEqual(['Z']);
+  });
+
+  it('keeps an addition and a removal while both writes are held up in the store', async () => {
+    let release: () => void = () => undefined;
+    const writesWait = new Promise<void>((resolve) => (release = resolve));
+    const { browser, a, b } = await twoTabsWith(['X', 'Y'], { writesWait });
+    a.state.change(add({ id: 'NEW' }));
+    b.state.change(remove('X'));
+    await nextTask();
+    release();
+    await browser.settle();
+    expect(ids(stored())).toEqual(['Y', 'NEW']);
+    for (const tab of [a, b]) expect(ids(tab.state.current)).toEqual(['Y', 'NEW']);
+  });
+
+  it('keeps every change of many tabs writing at once', async () => {
+    localStorage.setItem(KEY, JSON.stringify({ _modelVersion: 2, vignettes: [] }));
+    const browser = startBrowser();
+    const tabs = Array.from({ length: 5 }, () => browser.openTab());
+    await browser.settle();
+    tabs.forEach((tab, index) => tab.state.change(add({ id: `T${index}` })));
+    await browser.settle();
+    expect(ids(stored()).sort()).toEqual(['T0', 'T1', 'T2', 'T3', 'T4']);
+    for (const tab of tabs) expect(ids(tab.state.current).sort()).toEqual(['T0', 'T1', 'T2', 'T3', 'T4']);
   });
 });

@@ -193,14 +193,8 @@ export class PersistedState<T extends PersistedRecord> {
       try {
         while (this.dirty) {
           this.dirty = false;
-          const covered = this.unwritten.length;
-          // A failed write is a value, and is left for the next change to repair. Where another
-          // tab may write meanwhile, its changes are kept to be applied again on top of that.
-          if (!(await this.backUpUnloadedText())) break;
-          const text = serializeRecord(this.record);
-          const result = await this.preferences.setValue(this.key, text);
-          if (result.success) this.lastText = text;
-          if (result.success || !this.preferences.receivesOutsideWrites) this.unwritten.splice(0, covered);
+          // A failed write is a value, and is left for the next change to repair.
+          if (!(await this.preferences.exclusively(this.key, () => this.writeRecord()))) break;
         }
       } catch {
         // A record that cannot be turned into text stays in memory only.
@@ -208,5 +202,28 @@ export class PersistedState<T extends PersistedRecord> {
         this.writing = undefined;
       }
     })();
+  }
+
+  /** One read-modify-write of the record, under the store's lock where it has one; false when refused. */
+  private async writeRecord(): Promise<boolean> {
+    if (this.preferences.receivesOutsideWrites) {
+      // No other tab writes while the lock is held: what is read now is what this write replaces,
+      // and a record another tab wrote since becomes the base our own changes are applied to.
+      const current = await this.preferences.getValue(this.key);
+      if (current !== this.lastText) {
+        this.lastText = current;
+        const stored = this.readStored(current);
+        if (stored) this.rebase(stored);
+      }
+    }
+    if (!(await this.backUpUnloadedText())) return false;
+    // Counted with the text made of them, in one turn: later changes wait for the next write.
+    const covered = this.unwritten.length;
+    const text = serializeRecord(this.record);
+    const result = await this.preferences.setValue(this.key, text);
+    if (result.success) this.lastText = text;
+    // Where another tab may write meanwhile, unwritten changes are kept to be applied again on top.
+    if (result.success || !this.preferences.receivesOutsideWrites) this.unwritten.splice(0, covered);
+    return result.success;
   }
 }

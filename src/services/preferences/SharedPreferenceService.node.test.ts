@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { openKeyValueStore } from '@/platform/keyValueStore.web';
+import { createWebKeyValueStore, openKeyValueStore, type WebLocks } from '@/platform/keyValueStore.web';
 
 import { SharedPreferenceService } from './SharedPreferenceService';
 
@@ -65,5 +65,37 @@ describe('SharedPreferenceService over Web Storage', () => {
     const result = await failing.setValue('Theme', 'x');
     expect(result.success).toBe(false);
     expect(result.error?.message).toBe('full');
+  });
+
+  describe('exclusive access to a key', () => {
+    const withLocks = (locks: WebLocks) =>
+      new SharedPreferenceService(
+        {},
+        { openStore: async () => createWebKeyValueStore(localStorage, undefined, undefined, locks) },
+      );
+
+    it('runs the task under the lock of the key', async () => {
+      const names: string[] = [];
+      const service = withLocks({ request: (name, task) => (names.push(name), task()) });
+      await ready(service);
+      await expect(service.exclusively('Vignettes', async () => 'done')).resolves.toBe('done');
+      expect(names).toEqual(['tarvik-preferences:Vignettes']);
+    });
+
+    it('runs the task once without the lock when the browser refuses it', async () => {
+      const service = withLocks({ request: async () => Promise.reject(new DOMException('no', 'SecurityError')) });
+      await ready(service);
+      const task = jest.fn(async () => 'done');
+      await expect(service.exclusively('Vignettes', task)).resolves.toBe('done');
+      expect(task).toHaveBeenCalledTimes(1);
+    });
+
+    it('passes on a failure of the task itself, without running it again', async () => {
+      const service = withLocks({ request: (_name, task) => task() });
+      await ready(service);
+      const task = jest.fn(async () => Promise.reject(new Error('broken')));
+      await expect(service.exclusively('Vignettes', task)).rejects.toThrow('broken');
+      expect(task).toHaveBeenCalledTimes(1);
+    });
   });
 });

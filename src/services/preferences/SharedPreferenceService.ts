@@ -78,6 +78,26 @@ export class SharedPreferenceService extends Service<Record<string, never>> {
     };
   }
 
+  /**
+   * Runs the task while no other process (browser tab) runs one for the key, so that a read and
+   * the write made from it see no other write between them. Where the store has no such lock
+   * (phones, or a browser that refuses it) the task runs at once. The task's own failure is passed on.
+   */
+  async exclusively<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const store = await this.store;
+    if (!store?.exclusive) return task();
+    let started = false;
+    try {
+      return await store.exclusive(key, () => {
+        started = true;
+        return task();
+      });
+    } catch (failure) {
+      if (started) throw failure;
+      return task();
+    }
+  }
+
   async getValue(key: string): Promise<string | undefined> {
     const store = await this.store;
     if (!store) return undefined;
