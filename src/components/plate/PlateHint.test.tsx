@@ -29,13 +29,13 @@ describe('plate hint', () => {
   it('names the look-alike, the proposal and the expected shape in one sentence', () => {
     const hint = checkPlate('BA12OAB', 'SK');
     expect(plateHintText(hint!, t)).toBe(
-      'Did you mean `BA120AB`? Check `O` → `0`: letters and digits that look alike are easy to mix up. ' +
+      'Did you mean `BA120AB`? Check **O** → **0**: letters and digits that look alike are easy to mix up. ' +
         'Plates with the country code SK usually look like `BA 123 AB`.',
     );
     act(() => {
       setLanguage(Language.SK);
     });
-    expect(plateHintText(hint!, t)).toContain('`O` → `0`');
+    expect(plateHintText(hint!, t)).toContain('**O** → **0**');
     expect(plateHintText(hint!, t)).toContain('`BA 123 AB`');
   });
 

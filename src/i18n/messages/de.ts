@@ -156,7 +156,7 @@ const de: Messages = {
       'Meinten Sie `{0}`? Prüfen Sie {1}: Ähnliche Buchstaben und Ziffern werden leicht verwechselt. Kennzeichen mit dem Ländercode {2} sehen meist so aus: `{3}`.',
     msg_shape:
       'Das sieht nicht nach einem Kennzeichen mit dem Ländercode {0} aus; diese sehen meist so aus: {1}. Bitte prüfen Sie es – gehört Ihr Kennzeichen zu einer anderen Serie, fahren Sie einfach fort.',
-    swap: '`{0}` → `{1}`',
+    swap: '**{0}** → **{1}**',
   },
   reminder: {
     banner_line: '`{0}` ({1}) gilt bis einschließlich **{2}**.',

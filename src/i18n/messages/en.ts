@@ -154,7 +154,7 @@ const en = {
       'Did you mean `{0}`? Check {1}: letters and digits that look alike are easy to mix up. Plates with the country code {2} usually look like `{3}`.',
     msg_shape:
       'This does not look like a plate with the country code {0}; those usually look like {1}. Please check it, and if your plate is of another series, simply go on.',
-    swap: '`{0}` → `{1}`',
+    swap: '**{0}** → **{1}**',
   },
   reminder: {
     banner_line: '`{0}` ({1}) is valid until **{2}** inclusive.',

@@ -156,7 +156,7 @@ const hu: Messages = {
       'Erre gondolt: `{0}`? Ellenőrizze ezeket: {1} – a hasonló betűk és számjegyek könnyen összetéveszthetők. Ebben az országban ({2}) a rendszámok általában így néznek ki: `{3}`.',
     msg_shape:
       'Ez nem úgy néz ki, mint egy rendszám ebből az országból ({0}); ott a rendszámok általában így néznek ki: {1}. Ellenőrizze, és ha a rendszáma más sorozatba tartozik, nyugodtan folytassa.',
-    swap: '`{0}` → `{1}`',
+    swap: '**{0}** → **{1}**',
   },
   reminder: {
     banner_line: '`{0}` ({1}): érvényes **{2}** napjáig.',

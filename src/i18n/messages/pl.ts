@@ -155,7 +155,7 @@ const pl: Messages = {
       'Czy chodziło o `{0}`? Sprawdź {1}: podobne litery i cyfry łatwo pomylić. Tablice z kodem kraju {2} wyglądają zwykle tak: `{3}`.',
     msg_shape:
       'To nie wygląda na numer rejestracyjny z kodem kraju {0}; takie numery wyglądają zwykle tak: {1}. Sprawdź go, a jeśli Twoja tablica należy do innej serii, po prostu kontynuuj.',
-    swap: '`{0}` → `{1}`',
+    swap: '**{0}** → **{1}**',
   },
   reminder: {
     banner_line: '`{0}` ({1}): ważna do **{2}** włącznie.',

@@ -155,7 +155,7 @@ const sk: Messages = {
       'Mysleli ste `{0}`? Skontrolujte {1}: podobné písmená a číslice sa ľahko zamenia. EČV s kódom krajiny {2} mávajú tvar `{3}`.',
     msg_shape:
       'Toto nevyzerá ako EČV s kódom krajiny {0}; tie mávajú tvar {1}. Skontrolujte ho, a ak ide o inú sériu, pokojne pokračujte.',
-    swap: '`{0}` → `{1}`',
+    swap: '**{0}** → **{1}**',
   },
   reminder: {
     banner_line: '`{0}` ({1}) platí do **{2}** vrátane.',

@@ -15,11 +15,13 @@ import { FormTextInput, type FormTextInputHandle } from '@/components/forms/Form
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
+import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatDate, useLanguage, useT } from '@/i18n';
 import { dateUtils } from '@/services/dates';
+import { checkPlate } from '@/services/plates/plateCheck';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { CollisionDialogContent } from './components/CollisionDialogContent';
@@ -107,6 +109,8 @@ export function PurchaseVignetteStep3() {
   const validTo = vignetteValidity.vignetteValidityEndDate(validFrom.value, definition);
   const nextDisabled = plate.value === '' || confirm.value === '' || country.value === '';
   const plateStyle = theme.styles.licensePlateNumberText;
+  // Advice only: Next stays as it is, since plates of other series exist.
+  const plateHint = useMemo(() => checkPlate(plate.value, country.value), [plate.value, country.value]);
 
   return (
     <Screen testID="purchase-step-3">
@@ -126,6 +130,7 @@ export function PurchaseVignetteStep3() {
         style={styles.field}
         testID="plate"
       />
+      <PlateHint hint={plateHint} />
       <FormTextInput
         ref={confirmField}
         label={t('common.lbl_vehicle_registration_number_confirm')}
