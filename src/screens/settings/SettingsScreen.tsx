@@ -12,9 +12,9 @@ import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFoc
 import { useCounter } from '@/components/forms/useCounter';
 import { optional, validateEmail, validatePhoneNumber } from '@/components/forms/validators';
 import { GeneralTermsLink } from '@/components/markdown/GeneralTermsLink';
-import { ExpiryReminderSetting } from '@/components/settings/ExpiryReminderSetting';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { ExpiryReminderSetting } from '@/components/settings/ExpiryReminderSetting';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { getTable, translateStringEnum, useT } from '@/i18n';
 import { readReminderChoice } from '@/services/reminders/reminderPlan';
