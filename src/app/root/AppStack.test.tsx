@@ -43,11 +43,11 @@ describe('language change', () => {
     render(<AppContainerScreen services={services} />);
     await screen.findByTestId('home-screen');
     act(() => services.NavigationService.navigate(ScreenEnum.Settings));
-    expect((await screen.findAllByText('Settings')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Application language')).length).toBeGreaterThan(0);
 
     act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
-    expect((await screen.findAllByText('Nastavenia')).length).toBeGreaterThan(0);
-    expect(screen.queryAllByText('Settings')).toHaveLength(0);
+    expect((await screen.findAllByText('Jazyk aplikácie')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Application language')).toHaveLength(0);
     act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
 });
