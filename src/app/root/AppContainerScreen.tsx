@@ -15,6 +15,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppErrorScreen } from './AppErrorScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppProviders, ServiceOverlays } from './AppProviders';
+import { tellOnceWhenUnstored } from './storageNotice';
 
 const FONTS = { ...APP_FONTS, ...APP_ICON_FONTS };
 
@@ -53,6 +54,7 @@ export interface AppContainerScreenProps {
 export function AppContainerScreen({ services: given, overrides }: AppContainerScreenProps = {}) {
   // Created once per root, never replaced.
   const [services] = useState<Services>(() => given ?? createServices(overrides));
+  useEffect(() => tellOnceWhenUnstored(services.SharedPreferenceService, services.GuiService), [services]);
   // The bundled faces load in a moment; drawing text before them would flash the system font.
   const [fontsLoaded, fontError] = useFonts(FONTS);
   // The palette's background is there from the first frame, while the fonts still load.

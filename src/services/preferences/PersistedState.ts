@@ -49,8 +49,10 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
  *   record by the same rules as the load, and is published; unreadable or other-version text is
  *   ignored. Own changes not yet written are applied again on top of it and written.
  * - Writes are coalesced (one write of the final record per turn) and never overlap, so the
- *   store always ends with the newest record. Nothing is written before the load has ended. A
- *   failed write is ignored; the record stays changed in memory and the next change retries.
+ *   store always ends with the newest record. Where other tabs write too, each write is a
+ *   read-modify-write under the store's lock of the key. Nothing is written before the load has
+ *   ended. A failed write leaves the record changed in memory, is published by the preference
+ *   service (the GUI service tells the driver once), and the next change retries.
  */
 export class PersistedState<T extends PersistedRecord> {
   private record: T;

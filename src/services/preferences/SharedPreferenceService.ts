@@ -1,5 +1,5 @@
 import type { ServiceResult } from '@/backend/ServiceResult';
-import { Service } from '@/core/Service';
+import { Service, type ServiceState } from '@/core/Service';
 import { openKeyValueStore, type KeyValueStore, type OpenKeyValueStore } from '@/platform/keyValueStore';
 
 export interface SharedPreferenceOptions {
@@ -15,6 +15,11 @@ export interface SharedPreferencePlatform {
 export type OutsideWriteListener = (key: string) => void;
 
 export type WriteResult = ServiceResult<Record<string, never>>;
+
+export interface SharedPreferenceServiceState extends ServiceState {
+  /** Keys whose last write failed: their newest value is in memory only until a write succeeds. */
+  unstoredKeys: readonly string[];
+}
 
 function writeFailure(error: unknown): WriteResult {
   return {
@@ -33,13 +38,13 @@ const written = (): WriteResult => ({ success: true, data: {}, respondedOn: new 
  * Reads never reject: an unreadable value is reported as absent. Prefer `PersistedState` for
  * records; use this directly only for single texts (e.g. the previous application's keys).
  */
-export class SharedPreferenceService extends Service<Record<string, never>> {
+export class SharedPreferenceService extends Service<Record<string, never>, SharedPreferenceServiceState> {
   private readonly store: Promise<KeyValueStore | undefined>;
   private readonly outsideWriteListeners = new Set<OutsideWriteListener>();
   private outsideWriters = false;
 
   constructor(options: SharedPreferenceOptions = {}, platform: SharedPreferencePlatform = {}) {
-    super({}, { initialized: false });
+    super({}, { initialized: false, unstoredKeys: [] });
     const open = platform.openStore ?? openKeyValueStore;
     this.store = Promise.resolve()
       .then(() => open(options.storeName))
@@ -121,24 +126,35 @@ export class SharedPreferenceService extends Service<Record<string, never>> {
   }
 
   async setValue(key: string, value: string): Promise<WriteResult> {
-    const store = await this.store;
-    if (!store) return writeFailure(new Error('The preference store is not available.'));
-    try {
-      await store.setItem(key, value);
-      return written();
-    } catch (error) {
-      return writeFailure(error);
-    }
+    return this.write([key], (store) => store.setItem(key, value));
   }
 
   async setMultiple(entries: Readonly<Record<string, string>>): Promise<WriteResult> {
+    return this.write(Object.keys(entries), (store) => store.setMany(entries));
+  }
+
+  /**
+   * A store that could not be opened at all (a build without it) leaves the app working in memory,
+   * as it was told at the start; a store that refuses a write (full, blocked) is published.
+   */
+  private async write(keys: readonly string[], run: (store: KeyValueStore) => Promise<void>): Promise<WriteResult> {
     const store = await this.store;
     if (!store) return writeFailure(new Error('The preference store is not available.'));
     try {
-      await store.setMany(entries);
-      return written();
+      await run(store);
+      return this.track(keys, written());
     } catch (error) {
-      return writeFailure(error);
+      return this.track(keys, writeFailure(error));
     }
+  }
+
+  /** Publishes which keys hold values that the store does not have. */
+  private track(keys: readonly string[], result: WriteResult): WriteResult {
+    const current = this.serviceState.unstoredKeys;
+    const next = result.success
+      ? current.filter((key) => !keys.includes(key))
+      : [...current, ...keys.filter((key) => !current.includes(key))];
+    if (next.length !== current.length) this.setServiceState({ unstoredKeys: next });
+    return result;
   }
 }

@@ -1,0 +1,67 @@
+import { BackendService } from '@/backend/BackendService';
+import { ConfigurationService } from '@/core/ConfigurationService';
+import { loadAppSettings } from '@/core/settings';
+import { t } from '@/i18n';
+import { createWebKeyValueStore } from '@/platform/keyValueStore.web';
+import { GuiService } from '@/services/gui/GuiService';
+import { whenInitialized } from '@/services/preferences/memoryStore';
+import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
+import { SharedPreferenceService } from '@/services/preferences/SharedPreferenceService';
+import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
+
+import { tellOnceWhenUnstored } from './storageNotice';
+
+describe('a store that refuses writes', () => {
+  interface NotesRecord extends PersistedRecord {
+    notes: string[];
+  }
+
+  it('tells the driver once, keeps every change in memory, and stores them all once there is room again', async () => {
+    const values = new Map<string, string>();
+    let full = true;
+    const storage = {
+      getItem: (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (full) throw new Error('QuotaExceededError');
+        values.set(key, value);
+      },
+    };
+    const sharedPreferenceService = new SharedPreferenceService(
+      {},
+      { openStore: async () => createWebKeyValueStore(storage) },
+    );
+    const configurationService = new ConfigurationService(loadAppSettings(), '1.0.0');
+    const userSettingsService = new UserSettingsService({ configurationService, sharedPreferenceService });
+    const backendService = new BackendService({ configurationService, userSettingsService });
+    const gui = new GuiService({ configurationService, backendService });
+    tellOnceWhenUnstored(sharedPreferenceService, gui);
+    const notes = new PersistedState<NotesRecord>({
+      key: PreferenceKeyEnum.Vignettes,
+      initial: { _modelVersion: 2, notes: [] },
+      sharedPreferenceService,
+    });
+    await whenInitialized(sharedPreferenceService);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const note = (text: string) => notes.change((current) => ({ ...current, notes: [...current.notes, text] }));
+
+    note('first');
+    await notes.flush();
+    expect(gui.state.modal).toMatchObject({ icon: 'warning', content: t('runtime_error.unable_store_data') });
+    expect(sharedPreferenceService.serviceState.unstoredKeys).toContain(PreferenceKeyEnum.Vignettes);
+    while (gui.state.modal) gui.hideModalDialog();
+
+    note('second');
+    await notes.flush();
+    expect(gui.state.modal).toBeUndefined();
+    expect(notes.current.notes).toEqual(['first', 'second']);
+    expect(values.get(PreferenceKeyEnum.Vignettes)).toBeUndefined();
+
+    full = false;
+    note('third');
+    await notes.flush();
+    expect(JSON.parse(values.get(PreferenceKeyEnum.Vignettes) ?? '').notes).toEqual(['first', 'second', 'third']);
+    expect(sharedPreferenceService.serviceState.unstoredKeys).not.toContain(PreferenceKeyEnum.Vignettes);
+    expect(gui.state.modal).toBeUndefined();
+  });
+});
