@@ -1,7 +1,9 @@
 import { acceptTerms, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
+import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { vignettesRecord } from './support/storage';
+import { t, toLocaleUpperCase } from '../src/i18n';
 import { PreferenceKeyEnum, unloadedTextKey } from '../src/services/preferences/PreferenceKeyEnum';
 import { serializeRecord } from '../src/services/preferences/serialization';
 
@@ -75,3 +77,34 @@ test.describe('a damaged stored list', () => {
     });
   }
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`a full store, in the ${scheme} appearance`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the driver is told that the data could not be stored, and the app goes on in memory', async ({ page }) => {
+      // Fill the origin's storage before the app starts, as a full phone would be.
+      await page.addInitScript(() => {
+        if (window.localStorage.getItem('filler-0') !== null) return;
+        let index = 0;
+        // Ever smaller pieces until not even one character fits.
+        for (let size = 1024 * 1024; size >= 1; size = Math.floor(size / 2)) {
+          const piece = 'x'.repeat(size);
+          try {
+            for (;;) window.localStorage.setItem(`filler-${index++}`, piece);
+          } catch {
+            // This size no longer fits.
+          }
+        }
+      });
+      await page.goto('/');
+      const dialog = page.getByTestId('modal-dialog');
+      await dialog.getByRole('button', { name: t('button.agree'), exact: true }).click();
+      await expect(dialog).toContainText(t('runtime_error.unable_store_data'));
+      expect(await seriousViolations(page)).toEqual([]);
+      await dialog.getByRole('button', { name: toLocaleUpperCase(t('button.ok')), exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  });
+}
