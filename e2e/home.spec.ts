@@ -1,4 +1,4 @@
-import { t } from '../src/i18n';
+import { t, toLocaleUpperCase } from '../src/i18n';
 import { acceptTerms, card, cardPlates, cards, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi, setServerClockOffset } from './support/localApi';
@@ -145,8 +145,8 @@ test.describe('home screen', () => {
       await page.getByTestId('tab-plus').click();
       await page.getByTestId('plus-menu-purchase').click();
 
-      // The header and, on the screen itself, its title.
-      const step1 = page.getByRole('heading', { name: t('screen_010.title'), exact: true }).first();
+      // The header shows the title in capitals.
+      const step1 = page.getByRole('heading', { name: toLocaleUpperCase(t('screen_010.title')), exact: true }).first();
       if (opensStep1) {
         await expect(step1).toBeVisible();
         await expect(page.getByTestId('modal-bottom-sheet')).toHaveCount(0);
@@ -166,7 +166,7 @@ test.describe('home screen', () => {
       await acceptTerms(page);
       await page.getByTestId('tab-more').click();
       await page.getByTestId(`more-menu-${tile}`).click();
-      await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: toLocaleUpperCase(title), exact: true }).first()).toBeVisible();
       await expect(page.getByTestId('modal-bottom-sheet')).toHaveCount(0);
     });
   }
