@@ -395,7 +395,8 @@ const COUNTRY_GROUPS: readonly (readonly string[])[] = [
     'NP NO PS OM PK KR MD RU SM SA RS SG CH SY TH TN TR TM UA AE GB US UZ VN YE'
   ).split(' '),
 ];
-const FOREIGN: Names = ['Zahraničie', 'Foreign', 'Ausland', 'Külföld', 'Zagranica', 'Зарубежье'];
+// "Another country", as the app's own lists say; English keeps the fixed "Foreign".
+const FOREIGN: Names = ['Iný štát', 'Foreign', 'Anderes Land', 'Egyéb ország', 'Inny kraj', 'Другая страна'];
 const LOCALE: Record<Language, string> = { SK: 'sk', EN: 'en', DE: 'de', HU: 'hu', PL: 'pl', RU: 'ru' };
 
 function countries(language: Language): CodebookEntry[] {
