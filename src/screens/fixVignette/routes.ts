@@ -1,10 +1,12 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
 import { defineRoutes, placeholderRoute } from '../routeDefinition';
+import { FixVignetteDataStep1 } from './FixVignetteDataStep1';
+import { FixVignetteDataStep2 } from './FixVignetteDataStep2';
 
 export const routes = defineRoutes([
-  placeholderRoute(ScreenEnum.FixVignetteDataStep1, 'screen_050.title'),
-  placeholderRoute(ScreenEnum.FixVignetteDataStep2, 'screen_051.title'),
+  { name: ScreenEnum.FixVignetteDataStep1, component: FixVignetteDataStep1, titleKey: 'screen_050.title' },
+  { name: ScreenEnum.FixVignetteDataStep2, component: FixVignetteDataStep2, titleKey: 'screen_051.title' },
   placeholderRoute(ScreenEnum.LicensePlateNumberFix, 'screen_052A.title'),
   placeholderRoute(ScreenEnum.RegistrationCountryFix, 'screen_052B.title'),
   placeholderRoute(ScreenEnum.VehicleCategoryFix, 'screen_052C.title'),

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { acceptTerms, contextMenu, openCardMenu, seeded } from './support/app';
+import { expect, test } from './support/fixtures';
+import { resetApi } from './support/localApi';
+import { dialog, expectAccessible, settled } from './support/purchase';
+import { seedStoredVignettes } from './support/storage';
+import { t } from '../src/i18n';
+
+test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+const dialogButton = (page: Page, key: Parameters<typeof t>[0]) =>
+  dialog(page).getByRole('button', { name: t(key), exact: true });
+
+const row = (page: Page, option: number) => page.getByTestId(`fix-type-${option}`);
+
+async function expectRows(page: Page, shown: readonly number[]): Promise<void> {
+  for (const option of [1, 2, 3, 4, 6]) await expect(row(page, option)).toHaveCount(shown.includes(option) ? 1 : 0);
+}
+
+/** From home through the tab bar to the search. */
+async function openSearch(page: Page): Promise<void> {
+  await page.getByTestId('tab-fix-data').click();
+  await expect(page.getByTestId('fix-step-1')).toBeVisible();
+}
+
+/** The search filled in with the vignette's data, and Next. */
+async function findVignette(page: Page, plate: string, country: string, billNumber: string): Promise<void> {
+  await page.getByTestId('plate').fill(plate);
+  await page.getByTestId(`country-flag-${country}`).click();
+  await page.getByTestId('vignette-number').fill(billNumber);
+  await page.getByTestId('next').click();
+}
+
+/** From a stored card's menu straight to the choice. */
+async function fromCardMenu(page: Page, plate: string): Promise<void> {
+  await openCardMenu(page, plate);
+  await contextMenu(page).getByTestId('context-menu-fix').click();
+  await expect(page.getByTestId('fix-step-2')).toBeVisible();
+}
+
+test('the search waits for all three fields, looks the plate up in upper case, and a vignette corrected before offers only its contact data', async ({
+  page,
+}) => {
+  await acceptTerms(page);
+  await openSearch(page);
+  const next = page.getByTestId('next');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('plate').fill('  ba555ee ');
+  await expect(page.getByTestId('plate')).toHaveValue('ba555ee');
+  await page.getByTestId('country-flag-SK').click();
+  await expect(next).toBeDisabled();
+  await page.getByTestId('vignette-number').fill('1000000055');
+  await next.click();
+  await expect(page.getByTestId('fix-step-2')).toBeVisible();
+  await expect(dialog(page)).toContainText('have already been changed for the selected electronic vignette');
+  await dialogButton(page, 'button.ok').click();
+  await expect(page.getByTestId('fix-vignette-card')).toContainText('BA555EE');
+  await expectRows(page, [6]);
+  await row(page, 6).click();
+  await expect(page.getByTestId(/^(contact-fix|screen-ContactInfoFix)$/)).toBeVisible();
+});
+
+test('a vignette that cannot be corrected keeps the search with what was typed', async ({ page }) => {
+  await acceptTerms(page);
+  await openSearch(page);
+  await findVignette(page, 'BA444DD', 'SK', '1000000044');
+  await expect(dialog(page)).toContainText(t('screen_050.dialog.msg_vignette_invalid_status'));
+  await dialogButton(page, 'button.ok').click();
+  await expect(page.getByTestId('fix-step-1')).toBeVisible();
+  await expect(page.getByTestId('plate')).toHaveValue('BA444DD');
+  await expect(page.getByTestId('vignette-number')).toHaveValue('1000000044');
+});
+
+test('the card menu opens the choice; after the correction period plate, country and category answer with the portal', async ({
+  page,
+}) => {
+  await seedStoredVignettes(page, [seeded('BA111AA'), seeded('BA777GG')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA111AA');
+  await expect(dialog(page)).toHaveCount(0);
+  await expectRows(page, [1, 2, 3, 6]);
+  await expect(row(page, 1)).toHaveAccessibleName(t('enum.vignette_fix_type.1').toUpperCase());
+  await page.getByTestId('cancel').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await fromCardMenu(page, 'BA777GG');
+  await expectRows(page, [1, 2, 3, 6]);
+  await row(page, 2).click();
+  await expect(dialog(page)).toContainText('Time has elapsed to make the required amendment');
+  await dialogButton(page, 'button.ok').click();
+  await expect(page.getByTestId('fix-step-2')).toBeVisible();
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`search, choice and the change-not-possible dialog in the ${scheme} appearance have no serious finding`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await acceptTerms(page);
+    await openSearch(page);
+    await expectAccessible(page);
+    await findVignette(page, 'BA555EE', 'SK', '1000000055');
+    await settled(dialog(page));
+    await expectAccessible(page);
+    await dialogButton(page, 'button.ok').click();
+    await expect(row(page, 6)).toBeVisible();
+    await expectAccessible(page);
+  });
+}

@@ -1,0 +1,2 @@
+/** Every correction screen shows six stages: find, choose, correct, contact, summary, result. */
+export const FIX_STAGES = 6;
