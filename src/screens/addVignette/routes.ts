@@ -1,5 +1,8 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
-import { defineRoutes, placeholderRoute } from '../routeDefinition';
+import { AddVignetteStep1 } from './AddVignetteStep1';
+import { defineRoutes } from '../routeDefinition';
 
-export const routes = defineRoutes([placeholderRoute(ScreenEnum.AddVignetteStep1, 'screen_040.title')]);
+export const routes = defineRoutes([
+  { name: ScreenEnum.AddVignetteStep1, component: AddVignetteStep1, titleKey: 'screen_040.title' },
+]);
