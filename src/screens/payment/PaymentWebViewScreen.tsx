@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices, useServiceState } from '@/app/container/ServiceContext';
@@ -19,9 +20,12 @@ export function PaymentWebViewScreen() {
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  // No title and no back button; the header only keeps the status bar (or the notch) clear.
+  // No title and no back button; the header only keeps the status bar (or the notch) clear. Going
+  // back while the bank may be taking the money would invite a second payment, so the page is left
+  // only through the gateway (its return or its cancel link).
   const header = useMemo(
     () => ({
+      gestureEnabled: false,
       headerStyle: {
         height: insets.top,
         backgroundColor: theme.colors.background,
@@ -39,6 +43,12 @@ export function PaymentWebViewScreen() {
   const page = useRef<PaymentPageViewHandle>(null);
   const [stopped, setStopped] = useState(false);
   const [controller] = useState(() => new PaymentPageController(services));
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
   useEffect(() => {
     controller.onStop(() => {
       page.current?.stopLoading();
