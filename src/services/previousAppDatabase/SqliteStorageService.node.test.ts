@@ -2,36 +2,34 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { PREVIOUS_DATABASE_PATHS } from '@/platform/sqliteCandidates';
 
-import { createBetterSqliteDriver } from './betterSqliteDriver';
 import { SqliteStorageService } from './SqliteStorageService';
+import { createSqlJsDriver, writeSqliteFile } from './sqlJsDriver';
 
 type Layout = Partial<Record<string, 'rows' | 'no table' | 'garbage'>>;
 
 let documents: string;
 
-function lay(layout: Layout): void {
+async function lay(layout: Layout): Promise<void> {
   for (const [relative, content] of Object.entries(layout)) {
     const file = path.resolve(documents, relative);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
     if (content === 'garbage') {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
       fs.writeFileSync(file, 'this is not a database');
       continue;
     }
-    const db = new Database(file);
-    if (content === 'rows') {
-      db.exec('CREATE TABLE TarvikDB (VignetteId INTEGER, LicensePlateNumber TEXT, CountryCode TEXT, Extra TEXT)');
-      const insert = db.prepare('INSERT INTO TarvikDB VALUES (?, ?, ?, ?)');
-      insert.run(1234, 'BA123CD', 'SK', 'x');
-      insert.run(0, 'KE999ZZ', 'SK', 'y');
-      insert.run(null, null, 'CZ', null);
-    } else {
-      db.exec('CREATE TABLE Other (Id INTEGER)');
-    }
-    db.close();
+    await writeSqliteFile(file, (db) => {
+      if (content === 'rows') {
+        db.run('CREATE TABLE TarvikDB (VignetteId INTEGER, LicensePlateNumber TEXT, CountryCode TEXT, Extra TEXT)');
+        const insert = 'INSERT INTO TarvikDB VALUES (?, ?, ?, ?)';
+        db.run(insert, [1234, 'BA123CD', 'SK', 'x']);
+        db.run(insert, [0, 'KE999ZZ', 'SK', 'y']);
+        db.run(insert, [null, null, 'CZ', null]);
+      } else {
+        db.run('CREATE TABLE Other (Id INTEGER)');
+      }
+    });
   }
 }
 
@@ -87,8 +85,8 @@ describe('SqliteStorageService', () => {
     ],
     ['a platform without candidates', [], { [PREVIOUS_DATABASE_PATHS.android[0]]: 'rows' }, undefined, []],
   ])('%s', async (_, candidates, layout, foundAt, expected) => {
-    lay(layout);
-    const service = new SqliteStorageService({ driver: createBetterSqliteDriver(documents, candidates) });
+    await lay(layout);
+    const service = new SqliteStorageService({ driver: createSqlJsDriver(documents, candidates) });
     expect(service.serviceState.initialized).toBe(true);
     await expect(service.findPreviousVignettes()).resolves.toEqual(expected);
     const params = await service.getDbParams();
@@ -97,8 +95,8 @@ describe('SqliteStorageService', () => {
   });
 
   it('keeps one handle for repeated reads and reads again after close', async () => {
-    lay({ [PREVIOUS_DATABASE_PATHS.android[0]]: 'rows' });
-    const driver = createBetterSqliteDriver(documents, PREVIOUS_DATABASE_PATHS.android);
+    await lay({ [PREVIOUS_DATABASE_PATHS.android[0]]: 'rows' });
+    const driver = createSqlJsDriver(documents, PREVIOUS_DATABASE_PATHS.android);
     const open = jest.spyOn(driver, 'open');
     const service = new SqliteStorageService({ driver });
     await service.findPreviousVignettes();

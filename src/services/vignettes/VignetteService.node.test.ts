@@ -2,11 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import { t } from '@/i18n';
-import { createBetterSqliteDriver } from '@/services/previousAppDatabase/betterSqliteDriver';
+import { createSqlJsDriver, writeSqliteFile } from '@/services/previousAppDatabase/sqlJsDriver';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, type TestServiceOptions, type TestServices } from '@/testing/testServices';
 
@@ -299,15 +297,13 @@ describe('a damaged stored list', () => {
 });
 
 describe('import from the previous application', () => {
-  function previousDatabase(rows: [number | null, string, string][]) {
+  async function previousDatabase(rows: [number | null, string, string][]) {
     const documents = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'previous-')), 'Documents');
-    const file = path.join(documents, 'DB/.db3');
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    const db = new Database(file);
-    db.exec('CREATE TABLE TarvikDB (VignetteId INTEGER, LicensePlateNumber TEXT, CountryCode TEXT)');
-    for (const row of rows) db.prepare('INSERT INTO TarvikDB VALUES (?, ?, ?)').run(...row);
-    db.close();
-    return createBetterSqliteDriver(documents, ['DB/.db3']);
+    await writeSqliteFile(path.join(documents, 'DB/.db3'), (db) => {
+      db.run('CREATE TABLE TarvikDB (VignetteId INTEGER, LicensePlateNumber TEXT, CountryCode TEXT)');
+      for (const row of rows) db.run('INSERT INTO TarvikDB VALUES (?, ?, ?)', row);
+    });
+    return createSqlJsDriver(documents, ['DB/.db3']);
   }
   // The previous application kept numeric vignette ids.
   const PREVIOUS = { plate: 'NR700AA', country: 'SK', id: 70000001 };
@@ -328,7 +324,7 @@ describe('import from the previous application', () => {
 
   it('adds the vignettes the server knows, drops the others and never runs again', async () => {
     const services = await start({
-      sqliteDriver: previousDatabase([
+      sqliteDriver: await previousDatabase([
         [PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country],
         [4242, 'XX000XX', 'SK'],
         [0, 'ZERO', 'SK'],
@@ -351,7 +347,7 @@ describe('import from the previous application', () => {
 
   it('waits for a connection while previous vignettes exist', async () => {
     const services = await start({
-      sqliteDriver: previousDatabase([[PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country]]),
+      sqliteDriver: await previousDatabase([[PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country]]),
     });
     services.network.set(false);
     const offline = await services.vignetteService.importVignettesFromOldApp();
@@ -367,7 +363,7 @@ describe('import from the previous application', () => {
 
   it('keeps one entry per vignette when two imports run together', async () => {
     const services = await start({
-      sqliteDriver: previousDatabase([[PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country]]),
+      sqliteDriver: await previousDatabase([[PREVIOUS.id, PREVIOUS.plate, PREVIOUS.country]]),
     });
     await Promise.all([
       services.vignetteService.importVignettesFromOldApp(),
