@@ -32,19 +32,35 @@ export type MessageTable = Readonly<Partial<Record<string, string>>>;
 
 export type Branch = BranchHead & Messages;
 
-function branch(language: AppLanguage, texts: Messages): Branch {
-  return Object.freeze({ ...getFormats(language), ...texts });
+const TEXTS: Readonly<Record<AppLanguage, Messages>> = {
+  [Language.DE]: de,
+  [Language.EN]: en,
+  [Language.HU]: hu,
+  [Language.PL]: pl,
+  [Language.RU]: ru,
+  [Language.SK]: sk,
+};
+
+const branches = new Map<AppLanguage, Branch>();
+
+// A branch's formats cost a few dozen milliseconds on a slow phone, so each is built when its
+// language is first used, not at start for all six.
+function branch(language: AppLanguage): Branch {
+  let built = branches.get(language);
+  if (!built) {
+    built = Object.freeze({ ...getFormats(language), ...TEXTS[language] });
+    branches.set(language, built);
+  }
+  return built;
 }
 
 /** All branches, in the order of the language picker. */
-export const messages: Readonly<Record<AppLanguage, Branch>> = Object.freeze({
-  [Language.DE]: branch(Language.DE, de),
-  [Language.EN]: branch(Language.EN, en),
-  [Language.HU]: branch(Language.HU, hu),
-  [Language.PL]: branch(Language.PL, pl),
-  [Language.RU]: branch(Language.RU, ru),
-  [Language.SK]: branch(Language.SK, sk),
-});
+export const messages: Readonly<Record<AppLanguage, Branch>> = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(AppLanguages.map(({ code }) => [code, { enumerable: true, get: () => branch(code) }] as const)),
+  ),
+) as Readonly<Record<AppLanguage, Branch>>;
 
 // The one piece of global state: the language every text and format is read in. English until
 // the user settings have been loaded, so nothing shown before then is left untranslated.
@@ -81,7 +97,7 @@ export function getAvailableLanguages(): AppLanguage[] {
 
 /** The current branch: its texts, format record and date-picker locale. */
 export function getCurrentBranch(): Branch {
-  return messages[current];
+  return branch(current);
 }
 
 function walk(root: unknown, path: string): unknown {
@@ -97,7 +113,7 @@ function walk(root: unknown, path: string): unknown {
 
 /** The text of a key in the given language. */
 export function translateIn(language: AppLanguage, key: MessageKey): string {
-  const text = walk(messages[language], key);
+  const text = walk(branch(language), key);
   return typeof text === 'string' ? text : key;
 }
 
@@ -108,6 +124,6 @@ export function t(key: MessageKey): string {
 
 /** A lookup group of the current language, for `translateNumberEnum` and `translateStringEnum`. */
 export function getTable(key: TableKey): MessageTable {
-  const table = walk(messages[current], key);
+  const table = walk(branch(current), key);
   return typeof table === 'object' && table !== null ? (table as MessageTable) : {};
 }
