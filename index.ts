@@ -1,3 +1,6 @@
+// First, so the typefaces are on their way while the rest of the app is being evaluated.
+import './src/app/root/preloadFonts';
+
 import { registerRootComponent } from 'expo';
 
 import { TarvikRoot } from './src/app/root/AppContainerScreen';

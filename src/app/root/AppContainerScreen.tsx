@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { setBackgroundColorAsync } from 'expo-system-ui';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -7,17 +6,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
-import { APP_ICON_FONTS } from '@/components/icons/AppIcon';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
-import { APP_FONTS } from '@/services/theme/fonts';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppErrorScreen } from './AppErrorScreen';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { AppProviders, ServiceOverlays } from './AppProviders';
 import { tellOnceWhenUnstored } from './storageNotice';
-
-const FONTS = { ...APP_FONTS, ...APP_ICON_FONTS };
 
 /**
  * Edge to edge, the status bar is see-through: the theme's background drawn behind it is its colour,
@@ -55,25 +50,19 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
   // Created once per root, never replaced.
   const [services] = useState<Services>(() => given ?? createServices(overrides));
   useEffect(() => tellOnceWhenUnstored(services.SharedPreferenceService, services.GuiService), [services]);
-  // The bundled faces load in a moment; drawing text before them would flash the system font.
-  const [fontsLoaded, fontError] = useFonts(FONTS);
-  // The palette's background is there from the first frame, while the fonts still load.
-  const ready = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppProviders services={services}>
           <ThemedBackground>
-            {ready && (
-              <AppErrorBoundary
-                fallback={(restart) => <AppErrorScreen onHome={restart} />}
-                // A dialog or sheet that could not be drawn must not come back with the fresh tree.
-                onRestart={() => clearOverlays(services)}
-              >
-                <AppNavigationContainer />
-                <ServiceOverlays />
-              </AppErrorBoundary>
-            )}
+            <AppErrorBoundary
+              fallback={(restart) => <AppErrorScreen onHome={restart} />}
+              // A dialog or sheet that could not be drawn must not come back with the fresh tree.
+              onRestart={() => clearOverlays(services)}
+            >
+              <AppNavigationContainer />
+              <ServiceOverlays />
+            </AppErrorBoundary>
           </ThemedBackground>
         </AppProviders>
       </SafeAreaProvider>

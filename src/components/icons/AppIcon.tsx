@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-export type AppIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { FontFamily } from '@/services/theme/fonts';
 
-/** The icon font: loaded with the text faces, an icon draws at once instead of blank first. */
-export const APP_ICON_FONTS = MaterialIcons.font;
+import { APP_ICONS, type AppIconName } from './appIcons';
+
+export type { AppIconName } from './appIcons';
 
 export interface AppIconProps {
   name: AppIconName;
@@ -15,17 +14,25 @@ export interface AppIconProps {
   testID?: string;
 }
 
-/** An icon of the Material Design set; decorative, so screen readers skip it. */
+/**
+ * An icon of the Material Design set, drawn as its glyph in the icon face the start loads with the
+ * other faces; decorative, so screen readers skip it.
+ */
 export function AppIcon({ name, size = 25, color, style, testID }: AppIconProps) {
   return (
-    <MaterialIcons
-      name={name}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      style={[styles.icon, { fontSize: size, color }, style]}
+      selectable={false}
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-    />
+      aria-hidden
+    >
+      {String.fromCodePoint(APP_ICONS[name])}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { fontFamily: FontFamily.icons, fontWeight: 'normal', fontStyle: 'normal' },
+});

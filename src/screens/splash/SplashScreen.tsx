@@ -6,7 +6,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
-import { getThemeColors, ThemeColorScheme } from '@/services/theme';
+import { firstFrameFonts, firstFrameFontsLoaded, getThemeColors, laterFonts, ThemeColorScheme } from '@/services/theme';
 
 import { whenAllReady } from './readiness';
 import { startImport } from './startImport';
@@ -17,11 +17,22 @@ export function SplashScreen() {
   // The device's own scheme, not the user's theme choice.
   const dark = useColorScheme() === 'dark';
   useEffect(
-    () =>
-      whenAllReady(services, () => {
+    () => {
+      let shown = true;
+      const fonts = firstFrameFonts();
+      const showHome = () => {
+        if (!shown) return;
         void startImport(services);
         navigation.replace(ScreenEnum.Home);
-      }),
+        void laterFonts();
+      };
+      // Home is the first screen with text: it comes once its faces are there, so no text jumps.
+      const cancel = whenAllReady(services, () => (firstFrameFontsLoaded() ? showHome() : void fonts.then(showHome)));
+      return () => {
+        shown = false;
+        cancel();
+      };
+    },
     // The services never change for the life of the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

@@ -1,21 +1,31 @@
-import type { FontSource } from 'expo-font';
+import { FONT_FAMILIES, loadFontFaces, type AppFontFace } from '@/platform/fonts';
 
 /** Family names the text styles use. */
 export const FontFamily = {
-  regular: 'Roboto-Regular',
-  italic: 'Roboto-Italic',
-  medium: 'Roboto-Medium',
-  bold: 'Roboto-Bold',
-  licensePlate: 'ECV-Bold',
+  ...FONT_FAMILIES,
   /** The platform's own medium face on Android. */
   androidMedium: 'sans-serif-medium',
 } as const;
 
-/** The font assets to load before the first screen draws text (e.g. with expo-font's useFonts). */
-export const APP_FONTS: Readonly<Record<string, FontSource>> = {
-  [FontFamily.regular]: require('../../../assets/fonts/Roboto-Regular.ttf'),
-  [FontFamily.italic]: require('../../../assets/fonts/Roboto-Italic.ttf'),
-  [FontFamily.medium]: require('../../../assets/fonts/Roboto-Medium.ttf'),
-  [FontFamily.bold]: require('../../../assets/fonts/Roboto-Bold.ttf'),
-  [FontFamily.licensePlate]: require('../../../assets/fonts/ECV-Bold.ttf'),
-};
+/** The faces the first screens draw with: the start waits for them, so no text ever jumps from a stand-in face. */
+const FIRST_FRAME_FACES: readonly AppFontFace[] = ['regular', 'medium', 'bold', 'icons'];
+/** Faces for inputs and licence plates, fetched once the first screen is up. */
+const LATER_FACES: readonly AppFontFace[] = ['italic', 'licensePlate'];
+
+let firstFrame: Promise<void> | undefined;
+let firstFrameLoaded = false;
+
+export function firstFrameFonts(): Promise<void> {
+  return (firstFrame ??= loadFontFaces(FIRST_FRAME_FACES).then(() => {
+    firstFrameLoaded = true;
+  }));
+}
+
+/** Whether the first screens' faces are there already, so the start need not wait another turn. */
+export function firstFrameFontsLoaded(): boolean {
+  return firstFrameLoaded;
+}
+
+export function laterFonts(): Promise<void> {
+  return loadFontFaces(LATER_FACES);
+}

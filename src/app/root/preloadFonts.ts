@@ -1,0 +1,3 @@
+import { firstFrameFonts } from '@/services/theme/fonts';
+
+void firstFrameFonts();
