@@ -2,7 +2,7 @@
 // records so that every field is what the app would have stored itself.
 import { loadSettings } from '../../config/loadSettings';
 import { createOperations } from '../../src/backend/operations';
-import type { TpVignette } from '../../src/backend/records';
+import { isReadTpVignette, type TpVignette } from '../../src/backend/records';
 import { SoapService } from '../../src/backend/soap';
 import { PreferenceKeyEnum } from '../../src/services/preferences/PreferenceKeyEnum';
 import { serializeRecord } from '../../src/services/preferences/serialization';
@@ -30,7 +30,9 @@ export async function fetchSeededVignettes(endpoint: string): Promise<TpVignette
       }),
     ),
   );
-  return answers.flatMap((answer) => (answer.success ? [answer.data.vignette] : []));
+  return answers.flatMap((answer) =>
+    answer.success && isReadTpVignette(answer.data.vignette) ? [answer.data.vignette] : [],
+  );
 }
 
 const LETTERS = 'ABCDEFGHJKLMNPRSTUVXYZ';
