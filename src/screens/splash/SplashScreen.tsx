@@ -24,7 +24,7 @@ export function SplashScreen() {
         if (!shown) return;
         void startImport(services);
         navigation.replace(ScreenEnum.Home);
-        void laterFonts();
+        laterFonts();
       };
       // Home is the first screen with text: it comes once its faces are there, so no text jumps.
       const cancel = whenAllReady(services, () => (firstFrameFontsLoaded() ? showHome() : void fonts.then(showHome)));

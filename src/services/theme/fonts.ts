@@ -9,7 +9,7 @@ export const FontFamily = {
 
 /** The faces the first screens draw with: the start waits for them, so no text ever jumps from a stand-in face. */
 const FIRST_FRAME_FACES: readonly AppFontFace[] = ['regular', 'medium', 'bold', 'icons'];
-/** Faces for inputs and licence plates, fetched once the first screen is up. */
+/** Faces for inputs and licence plates. */
 const LATER_FACES: readonly AppFontFace[] = ['italic', 'licensePlate'];
 
 let firstFrame: Promise<void> | undefined;
@@ -26,6 +26,9 @@ export function firstFrameFontsLoaded(): boolean {
   return firstFrameLoaded;
 }
 
-export function laterFonts(): Promise<void> {
-  return loadFontFaces(LATER_FACES);
+/** Fetches the other faces once the first screen has been drawn, so they never hold it up. */
+export function laterFonts(): void {
+  const load = () => void loadFontFaces(LATER_FACES);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
+  else setTimeout(load, 0);
 }
