@@ -1,19 +1,23 @@
-import path from 'node:path';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Appearance, StatusBar, StyleSheet } from 'react-native';
 
 import { createServices } from '@/app/container/createServices';
 import { createTpVignette } from '@/backend/records';
 import { t, toLocaleUpperCase } from '@/i18n';
+import { allReady } from '@/screens/splash/readiness';
 import { getThemeColors, ThemeColorScheme, ThemeColorSchemeOption } from '@/services/theme';
+import * as fonts from '@/services/theme/fonts';
 
 import { AppContainerScreen } from './AppContainerScreen';
 
-// The module the font hook reads, which the package keeps out of its public paths.
-const Font: { isLoaded: (name: string) => boolean; loadAsync: (map: object) => Promise<void> } = jest.requireActual(
-  path.join(path.dirname(require.resolve('expo-font')), 'Font'),
-);
+jest.mock('@/services/theme/fonts', () => {
+  const actual = jest.requireActual<typeof import('@/services/theme/fonts')>('@/services/theme/fonts');
+  return {
+    ...actual,
+    firstFrameFonts: jest.fn(actual.firstFrameFonts),
+    firstFrameFontsLoaded: jest.fn(actual.firstFrameFontsLoaded),
+  };
+});
 
 describe('AppContainerScreen', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -32,32 +36,34 @@ describe('AppContainerScreen', () => {
     expect(importVignettes).toHaveBeenCalledTimes(1);
   });
 
-  it('paints the chosen scheme from the first frame, before the fonts are in, and sets the status bar by it', async () => {
+  it('paints the chosen scheme and the splash from the first frame, and shows Home and starts the import only once the fonts are in', async () => {
     expect(Appearance.getColorScheme()).not.toBe('dark');
     let fontsIn: () => void = () => undefined;
-    let fontsLoaded = false;
-    jest.spyOn(Font, 'isLoaded').mockImplementation(() => fontsLoaded);
-    jest.spyOn(Font, 'loadAsync').mockReturnValue(
-      new Promise<void>((resolve) => (fontsIn = resolve)).then(() => {
-        fontsLoaded = true;
-      }),
-    );
+    const pending = new Promise<void>((resolve) => (fontsIn = resolve));
+    jest.mocked(fonts.firstFrameFonts).mockReturnValue(pending);
+    jest.mocked(fonts.firstFrameFontsLoaded).mockReturnValue(false);
     const services = createServices();
+    const importVignettes = jest.spyOn(services.VignetteService, 'importVignettesFromOldApp');
     services.ThemeService.setColorScheme(ThemeColorSchemeOption.Dark);
     render(<AppContainerScreen services={services} />);
     const background = () => StyleSheet.flatten(screen.getByTestId('app-background').props.style).backgroundColor;
     const barStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
 
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(background()).toBe(getThemeColors(ThemeColorScheme.Dark).background);
     // Light icons on the dark background, though the system is light.
     expect(barStyle()).toBe('light-content');
+    await waitFor(() => expect(allReady(services)).toBe(true));
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    // The import may put up a dialog: it too waits for the fonts.
+    expect(importVignettes).not.toHaveBeenCalled();
 
-    await act(async () => fontsIn());
+    fontsIn();
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     act(() => services.ThemeService.setColorScheme(ThemeColorSchemeOption.Light));
     expect(background()).toBe(getThemeColors(ThemeColorScheme.Light).background);
     expect(barStyle()).toBe('dark-content');
+    await waitFor(() => expect(importVignettes).toHaveBeenCalledTimes(1));
   });
 
   it('fails at once when a service is asked for outside the root', () => {
