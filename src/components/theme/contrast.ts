@@ -58,6 +58,19 @@ export function contrastRatio(foreground: string, background: string): number | 
  * Colours it does not understand are handed back unchanged.
  */
 export function legibleColor(foreground: string, background: string, minRatio = MIN_TEXT_CONTRAST): string {
+  // The palettes hold a few dozen colours, so every answer is kept: lists ask the same question per row.
+  const key = `${foreground}|${background}|${minRatio}`;
+  let answer = legible.get(key);
+  if (answer === undefined) {
+    answer = findLegibleColor(foreground, background, minRatio);
+    legible.set(key, answer);
+  }
+  return answer;
+}
+
+const legible = new Map<string, string>();
+
+function findLegibleColor(foreground: string, background: string, minRatio: number): string {
   const fg = parseColor(foreground);
   const bg = parseColor(background);
   if (!fg || !bg) return foreground;

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VignetteStatusEnum } from '@/backend/enums';
@@ -33,6 +34,7 @@ export interface CardHighlights {
 }
 
 const NO_HIGHLIGHTS: CardHighlights = { plate: false, country: false, validity: false, type: false };
+const NO_DEFINITION: Partial<TpVignetteDefinition> = {};
 
 /** The fields that differ from the earlier version of the same vignette. */
 export function cardHighlights(vignette: VignetteCardRecord, previous: VignetteCardRecord | undefined): CardHighlights {
@@ -60,9 +62,9 @@ export interface VignetteDetailCardProps<V extends VignetteCardRecord> {
   testID?: string;
 }
 
-export function VignetteDetailCard<V extends VignetteCardRecord>({
+function VignetteDetailCardView<V extends VignetteCardRecord>({
   vignette,
-  definition = {},
+  definition = NO_DEFINITION,
   countryName = '',
   previousVignette,
   onMenuPress,
@@ -72,27 +74,46 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
   const theme = useAppTheme();
   const t = useT();
   const { colors } = theme;
-  const valid = vignetteValidity.isValid(vignette);
-  const unpaid = vignette.vignetteStatusCode === VignetteStatusEnum.Ordered;
-  const highlights = cardHighlights(vignette, previousVignette);
-  const strong = valid ? colors.black : colors.black_80;
-  const soft = valid ? colors.text : colors.text_80;
-  const mark = (changed: boolean, color: string) => (changed ? colors.red : color);
-  // The soft and red shades fall just short of legible contrast on the card and its shaded panel.
-  const onCard = (color: string) => legibleColor(color, colors.panel_background);
-  const onPanel = (color: string) => legibleColor(color, colors.panel_background_shade);
-  const plate = vignette.vehicleLicensePlateNumber ?? '';
-  const picture = valid ? definition.vignettePicture2 : definition.vignettePicture4 || definition.vignettePicture2;
-  const range = formatString(t('common.msg_validity_range'), [
-    formatDate(vignette.validityStart),
-    formatDate(vignette.validityEndGui),
-  ]);
   const markdown = theme.markdown.default;
+  // Colours and texts follow the data, the theme and the language only: a list scrolling past
+  // the card redraws it without working them out again.
+  const look = useMemo(() => {
+    const valid = vignetteValidity.isValid(vignette);
+    const highlights = cardHighlights(vignette, previousVignette);
+    const strong = valid ? colors.black : colors.black_80;
+    const soft = valid ? colors.text : colors.text_80;
+    const mark = (changed: boolean, color: string) => (changed ? colors.red : color);
+    // The soft and red shades fall just short of legible contrast on the card and its shaded panel.
+    const onCard = (color: string) => legibleColor(color, colors.panel_background);
+    const onPanel = (color: string) => legibleColor(color, colors.panel_background_shade);
+    return {
+      valid,
+      unpaid: vignette.vignetteStatusCode === VignetteStatusEnum.Ordered,
+      plate: vignette.vehicleLicensePlateNumber ?? '',
+      picture: valid ? definition.vignettePicture2 : definition.vignettePicture4 || definition.vignettePicture2,
+      range: formatString(t('common.msg_validity_range'), [
+        formatDate(vignette.validityStart),
+        formatDate(vignette.validityEndGui),
+      ]),
+      price: formatCurrency(vignette.priceWithVat ?? 0),
+      strong,
+      plateColor: mark(highlights.plate, strong),
+      countryColor: onCard(mark(highlights.country, soft)),
+      typeColor: onCard(mark(highlights.type, soft)),
+      labelColor: onPanel(soft),
+      unpaidColor: onPanel(colors.red),
+      durationStyle: {
+        color: valid ? colors.vignette_image.duration_text : colors.vignette_image.duration_text_invalid,
+      },
+      rangeStyles: { ...markdown, body: { ...markdown.body, color: onPanel(mark(highlights.validity, strong)) } },
+    };
+  }, [vignette, previousVignette, definition, colors, markdown, t]);
+  const { plate, strong } = look;
 
   return (
     <View style={[styles.card, { backgroundColor: colors.panel_background }]} testID={testID}>
       <View style={styles.row}>
-        <Text style={[styles.plate, { color: mark(highlights.plate, strong) }]} testID="card-plate">
+        <Text style={[styles.plate, { color: look.plateColor }]} testID="card-plate">
           {plate}
         </Text>
         {onMenuPress && (
@@ -110,35 +131,29 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
         )}
       </View>
       <View style={styles.row}>
-        <Text style={[styles.small, { color: onCard(mark(highlights.country, soft)) }]} testID="card-country">
+        <Text style={[styles.small, { color: look.countryColor }]} testID="card-country">
           {countryName}
         </Text>
-        <Text style={[styles.small, { color: onCard(mark(highlights.type, soft)) }]} testID="card-type">
+        <Text style={[styles.small, { color: look.typeColor }]} testID="card-type">
           {definition.vignetteShortName ?? ''}
         </Text>
       </View>
       <View style={styles.details}>
         <VignetteImage
-          imageBase64={picture}
+          imageBase64={look.picture}
           vignetteDuration={definition.vignetteDuration}
-          durationStyle={{
-            color: valid ? colors.vignette_image.duration_text : colors.vignette_image.duration_text_invalid,
-          }}
+          durationStyle={look.durationStyle}
         />
         <View style={[styles.panel, { backgroundColor: colors.panel_background_shade }]}>
-          <Text style={[styles.small, { color: onPanel(soft) }]}>{t('common.lbl_validity')}</Text>
-          <SimpleMarkdown
-            message={range}
-            styles={{ ...markdown, body: { ...markdown.body, color: onPanel(mark(highlights.validity, strong)) } }}
-            testID="card-validity"
-          />
-          <Text style={[styles.small, styles.priceLabel, { color: onPanel(soft) }]}>{t('common.lbl_price_vat')}</Text>
+          <Text style={[styles.small, { color: look.labelColor }]}>{t('common.lbl_validity')}</Text>
+          <SimpleMarkdown message={look.range} styles={look.rangeStyles} testID="card-validity" />
+          <Text style={[styles.small, styles.priceLabel, { color: look.labelColor }]}>{t('common.lbl_price_vat')}</Text>
           <Text style={[styles.price, { color: strong }]} testID="card-price">
-            {formatCurrency(vignette.priceWithVat ?? 0)}
-            {unpaid && (
-              <Text style={[styles.small, { color: onPanel(soft) }]}>
+            {look.price}
+            {look.unpaid && (
+              <Text style={[styles.small, { color: look.labelColor }]}>
                 {' ('}
-                <Text style={{ color: onPanel(colors.red) }} testID="card-unpaid">
+                <Text style={{ color: look.unpaidColor }} testID="card-unpaid">
                   {t('common.lbl_vignette_unpaid')}
                 </Text>
                 {')'}
@@ -155,6 +170,9 @@ export function VignetteDetailCard<V extends VignetteCardRecord>({
     </View>
   );
 }
+
+/** A vignette as a card; drawn again only when one of its props changes. */
+export const VignetteDetailCard = memo(VignetteDetailCardView) as typeof VignetteDetailCardView;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 12 },

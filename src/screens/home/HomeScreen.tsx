@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useService, useServiceState } from '@/app/container/ServiceContext';
@@ -49,8 +49,23 @@ function useHomeHeader(validCount: number): void {
 export function HomeScreen() {
   const codebookService = useService('CodebookService');
   const appName = useService('ConfigurationService').state.settings.app.name;
-  // The cards read the vignette types and country names from the code lists.
-  useServiceState('CodebookService', (snapshot) => snapshot.state);
+  // The cards read the vignette types and country names from the code lists, in the current language.
+  const codebooks = useServiceState('CodebookService', (snapshot) => snapshot.state);
+  const language = useLanguage();
+  // Stable while the code lists and the language stay, so the cards a scroll passes are not redrawn.
+  const definitionOf = useCallback(
+    (vignette: TpVignette) => codebookService.findVignetteDefinition(vignette.vignetteDefinitionCode),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [codebookService, codebooks, language],
+  );
+  const countryNameOf = useCallback(
+    (vignette: TpVignette) =>
+      vignette.vehicleCountryCode
+        ? codebookService.translate(CodebookTypeEnum.Country, vignette.vehicleCountryCode, () => '')
+        : '',
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [codebookService, codebooks, language],
+  );
   const accepted = useTermsGate();
   useRefreshTimer(accepted);
   const displayed = useDisplayedVignettes(accepted);
@@ -63,12 +78,8 @@ export function HomeScreen() {
     <Screen scrollable={false} screenPadding={false} testID="home-screen">
       <HomeVignetteList
         vignettes={displayed}
-        definitionOf={(vignette) => codebookService.findVignetteDefinition(vignette.vignetteDefinitionCode)}
-        countryNameOf={(vignette) =>
-          vignette.vehicleCountryCode
-            ? codebookService.translate(CodebookTypeEnum.Country, vignette.vehicleCountryCode, () => '')
-            : ''
-        }
+        definitionOf={definitionOf}
+        countryNameOf={countryNameOf}
         onMenuPress={openCardMenu}
         confirmedOnOf={notices.confirmedOnOf}
         header={notices.header}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { TpVignette, TpVignetteDefinition } from '@/backend/records';
@@ -16,7 +16,10 @@ export interface HomeVignetteListProps {
   empty: ReactElement;
 }
 
-/** The driver's vignettes as cards; it is the screen's scrolling, so it is never put in a scroll view. */
+/**
+ * The driver's vignettes as cards; it is the screen's scrolling, so it is never put in a scroll view.
+ * The look-up props should keep their identity while their data stays, or every card is drawn anew.
+ */
 export function HomeVignetteList({
   vignettes,
   definitionOf,
@@ -26,15 +29,18 @@ export function HomeVignetteList({
   header,
   empty,
 }: HomeVignetteListProps) {
-  const renderItem: ListRenderItem<TpVignette> = ({ item, index }) => (
-    <VignetteDetailCard
-      vignette={item}
-      definition={definitionOf(item)}
-      countryName={countryNameOf(item)}
-      onMenuPress={onMenuPress}
-      confirmedOn={confirmedOnOf?.(item)}
-      testID={`vignette-card-${index}`}
-    />
+  const renderItem = useCallback<ListRenderItem<TpVignette>>(
+    ({ item, index }) => (
+      <VignetteDetailCard
+        vignette={item}
+        definition={definitionOf(item)}
+        countryName={countryNameOf(item)}
+        onMenuPress={onMenuPress}
+        confirmedOn={confirmedOnOf?.(item)}
+        testID={`vignette-card-${index}`}
+      />
+    ),
+    [definitionOf, countryNameOf, onMenuPress, confirmedOnOf],
   );
   return (
     <FlatList
@@ -42,7 +48,9 @@ export function HomeVignetteList({
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
       initialNumToRender={8}
-      windowSize={5}
+      // A few cards per batch keep each frame short at the price of drawing ahead in more steps.
+      maxToRenderPerBatch={3}
+      windowSize={7}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
