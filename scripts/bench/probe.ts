@@ -170,16 +170,27 @@ export async function scrollFrames(
   selector: string,
   options: { stepPx: number; frames: number },
 ): Promise<ScrollFigures> {
+  // The list takes its height from the screen only once the screen's entrance has settled.
+  await page.waitForFunction(
+    (host) => {
+      const list = document.querySelector(host);
+      return !!list && list.scrollHeight > list.clientHeight + 1;
+    },
+    selector,
+    { timeout: 30_000 },
+  );
   return page.evaluate(
     ({ selector, stepPx, frames }) =>
       new Promise<ScrollFigures>((resolve, reject) => {
         const host = document.querySelector(selector);
         const scrollsItself = (element: Element) =>
           element.scrollHeight > element.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(element).overflowY);
-        const candidates = host ? [host, ...host.querySelectorAll('*')] : [];
+        const ancestors: Element[] = [];
+        for (let element = host?.parentElement; element; element = element.parentElement) ancestors.push(element);
+        const candidates = host ? [host, ...host.querySelectorAll('*'), ...ancestors] : [];
         const list = candidates.find(scrollsItself);
         if (!list) {
-          reject(new Error(`Nothing scrolls under ${selector}`));
+          reject(new Error(`Nothing scrolls at ${selector}`));
           return;
         }
         const intervals: number[] = [];

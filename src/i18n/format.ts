@@ -58,7 +58,14 @@ function formatWithoutGaps(formatter: Intl.DateTimeFormat, date: Date | null | u
 }
 
 export function formatDate(date: Date | null | undefined): string {
-  return formatWithoutGaps(getCurrentBranch().format.date, date);
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
+  // Without a time of day every gap closes, and a plain format is several times quicker than its
+  // parts: lists format two dates per row.
+  try {
+    return getCurrentBranch().format.date.format(date).replace(/\.\s+/g, '.');
+  } catch {
+    return '';
+  }
 }
 
 export function formatDateTime(date: Date | null | undefined): string {

@@ -47,6 +47,9 @@ const emptyDefinitionsResult = (): DefinitionsResult => ({
   respondedOn: new Date(),
 });
 
+// One shared answer for a type not cached, so a list drawing many of them sees the same value each time.
+const UNKNOWN_DEFINITION: Partial<TpVignetteDefinition> = Object.freeze({});
+
 /**
  * Server code lists and vignette definitions per language, cached in the preference store and
  * refreshed with the server's time of last change. Lookups always read the current language.
@@ -206,7 +209,10 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
   }
 
   findVignetteDefinition(code: number | undefined): Partial<TpVignetteDefinition> {
-    return this.getVignetteDefinitions().data.find((definition) => definition.vignetteDefinitionCode === code) ?? {};
+    return (
+      this.getVignetteDefinitions().data.find((definition) => definition.vignetteDefinitionCode === code) ??
+      UNKNOWN_DEFINITION
+    );
   }
 
   /** The same vignette type (period and length) for another vehicle category. */
