@@ -5,6 +5,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
+import { takeStartState } from '@/app/navigation/startState';
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
 import { firstFrameFonts, firstFrameFontsLoaded, getThemeColors, laterFonts, ThemeColorScheme } from '@/services/theme';
 
@@ -23,7 +24,10 @@ export function SplashScreen() {
       const showHome = () => {
         if (!shown) return;
         void startImport(services);
-        navigation.replace(ScreenEnum.Home);
+        // A reload on the web lands where its address points; otherwise the start goes Home.
+        const start = takeStartState();
+        if (start) navigation.reset(start);
+        else navigation.replace(ScreenEnum.Home);
         laterFonts();
       };
       // Home is the first screen with text: it comes once its faces are there, so no text jumps.
