@@ -100,6 +100,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
       plateColor: mark(highlights.plate, strong),
       countryColor: onCard(mark(highlights.country, soft)),
       typeColor: onCard(mark(highlights.type, soft)),
+      confirmedColor: onCard(soft),
       labelColor: onPanel(soft),
       unpaidColor: onPanel(colors.red),
       durationStyle: {
@@ -163,7 +164,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
         </View>
       </View>
       {confirmedOn && (
-        <Text style={[styles.confirmed, { color: onCard(soft) }]} testID="card-confirmed">
+        <Text style={[styles.confirmed, { color: look.confirmedColor }]} testID="card-confirmed">
           {formatString(t('last_confirmed.lbl_confirmed_on'), [formatDateTime(confirmedOn)])}
         </Text>
       )}
