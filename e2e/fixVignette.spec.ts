@@ -112,3 +112,125 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectAccessible(page);
   });
 }
+
+const contactStep = (page: Page) => page.getByTestId(/^(fix-step-4|screen-FixVignetteDataStep4)$/);
+
+test('a plate correction refuses the same plate in lower case, warns of a collision and goes on', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('BA111AA')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA111AA');
+  await row(page, 1).click();
+  await expect(page.getByTestId('plate-fix')).toBeVisible();
+  await expect(page.getByTestId('original-plate')).toHaveValue('BA111AA');
+  const next = page.getByTestId('next');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('plate').fill('ba111aa');
+  await next.click();
+  await expect(dialog(page)).toContainText(t('validation.differentLicensePlateNumber'));
+  await dialogButton(page, 'button.ok').click();
+  await expect(page.getByTestId('plate')).toHaveValue('ba111aa');
+
+  // BA222BB already holds a vignette valid in the same period.
+  await page.getByTestId('plate').fill('BA222BB');
+  await next.click();
+  await expect(dialog(page).getByTestId('collision-dialog')).toContainText('there is already an electronic vignette');
+  await expect(dialog(page).getByTestId('collision-vignette-0')).toContainText('BA222BB');
+  await dialogButton(page, 'button.back').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('plate')).toHaveValue('BA222BB');
+  await next.click();
+  await dialogButton(page, 'button.continue').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('a bulk vignette shows the bulk warning before a category change', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('ZA100AA')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'ZA100AA');
+  await row(page, 3).click();
+  await expect(page.getByTestId('category-fix')).toBeVisible();
+  await expect(page.getByTestId('original-category')).not.toHaveValue('');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText('bulk purchase of electronic vignettes');
+  await expect(dialog(page)).toContainText('1000000100');
+  await dialogButton(page, 'button.continue').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('a country correction refuses the same country and accepts another', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('BA222BB')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA222BB');
+  await expectRows(page, [1, 2, 3, 4, 6]);
+  await row(page, 2).click();
+  await expect(page.getByTestId('original-country')).toHaveValue('Slovakia');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText(t('validation.differentCountry'));
+  await dialogButton(page, 'button.ok').click();
+  await page.getByTestId('country-flag-CZ').click();
+  await page.getByTestId('next').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('a start correction shows the old and new period and goes on with the earliest start', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('BA222BB')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA222BB');
+  await row(page, 4).click();
+  await expect(page.getByTestId('validity-fix')).toBeVisible();
+  await expect(page.getByTestId('original-valid-from')).not.toHaveValue('');
+  await expect(page.getByTestId('valid-to')).not.toHaveValue('');
+  await page.getByTestId('next').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+test('a contact correction refuses unchanged and empty contacts, and accepts a cleared e-mail', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('BA111AA')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA111AA');
+  await row(page, 6).click();
+  await expect(page.getByTestId('original-email')).toHaveValue('driver.one@example.com');
+  await expect(page.getByTestId('email')).toHaveValue('driver.one@example.com');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText(t('validation.differentContact'));
+  await dialogButton(page, 'button.ok').click();
+  await page.getByTestId('email').fill('not-an-address');
+  await page.getByTestId('next').click();
+  await expect(dialog(page)).toContainText(t('common.lbl_new_email'));
+  await dialogButton(page, 'button.ok').click();
+  await page.getByTestId('email').fill('');
+  await page.getByTestId('next').click();
+  await expect(contactStep(page)).toBeVisible();
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the five correction screens and the collision dialog in the ${scheme} appearance have no serious finding`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await seedStoredVignettes(page, [seeded('BA222BB')]);
+    await acceptTerms(page);
+    for (const [option, screen] of [
+      [1, 'plate-fix'],
+      [2, 'country-fix'],
+      [3, 'category-fix'],
+      [4, 'validity-fix'],
+      [6, 'contact-fix'],
+    ] as const) {
+      await fromCardMenu(page, 'BA222BB');
+      await row(page, option).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expectAccessible(page);
+      if (option === 1) {
+        await page.getByTestId('plate').fill('BA111AA');
+        await page.getByTestId('next').click();
+        await expect(dialog(page).getByTestId('collision-dialog')).toBeVisible();
+        await settled(dialog(page));
+        await expectAccessible(page);
+        await dialogButton(page, 'button.back').click();
+      }
+      await page.getByTestId(screen).getByTestId('cancel').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    }
+  });
+}

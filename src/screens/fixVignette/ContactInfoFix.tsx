@@ -1,0 +1,93 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+
+import { useService } from '@/app/container/ServiceContext';
+import type { AppStackParamList, ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { StageIndicator } from '@/components/flow/StageIndicator';
+import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
+import { FormTextInput } from '@/components/forms/FormTextInput';
+import { useFormValidationController } from '@/components/forms/formValidationController';
+import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
+import { optional, validateEmail, validatePhoneNumber } from '@/components/forms/validators';
+import { Screen } from '@/components/screen/Screen';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { useT } from '@/i18n';
+
+import { FixButtons } from './components/FixButtons';
+import { contactCorrection, currentContact } from './corrections';
+import { FIX_STAGES } from './fixStages';
+import { useFixValidation } from './useFixValidation';
+
+interface ContactEntry {
+  email: string;
+  phoneNumber: string;
+}
+
+export function ContactInfoFix() {
+  const t = useT();
+  const gui = useService('GuiService');
+  const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.ContactInfoFix>>();
+  const { vignette } = params;
+  useScreenHeader({ title: t('screen_052E.title') });
+  const current = currentContact(vignette);
+  const form = useAppForm<ContactEntry>(current);
+  const email = useFormField(form, 'email', optional(validateEmail(t('common.lbl_new_email'))));
+  const phone = useFormField(form, 'phoneNumber', optional(validatePhoneNumber(t('common.lbl_new_phone_number'))));
+  const prefix = usePhoneNumberFocusController(phone.value, vignette.vehicleCountryCode, phone.setValue);
+  const controller = useFormValidationController(gui);
+  const validate = useFixValidation();
+
+  return (
+    <Screen testID="contact-fix">
+      <StageIndicator stagesCount={FIX_STAGES} active={3} />
+      <FormTextInput
+        label={t('common.lbl_original_email')}
+        value={current.email}
+        editable={false}
+        style={styles.field}
+        testID="original-email"
+      />
+      <FormTextInput
+        label={t('common.lbl_original_phone_number')}
+        value={current.phoneNumber}
+        editable={false}
+        style={styles.field}
+        testID="original-phone"
+      />
+      <FormTextInput
+        label={t('common.lbl_new_email')}
+        value={email.value}
+        placeholder={t('common.ph_email')}
+        onChangeText={email.setValue}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.field}
+        testID="email"
+      />
+      <FormTextInput
+        label={t('common.lbl_new_phone_number')}
+        value={phone.value}
+        onChangeText={phone.setValue}
+        onFocus={prefix.onFocusPhoneNumber}
+        onBlur={prefix.onBlurPhoneNumber}
+        keyboardType="phone-pad"
+        style={styles.field}
+        testID="phone"
+      />
+      <FixButtons
+        onNext={() =>
+          void submitForm(
+            form,
+            (entry) => validate(contactCorrection(vignette, entry.email, entry.phoneNumber), false),
+            controller.onFormError,
+          )
+        }
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 15 },
+});
