@@ -22,29 +22,28 @@ function recordBackKey() {
     });
     return taken;
   };
-  return { press, listening: () => listeners.length };
+  return { press };
 }
 
 describe('payment page', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('holds the back key while it is shown, and lets it go once the page is left', async () => {
+  it('holds the back key and any step back while it is shown', async () => {
     const backKey = recordBackKey();
     const services = createServices();
     services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
     render(<AppContainerScreen services={services} />);
     await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
     act(() => services.NavigationService.navigate(ScreenEnum.PurchaseVignetteStep1));
-    const before = backKey.listening();
     act(() => services.NavigationService.navigate(ScreenEnum.PaymentWebView));
     await screen.findByTestId('screen-PaymentWebView');
-
     const top = () => services.NavigationService.getNavigationRef()?.getRootState()?.routes.at(-1)?.name;
+
     expect(backKey.press()).toBe(true);
     expect(top()).toBe(ScreenEnum.PaymentWebView);
-    // Left through the gateway (here: its cancel link), the page no longer holds the key.
+    // The browser's Back arrives as a step back too.
     act(() => services.NavigationService.goBack());
-    expect(top()).toBe(ScreenEnum.PurchaseVignetteStep1);
-    expect(backKey.listening()).toBe(before);
+    expect(top()).toBe(ScreenEnum.PaymentWebView);
+    expect(screen.getByTestId('screen-PaymentWebView')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +43,15 @@ export function PaymentWebViewScreen() {
   const page = useRef<PaymentPageViewHandle>(null);
   const [stopped, setStopped] = useState(false);
   const [controller] = useState(() => new PaymentPageController(services));
+  // Also the browser's Back and any other step back: the page ends only through the gateway.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!controller.mayLeave) event.preventDefault();
+      }),
+    [navigation, controller],
+  );
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);

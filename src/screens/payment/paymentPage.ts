@@ -52,6 +52,7 @@ export interface PaymentPageServices {
  */
 export class PaymentPageController {
   private pageStopped = false;
+  private leaving = false;
   private stopPage: () => void = () => undefined;
 
   constructor(private readonly services: PaymentPageServices) {}
@@ -63,6 +64,11 @@ export class PaymentPageController {
 
   get stopped(): boolean {
     return this.pageStopped;
+  }
+
+  /** Whether the screen may go: the page ended (return, cancel link, acknowledged error), not a back step. */
+  get mayLeave(): boolean {
+    return this.pageStopped || this.leaving;
   }
 
   /** Before each navigation; whether it may go ahead. */
@@ -85,6 +91,7 @@ export class PaymentPageController {
     // The driver left the gateway's page by its cancel link: nothing was paid.
     const pending = this.services.PaymentService.currentPendingPurchase();
     if (pending) this.services.PaymentService.forgetPendingPurchase(pending.vignetteId);
+    this.leaving = true;
     this.services.NavigationService.goBack();
   };
 
@@ -101,6 +108,7 @@ export class PaymentPageController {
           type: 'warning',
           onPress: () => {
             GuiService.hideModalDialog();
+            this.leaving = true;
             NavigationService.navigateWithStackReset(ScreenEnum.PaymentFailure);
           },
         },
