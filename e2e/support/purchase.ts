@@ -85,7 +85,8 @@ export async function enterVehicle(page: Page, plate: string, confirm = plate, c
 /** Ticks the check box of the verification stand-in in its frame. */
 export async function solveChallenge(page: Page): Promise<void> {
   const frame = page.getByTestId('human-verification').locator('iframe').contentFrame();
-  await frame.locator('#robot').check();
+  // A click, not check(): a solved challenge takes its frame away, so its state cannot be read back.
+  await frame.locator('#robot').click();
   await expect(page.getByTestId('human-verification')).toHaveCount(0);
 }
 
