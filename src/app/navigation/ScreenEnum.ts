@@ -1,5 +1,5 @@
 import type { ChangeOptionEnum } from '@/backend/enums';
-import type { GetVignetteResponseData, TpVignette, TpVignetteDefinition } from '@/backend/records';
+import type { GetVignetteResponseData, TpVignette, TpVignetteDefinition, TpVignetteOverview } from '@/backend/records';
 import type {
   ClaimRequest,
   NotificationData,
@@ -86,7 +86,7 @@ export type AppStackParamList = {
   [ScreenEnum.CheckVignetteValidityStep2]: {
     licensePlateNumber: string;
     registrationCountry: string;
-    vignettes: TpVignette[];
+    vignettes: TpVignetteOverview[];
   };
   [ScreenEnum.CheckVignetteValidityStep3]: { registrationCountry: string; licensePlateNumber: string };
   [ScreenEnum.CheckVignetteValidityStep4]: undefined;

@@ -1,0 +1,89 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
+import { CodebookTypeEnum } from '@/backend/enums';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { StageIndicator } from '@/components/flow/StageIndicator';
+import { ResultCard } from '@/components/forms/ResultCard';
+import { Screen } from '@/components/screen/Screen';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
+import { formatString, useT } from '@/i18n';
+
+import { CHECK_STAGES, NOTIFICATION_STAGES } from './validityStages';
+
+/** Step 2: the vehicle's active vignettes, or word that it has none. */
+export function CheckVignetteValidityStep2() {
+  const t = useT();
+  const { CodebookService: codebooks, NavigationService: navigation } = useServices();
+  const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.CheckVignetteValidityStep2>>();
+  const { licensePlateNumber, registrationCountry } = params;
+  // The list found by step 1 stands as it was found.
+  const [vignettes] = useState(params.vignettes);
+  useScreenHeader({ title: t('screen_021.title') });
+  // Redrawn when the code lists arrive or the language changes.
+  const countryNameOf = useServiceState(
+    'CodebookService',
+    () => (code: string | undefined) => (code ? codebooks.translate(CodebookTypeEnum.Country, code, () => '') : ''),
+  );
+
+  if (vignettes.length === 0) {
+    return (
+      <Screen testID="validity-step-2">
+        <StageIndicator stagesCount={CHECK_STAGES} active={2} />
+        <ResultCard
+          type="info"
+          content={formatString(t('screen_021.msg_content'), [licensePlateNumber, countryNameOf(registrationCountry)])}
+          testID="validity-none"
+        />
+        <View style={styles.endArea}>
+          <ActionButton title={t('button.end')} onPress={() => navigation.navigateHome()} testID="end" />
+        </View>
+      </Screen>
+    );
+  }
+  return (
+    <Screen testID="validity-step-2">
+      <StageIndicator stagesCount={NOTIFICATION_STAGES} active={2} />
+      <View testID="validity-vignettes">
+        {vignettes.map((vignette, index) => (
+          <View key={index} style={index > 0 && styles.gap}>
+            <VignetteDetailCard
+              vignette={vignette}
+              definition={codebooks.findVignetteDefinition(vignette.vignetteDefinitionCode)}
+              countryName={countryNameOf(vignette.vehicleCountryCode)}
+              testID={`validity-vignette-${index}`}
+            />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <ActionButton
+          title={t('button.next')}
+          onPress={() =>
+            navigation.navigate({
+              name: ScreenEnum.CheckVignetteValidityStep3,
+              params: { registrationCountry, licensePlateNumber },
+            })
+          }
+          testID="next"
+        />
+        <ActionButton
+          title={t('button.cancel')}
+          type="flat"
+          onPress={() => navigation.navigateHome()}
+          testID="cancel"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 10 },
+  buttons: { marginTop: 20, marginBottom: 20 },
+  endArea: { height: 200, justifyContent: 'flex-end', marginBottom: 20 },
+});
