@@ -32,7 +32,8 @@ export function HumanVerificationWidget({
   if (!visible) return null;
   const address = challengeAddress(settings);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
+    // On the web the modal layer is itself the dialog, so it carries the name too.
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop} testID="human-verification">
         <View
           style={[styles.panel, { backgroundColor: theme.colors.white_fixed }]}
