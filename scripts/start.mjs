@@ -9,7 +9,7 @@ import { ensureInstalled } from './install.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(root);
 ensureInstalled(root);
-const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'scripts/dev/start.ts'], {
-  stdio: 'inherit',
-});
+// tsx as a loader in the one process, not as its own parent process: that parent would cut the
+// stop short (it kills a child that takes more than a moment over Ctrl+C) and leave the build behind.
+const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { stdio: 'inherit' });
 process.exit(result.status ?? 1);
