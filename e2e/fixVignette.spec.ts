@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { acceptTerms, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, card, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
-import { dialog, expectAccessible, settled } from './support/purchase';
+import { dialog, expectAccessible, setServerConfig, settled, solveChallenge } from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 import { t } from '../src/i18n';
 
@@ -113,7 +113,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-const contactStep = (page: Page) => page.getByTestId(/^(fix-step-4|screen-FixVignetteDataStep4)$/);
+const contactStep = (page: Page) => page.getByTestId('fix-step-4');
 
 test('a plate correction refuses the same plate in lower case, warns of a collision and goes on', async ({ page }) => {
   await seedStoredVignettes(page, [seeded('BA111AA')]);
@@ -232,5 +232,100 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByTestId(screen).getByTestId('cancel').click();
       await expect(page.getByTestId('home-screen')).toBeVisible();
     }
+  });
+}
+
+/** Step 4 to the result: delivery e-mail, consent, the summary's Amend and the challenge. */
+async function deliverAndAmend(page: Page, scan = false, challenge = true): Promise<void> {
+  await expect(contactStep(page)).toBeVisible();
+  const next = contactStep(page).getByTestId('next');
+  await contactStep(page).getByTestId('email').fill('me@example.com');
+  await expect(next).toBeDisabled();
+  await contactStep(page).getByTestId('gdpr-check-box').click();
+  await expect(next).toBeEnabled();
+  if (scan) await expectAccessible(page);
+  await next.click();
+  const summary = page.getByTestId('fix-step-5');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByTestId('delivery-email')).toContainText('me@example.com');
+  if (scan) await expectAccessible(page);
+  await summary.getByTestId('amend').click();
+  if (challenge) await solveChallenge(page);
+  await expect(page.getByTestId('fix-step-6')).toBeVisible();
+  if (scan) await expectAccessible(page);
+}
+
+test('a plate corrected from the card menu reaches the result and replaces the card on home', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('BA111AA'), seeded('BA222BB')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA111AA');
+  await row(page, 1).click();
+  await page.getByTestId('plate').fill('ba119aa');
+  await page.getByTestId('next').click();
+  await expect(contactStep(page)).toBeVisible();
+  await contactStep(page).getByTestId('email').fill('me@example.com');
+  await contactStep(page).getByTestId('gdpr-check-box').click();
+  await contactStep(page).getByTestId('next').click();
+
+  const summary = page.getByTestId('fix-step-5');
+  await expect(summary.getByTestId('fix-summary-card')).toContainText('BA119AA');
+  await expect(summary.getByTestId('large-plate-plate')).toContainText('BA119AA');
+  await expect(summary.getByTestId('operator-email')).toContainText('driver.one@example.com');
+  await expect(summary.getByTestId('delivery-phone')).not.toContainText('+');
+  await summary.getByTestId('amend').click();
+  await solveChallenge(page);
+
+  const result = page.getByTestId('fix-step-6');
+  await expect(result).toContainText(t('screen_055.msg_title'));
+  await expect(result).toContainText('BA119AA');
+  await expect(result).toContainText('Slovakia');
+  await result.getByTestId('end').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect((await cardPlates(page)).sort()).toEqual(['BA119AA', 'BA222BB']);
+  await expect(card(page, 'BA111AA')).toHaveCount(0);
+  // The list survives a reload as corrected.
+  await page.reload();
+  await expect(card(page, 'BA119AA')).toHaveCount(1);
+  await expect(card(page, 'BA111AA')).toHaveCount(0);
+});
+
+test('a contact correction shows the new e-mail in red on the summary and reaches the result', async ({ page }) => {
+  await seedStoredVignettes(page, [seeded('BA111AA')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA111AA');
+  await row(page, 6).click();
+  await page.getByTestId('email').fill('new.one@example.com');
+  await page.getByTestId('next').click();
+  await expect(contactStep(page)).toBeVisible();
+  await contactStep(page).getByTestId('email').fill('me@example.com');
+  await contactStep(page).getByTestId('gdpr-check-box').click();
+  await contactStep(page).getByTestId('next').click();
+  const summary = page.getByTestId('fix-step-5');
+  await expect(summary.getByTestId('operator-email')).toContainText('new.one@example.com');
+  const colourOf = (testId: string) =>
+    summary
+      .getByTestId(testId)
+      .getByText(/@|\+/)
+      .evaluate((node) => getComputedStyle(node).color);
+  expect(await colourOf('operator-email')).not.toBe(await colourOf('operator-phone'));
+  await summary.getByTestId('amend').click();
+  await solveChallenge(page);
+  await expect(page.getByTestId('fix-step-6')).toBeVisible();
+  await page.getByTestId('end').click();
+  await expect(card(page, 'BA111AA')).toHaveCount(1);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`delivery, summary and result in the ${scheme} appearance have no serious finding`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The challenge is scanned with its own element; here the server waives it.
+    await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
+    await seedStoredVignettes(page, [seeded('BA222BB')]);
+    await acceptTerms(page);
+    await fromCardMenu(page, 'BA222BB');
+    await row(page, 2).click();
+    await page.getByTestId('country-flag-CZ').click();
+    await page.getByTestId('next').click();
+    await deliverAndAmend(page, true, false);
   });
 }

@@ -78,6 +78,8 @@ export const FormCheckBox = memo(function FormCheckBox({
           accessibilityRole="checkbox"
           accessibilityLabel={plainLabel(label)}
           accessibilityState={{ checked, disabled }}
+          // The web reads the state only from aria-checked, which a check box must carry.
+          aria-checked={checked === true}
           hitSlop={10}
           style={[
             styles.box,

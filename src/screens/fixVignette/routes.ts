@@ -1,9 +1,12 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
-import { defineRoutes, placeholderRoute } from '../routeDefinition';
+import { defineRoutes } from '../routeDefinition';
 import { ContactInfoFix } from './ContactInfoFix';
 import { FixVignetteDataStep1 } from './FixVignetteDataStep1';
 import { FixVignetteDataStep2 } from './FixVignetteDataStep2';
+import { FixVignetteDataStep4 } from './FixVignetteDataStep4';
+import { FixVignetteDataStep5 } from './FixVignetteDataStep5';
+import { FixVignetteDataStep6 } from './FixVignetteDataStep6';
 import { LicensePlateNumberFix } from './LicensePlateNumberFix';
 import { RegistrationCountryFix } from './RegistrationCountryFix';
 import { VehicleCategoryFix } from './VehicleCategoryFix';
@@ -17,7 +20,12 @@ export const routes = defineRoutes([
   { name: ScreenEnum.VehicleCategoryFix, component: VehicleCategoryFix, titleKey: 'screen_052C.title' },
   { name: ScreenEnum.VignetteValidityFix, component: VignetteValidityFix, titleKey: 'screen_052D.title' },
   { name: ScreenEnum.ContactInfoFix, component: ContactInfoFix, titleKey: 'screen_052E.title' },
-  placeholderRoute(ScreenEnum.FixVignetteDataStep4, 'screen_053.title'),
-  placeholderRoute(ScreenEnum.FixVignetteDataStep5, 'screen_054.title'),
-  placeholderRoute(ScreenEnum.FixVignetteDataStep6, 'screen_055.title', true),
+  { name: ScreenEnum.FixVignetteDataStep4, component: FixVignetteDataStep4, titleKey: 'screen_053.title' },
+  { name: ScreenEnum.FixVignetteDataStep5, component: FixVignetteDataStep5, titleKey: 'screen_054.title' },
+  {
+    name: ScreenEnum.FixVignetteDataStep6,
+    component: FixVignetteDataStep6,
+    titleKey: 'screen_055.title',
+    resultScreen: true,
+  },
 ]);
