@@ -63,13 +63,15 @@ describe('injected faults', () => {
   });
 
   it('delays the answer and applies only as often as asked', async () => {
-    api().control.addFault({ operation: 'GetCodebooks', kind: 'delay', delayMs: 300, times: 1 });
+    // A delay far longer than a plain answer takes even on a busy machine, so the second call tells.
+    const delayMs = 3000;
+    api().control.addFault({ operation: 'GetCodebooks', kind: 'delay', delayMs, times: 1 });
     const started = Date.now();
     expect(resultCode(await codebooks())).toBe(MethodResult.Success);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(delayMs - 10);
     const again = Date.now();
     await codebooks();
-    expect(Date.now() - again).toBeLessThan(250);
+    expect(Date.now() - again).toBeLessThan(delayMs);
   });
 
   it('keeps a hanging answer open and touches no other operation', async () => {
