@@ -372,17 +372,17 @@ describe('vignettes and their correction', () => {
 });
 
 describe('claims, validity confirmations and documents', () => {
-  const claim = (type: string): Member[] => [
+  const claim = (type: string, contactPerson = 'Jana Nováková', originator = 'Jana Nováková'): Member[] => [
     token(),
     [
       'RequestDefinition',
       [
         ['CommunicationLanguageCode', 'EN'],
-        ['ContactPersonName', 'Jana Nováková'],
+        ['ContactPersonName', contactPerson],
         ['Description', 'The invoice has a wrong address.'],
         ['Email', 'jana@example.com'],
         ['LicensePlateNumber', 'BA111AA'],
-        ['OriginatorName', 'Jana Nováková'],
+        ['OriginatorName', originator],
         ['PhoneNumber', ''],
         ['RegistrationCountryCode', 'SK'],
         ['RequestSubtype', '1006'],
@@ -396,6 +396,13 @@ describe('claims, validity confirmations and documents', () => {
     expect(resultCode(answer)).toBe(MethodResult.Success);
     expect(textAt(answer.result, 'RequestNumber')).toMatch(/^R\d{4}-\d{6}$/);
     expect(resultCode(await call('RegisterClaimRequest', claim('299')))).toBe(MethodResult.InputParametersError);
+  });
+
+  it.each([
+    ['without a contact person', '', 'Jana Nováková', MethodResult.Success],
+    ['without the submitter', 'Jana Nováková', ' ', MethodResult.InputParametersError],
+  ])('judges a claim %s by the submitter name', async (_case, contactPerson, originator, expected) => {
+    expect(resultCode(await call('RegisterClaimRequest', claim('201', contactPerson, originator)))).toBe(expected);
   });
 
   it('sends a validity confirmation by e-mail', async () => {

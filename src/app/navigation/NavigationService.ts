@@ -58,6 +58,14 @@ export class NavigationService extends Service<NavigationState> {
     handle.dispatch(present ? StackActions.popTo(name, params) : StackActions.push(name, params));
   }
 
+  /** Puts the route in place of the current one, so going back skips the step it closes. */
+  replace(target: NavigationTarget): void {
+    const handle = this.readyHandle();
+    if (!handle) return;
+    const { name, params } = toRecord(target);
+    handle.dispatch(StackActions.replace(name, params));
+  }
+
   /** Leaves a stack of exactly one screen. */
   navigateWithStackReset(target: NavigationTarget): void {
     const handle = this.readyHandle();

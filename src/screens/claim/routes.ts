@@ -1,13 +1,20 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
-import { defineRoutes, placeholderRoute } from '../routeDefinition';
+import { defineRoutes } from '../routeDefinition';
+import { ClaimStep1 } from './ClaimStep1';
+import { ClaimStep2 } from './ClaimStep2';
+import { ClaimStep3 } from './ClaimStep3';
+import { ClaimStep4 } from './ClaimStep4';
+import { ClaimStep5 } from './ClaimStep5';
+import { ClaimStep6 } from './ClaimStep6';
+import { ClaimStep7 } from './ClaimStep7';
 
 export const routes = defineRoutes([
-  placeholderRoute(ScreenEnum.ClaimStep1, 'screen_030.title'),
-  placeholderRoute(ScreenEnum.ClaimStep2, 'screen_031.title'),
-  placeholderRoute(ScreenEnum.ClaimStep3, 'screen_032.title'),
-  placeholderRoute(ScreenEnum.ClaimStep4, 'screen_033.title'),
-  placeholderRoute(ScreenEnum.ClaimStep5, 'screen_034.title'),
-  placeholderRoute(ScreenEnum.ClaimStep6, 'screen_035.title'),
-  placeholderRoute(ScreenEnum.ClaimStep7, 'screen_036.title', true),
+  { name: ScreenEnum.ClaimStep1, component: ClaimStep1, titleKey: 'screen_030.title' },
+  { name: ScreenEnum.ClaimStep2, component: ClaimStep2, titleKey: 'screen_031.title' },
+  { name: ScreenEnum.ClaimStep3, component: ClaimStep3, titleKey: 'screen_032.title' },
+  { name: ScreenEnum.ClaimStep4, component: ClaimStep4, titleKey: 'screen_033.title' },
+  { name: ScreenEnum.ClaimStep5, component: ClaimStep5, titleKey: 'screen_034.title' },
+  { name: ScreenEnum.ClaimStep6, component: ClaimStep6, titleKey: 'screen_035.title' },
+  { name: ScreenEnum.ClaimStep7, component: ClaimStep7, titleKey: 'screen_036.title', resultScreen: true },
 ]);

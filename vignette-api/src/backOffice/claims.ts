@@ -33,7 +33,8 @@ export class Claims {
       isKnownCode('RequestSubtype', text('RequestSubtype')) &&
       isKnownCode('CommunicationLanguage', text('CommunicationLanguageCode')) &&
       EMAIL.test(text('Email')) &&
-      text('ContactPersonName').trim() !== '' &&
+      // The submitter must be named; a contact person is optional.
+      text('OriginatorName').trim() !== '' &&
       text('Description').trim() !== '' &&
       (plate === '' || PLATE.test(plate));
     if (!valid) return fail('InputParametersError');
