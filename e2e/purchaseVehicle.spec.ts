@@ -26,8 +26,16 @@ test.beforeEach(async () => {
   await resetApi();
 });
 
-// Until the contact step lands its own screen, its route shows the placeholder.
-const contactStep = (page: Page) => page.getByTestId(/^(purchase-step-4|screen-PurchaseVignetteStep4)$/);
+const contactStep = (page: Page) => page.getByTestId('purchase-step-4');
+
+/** On through the contact step to the summary, whose validity is what the checks settled on. */
+async function summaryValidity(page: Page): Promise<string | null> {
+  await expect(contactStep(page)).toBeVisible();
+  await page.getByTestId('email').fill('driver@example.com');
+  await page.getByRole('checkbox', { name: /personal data processing/ }).click();
+  await contactStep(page).getByTestId('next').click();
+  return page.getByTestId('purchase-summary').getByTestId('card-validity').textContent();
+}
 
 const dialogButton = (page: Page, key: Parameters<typeof t>[0]) =>
   dialog(page).getByRole('button', { name: t(key), exact: true });
@@ -106,7 +114,7 @@ test('a plate with a valid vignette: verification, the collision dialog with the
   await expect(dialog(page).getByTestId('card-plate')).toHaveText('BA900XX');
   await expectAccessible(page);
   await dialogButton(page, 'button.postpone').click();
-  await expect(contactStep(page)).toBeVisible();
+  expect(await summaryValidity(page)).toBe('from 20/06/2027 until 29/06/2027');
 });
 
 test('at 23:30 with a 60-minute notification the end-of-day dialog offers Postpone', async ({ page }) => {
@@ -123,7 +131,8 @@ test('at 23:30 with a 60-minute notification the end-of-day dialog offers Postpo
   await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('next').click();
   await dialogButton(page, 'button.postpone').click();
-  await expect(contactStep(page)).toBeVisible();
+  // The next midnight, and the end a day later than from today.
+  expect(await summaryValidity(page)).toBe('from 11/06/2027 until 20/06/2027');
 });
 
 test('the start date picker works with the keyboard within its limits', async ({ page }) => {

@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { acceptTerms } from './app';
 import { seriousViolations } from './axe';
+import { PreferenceKeyEnum } from '../../src/services/preferences/PreferenceKeyEnum';
 
 function apiUrl(): string {
   const url = process.env.TARVIK_E2E_API_URL;
@@ -41,6 +42,32 @@ export async function serverState(): Promise<ServerState> {
 }
 
 export const dialog = (page: Page) => page.getByTestId('modal-dialog');
+
+/**
+ * The user settings the app finds at its first start: terms not yet accepted, the back-button
+ * hint already seen, and the given contact data.
+ */
+export async function storeUserSettings(page: Page, contact: { email?: string; phoneNumber?: string } = {}) {
+  const record = {
+    _modelVersion: 1,
+    backButtonHintMessageConfirmed: true,
+    email: contact.email ?? '',
+    env: '',
+    expiryReminderEnabled: false,
+    expiryReminderDays: 3,
+    generalTermsAccepted: false,
+    language: '',
+    phoneNumber: contact.phoneNumber ?? '',
+    preferencesFromOldAppImported: true,
+    vignettesFromOldAppAlreadyImported: true,
+  };
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    { key: PreferenceKeyEnum.UserSettings, value: JSON.stringify(record) },
+  );
+}
 
 /** From a fresh start through the plus menu to step 1. */
 export async function openPurchase(page: Page): Promise<void> {

@@ -30,7 +30,8 @@ export function plainLabel(label: string | undefined): string {
 
 export function checkMarkColor(colors: AppColors, disabled: boolean, color: string | undefined): string {
   if (disabled) return colors.red_20;
-  return color ?? colors.white_fixed;
+  // The scheme's white: black on the pale primary disc of the dark scheme.
+  return color ?? colors.white;
 }
 
 /**

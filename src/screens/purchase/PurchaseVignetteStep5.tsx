@@ -1,0 +1,80 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
+import { CodebookTypeEnum } from '@/backend/enums';
+import { ActionButton } from '@/components/buttons/ActionButton';
+import { LabelValueRow } from '@/components/flow/LabelValueRow';
+import { StageIndicator } from '@/components/flow/StageIndicator';
+import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
+import { Screen } from '@/components/screen/Screen';
+import { useScreenHeader } from '@/components/screen/useScreenHeader';
+import { useAppTheme } from '@/components/theme/appTheme';
+import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
+import { toLocaleUpperCase, useLanguage, useT } from '@/i18n';
+
+import { cancelOrder, placeOrder, purchaseSummary } from './purchaseOrder';
+import { PURCHASE_STAGES } from './purchaseStages';
+
+/** Step 5: the vignette about to be bought and where its confirmation goes; Pay goes to the bank. */
+export function PurchaseVignetteStep5() {
+  const theme = useAppTheme();
+  const t = useT();
+  useLanguage();
+  const services = useServices();
+  const { CodebookService: codebooks } = services;
+  const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep5>>();
+  const { purchaseRequestData, notificationData } = params;
+  useScreenHeader({ title: t('screen_014.title') });
+  // A repeated payment arrives without the type: it is looked up in the cache, which may still be filling.
+  useServiceState('CodebookService', (snapshot) => snapshot.state);
+  const definition =
+    params.vignetteDefinition ?? codebooks.findVignetteDefinition(purchaseRequestData.vignetteDefinitionCode);
+  const summary = purchaseSummary(purchaseRequestData, definition);
+  const countryName = codebooks.translate(
+    CodebookTypeEnum.Country,
+    purchaseRequestData.registrationCountryCode,
+    () => purchaseRequestData.registrationCountryCode,
+  );
+  const verification = useHumanVerification(services);
+  const order = { purchaseRequestData, notificationData };
+
+  return (
+    <Screen testID="purchase-step-5">
+      <StageIndicator stagesCount={PURCHASE_STAGES} active={5} />
+      <VignetteDetailCard
+        vignette={summary}
+        definition={definition}
+        countryName={countryName}
+        testID="purchase-summary"
+      />
+      <Text accessibilityRole="header" style={[theme.styles.subtitle, styles.heading]}>
+        {toLocaleUpperCase(t('screen_014.lbl_notification_data'))}
+      </Text>
+      <View style={[theme.styles.panel, styles.panel]}>
+        <LabelValueRow label={t('common.lbl_email')} value={notificationData.email} testID="summary-email" />
+        <LabelValueRow
+          label={t('common.lbl_phone_number')}
+          value={notificationData.phoneNumber}
+          testID="summary-phone"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <ActionButton
+          title={t('button.pay')}
+          onPress={() => void verification.runGate((token) => placeOrder(services, order, token))}
+          testID="pay"
+        />
+        <ActionButton title={t('button.cancel')} type="flat" onPress={() => cancelOrder(services)} testID="cancel" />
+      </View>
+      {verification.renderHumanVerification()}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginTop: 25, marginBottom: 10 },
+  panel: { paddingVertical: 8, paddingHorizontal: 0 },
+  buttons: { marginTop: 25, marginBottom: 20 },
+});
