@@ -6,6 +6,8 @@ import { resetApi } from './support/localApi';
 import { dialog, expectAccessible, setServerConfig, settled, solveChallenge } from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 import { t } from '../src/i18n';
+import { PreferenceKeyEnum } from '../src/services/preferences/PreferenceKeyEnum';
+import type { VignettesRecord } from '../src/services/vignettes/vignetteRecords';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
 
@@ -62,7 +64,7 @@ test('the search waits for all three fields, looks the plate up in upper case, a
   await expect(page.getByTestId('fix-vignette-card')).toContainText('BA555EE');
   await expectRows(page, [6]);
   await row(page, 6).click();
-  await expect(page.getByTestId(/^(contact-fix|screen-ContactInfoFix)$/)).toBeVisible();
+  await expect(page.getByTestId('contact-fix')).toBeVisible();
 });
 
 test('a vignette that cannot be corrected keeps the search with what was typed', async ({ page }) => {
@@ -329,3 +331,62 @@ for (const scheme of ['light', 'dark'] as const) {
     await deliverAndAmend(page, true, false);
   });
 }
+
+async function storedDefinitionCode(page: Page, plate: string): Promise<number | undefined> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), PreferenceKeyEnum.Vignettes);
+  const record = JSON.parse(text ?? '{}') as VignettesRecord;
+  const entries = record.vignettes.filter((vignette) => vignette.vehicleLicensePlateNumber === plate);
+  return entries.length === 1 ? entries[0]?.vignetteDefinitionCode : undefined;
+}
+
+test.describe('each correction ends on home with the corrected card', () => {
+  for (const { name, option, correct, field, before } of [
+    {
+      name: 'country',
+      option: 2,
+      correct: (page: Page) => page.getByTestId('country-flag-CZ').click(),
+      field: 'card-country',
+      before: 'Slovakia',
+    },
+    {
+      name: 'category',
+      option: 3,
+      correct: async () => {},
+      field: 'card-type',
+      before: undefined,
+    },
+    {
+      name: 'start of validity',
+      option: 4,
+      correct: async () => {},
+      field: 'card-validity',
+      before: undefined,
+    },
+  ]) {
+    test(`the ${name}`, async ({ page }) => {
+      await seedStoredVignettes(page, [seeded('BA222BB')]);
+      await acceptTerms(page);
+      // The type's name and picture come with the card's refresh.
+      await openCardMenu(page, 'BA222BB');
+      await contextMenu(page).getByTestId('context-menu-cancel').click();
+      const shown = card(page, 'BA222BB').getByTestId(field);
+      if (before) await expect(shown).toContainText(before);
+      await expect(shown).not.toHaveText('');
+      const old = await shown.textContent();
+      await fromCardMenu(page, 'BA222BB');
+      await row(page, option).click();
+      await correct(page);
+      await page.getByTestId('next').click();
+      await deliverAndAmend(page);
+      await page.getByTestId('end').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await expect(card(page, 'BA222BB')).toHaveCount(1);
+      if (option === 3) {
+        // Car and trailer types of ten days share their name; the stored type is the trailer's.
+        await expect.poll(() => storedDefinitionCode(page, 'BA222BB')).toBe(2010);
+      } else {
+        await expect(card(page, 'BA222BB').getByTestId(field)).not.toHaveText(old ?? '');
+      }
+    });
+  }
+});
