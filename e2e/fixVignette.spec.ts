@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { acceptTerms, card, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
 import { expect, test } from './support/fixtures';
-import { resetApi } from './support/localApi';
+import { injectFault, resetApi } from './support/localApi';
 import { dialog, expectAccessible, setServerConfig, settled, solveChallenge } from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 import { t } from '../src/i18n';
@@ -389,4 +389,33 @@ test.describe('each correction ends on home with the corrected card', () => {
       }
     });
   }
+});
+
+test('a correction the server refuses at Amend keeps the summary as it was', async ({ page }) => {
+  await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
+  await seedStoredVignettes(page, [seeded('BA111AA')]);
+  await acceptTerms(page);
+  await fromCardMenu(page, 'BA111AA');
+  await row(page, 1).click();
+  await page.getByTestId('plate').fill('BA119AA');
+  await page.getByTestId('next').click();
+  await contactStep(page).getByTestId('email').fill('me@example.com');
+  await contactStep(page).getByTestId('gdpr-check-box').click();
+  await contactStep(page).getByTestId('next').click();
+  await injectFault({
+    operation: 'FixVignetteImmediate',
+    kind: 'resultCode',
+    resultCode: 'VignetteAlreadyChanged',
+    times: 1,
+  });
+  const summary = page.getByTestId('fix-step-5');
+  await summary.getByTestId('amend').click();
+  await expect(dialog(page)).toBeVisible();
+  await dialogButton(page, 'button.ok').click();
+  await expect(summary).toBeVisible();
+  await expect(summary.getByTestId('delivery-email')).toContainText('me@example.com');
+  await expect(summary.getByTestId('fix-summary-card')).toContainText('BA119AA');
+  // Sent again, it goes through.
+  await summary.getByTestId('amend').click();
+  await expect(page.getByTestId('fix-step-6')).toBeVisible();
 });
