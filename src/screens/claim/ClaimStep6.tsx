@@ -13,7 +13,7 @@ import { required, validateIsChecked } from '@/components/forms/validators';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
-import { t as translate, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, sendClaim } from './claimRules';
@@ -38,7 +38,7 @@ export function ClaimStep6() {
   const consent = useFormField(
     form,
     'personalDataConfirm',
-    validateIsChecked(undefined, translate('validation.processingPersonalData')),
+    validateIsChecked(undefined, t('validation.processingPersonalData')),
   );
   const controller = useFormValidationController(gui);
   const verification = useHumanVerification(services);
