@@ -86,6 +86,8 @@ export interface BackendPlatform {
 
 export interface BackendState {
   appContext: AppContext;
+  /** The platform's last report of connectivity; false until it has reported. */
+  connected: boolean;
 }
 
 const LOOPBACK_ADDRESS = '127.0.0.1';
@@ -101,7 +103,6 @@ export class BackendService extends Service<BackendState> {
   private readonly operations: VignetteApiOperations;
   private readonly runtimeOS: () => RuntimeOS;
   private readonly lookUpIpAddress: () => Promise<string | undefined>;
-  private connected: boolean | undefined;
   private readonly unsubscribers: (() => void)[] = [];
 
   constructor(
@@ -117,6 +118,7 @@ export class BackendService extends Service<BackendState> {
           runtimeOS(),
           LOOPBACK_ADDRESS,
         ),
+        connected: false,
       },
       { initialized: true },
     );
@@ -131,8 +133,9 @@ export class BackendService extends Service<BackendState> {
     this.unsubscribers.push(
       deps.configurationService.subscribe(rebuild),
       deps.userSettingsService.subscribe(rebuild),
+      // Published, so that what is drawn or timed by the connection follows it.
       (platform.network ?? platformNetworkState).subscribe((connected) => {
-        this.connected = connected;
+        if (connected !== this.state.connected) this.setState({ connected });
       }),
     );
   }
@@ -176,7 +179,7 @@ export class BackendService extends Service<BackendState> {
 
   /** The platform's last reported state; false until it has reported. */
   async isConnected(): Promise<boolean> {
-    return this.connected === true;
+    return this.state.connected;
   }
 
   getResultCode(code: number | null | undefined): number {

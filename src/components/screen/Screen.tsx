@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -20,11 +20,18 @@ export interface ScreenFrame {
   orientation: ScreenOrientation;
   scrollable: boolean;
   screenPadding: boolean;
+  /** The frame's margins, for content that scrolls itself to lay inside its scrolling. */
+  contentStyle: ViewStyle;
 }
 
 export interface ScreenProps {
   scrollable?: boolean;
   screenPadding?: boolean;
+  /**
+   * The content is its own scroller (a virtualised list, which a scroll view around it would defeat):
+   * the frame scrolls nothing, hands the content its margins and keeps the fade band over it.
+   */
+  scrollsItself?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode | ((frame: ScreenFrame) => ReactNode);
   testID?: string;
@@ -46,37 +53,64 @@ export function screenMargins(
   };
 }
 
-/** Keeps the focused text field clear of the keyboard by scrolling the frame. */
-function useKeyboardClearance(scrollView: RefObject<ScrollView | null>, offset: RefObject<number>) {
-  useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidShow', (event) => {
-      const input = TextInput.State.currentlyFocusedInput();
-      if (!input || !scrollView.current) return;
-      const keyboardTop = event.endCoordinates.screenY;
-      input.measureInWindow((_x, y, _width, height) => {
-        const overlap = y + height + KEYBOARD_CLEARANCE - keyboardTop;
-        if (overlap > 0) scrollView.current?.scrollTo({ y: offset.current + overlap, animated: true });
-      });
+/**
+ * Keeps the focused text field clear of the keyboard by scrolling the frame: when the keyboard
+ * comes up, and when focus moves to another field while it is up. Gives what the frame calls on focus.
+ */
+function useKeyboardClearance(scrollView: RefObject<ScrollView | null>, offset: RefObject<number>): () => void {
+  const keyboardTop = useRef<number | undefined>(undefined);
+  const clear = useCallback(() => {
+    const top = keyboardTop.current;
+    const input = TextInput.State.currentlyFocusedInput();
+    if (top === undefined || !input || !scrollView.current) return;
+    input.measureInWindow((_x, y, _width, height) => {
+      const overlap = y + height + KEYBOARD_CLEARANCE - top;
+      if (overlap > 0) scrollView.current?.scrollTo({ y: offset.current + overlap, animated: true });
     });
-    return () => subscription.remove();
   }, [scrollView, offset]);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      keyboardTop.current = event.endCoordinates.screenY;
+      clear();
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardTop.current = undefined;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [clear]);
+  return clear;
 }
 
 /** The frame of every screen: gradient background, margins by orientation, optional scrolling. */
-export function Screen({ scrollable = true, screenPadding = true, style, children, testID }: ScreenProps) {
+export function Screen({
+  scrollable = true,
+  screenPadding = true,
+  scrollsItself = false,
+  style,
+  children,
+  testID,
+}: ScreenProps) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const orientation: ScreenOrientation = width > height ? 'landscape' : 'portrait';
   const scrollView = useRef<ScrollView>(null);
   const offset = useRef(0);
-  useKeyboardClearance(scrollView, offset);
-  const margins = screenMargins(orientation, scrollable, screenPadding, theme.spacing);
-  const content = typeof children === 'function' ? children({ orientation, scrollable, screenPadding }) : children;
+  const clearKeyboard = useKeyboardClearance(scrollView, offset);
+  const margins = screenMargins(orientation, scrollable || scrollsItself, screenPadding, theme.spacing);
+  const content =
+    typeof children === 'function'
+      ? children({ orientation, scrollable, screenPadding, contentStyle: margins })
+      : children;
   const gradient = theme.colors.gradient;
   return (
     <View style={styles.fill} testID={testID}>
       <LinearGradient colors={[...gradient.screen]} style={StyleSheet.absoluteFill} />
-      {scrollable ? (
+      {scrollsItself ? (
+        <View style={[styles.fill, style]}>{content}</View>
+      ) : scrollable ? (
         <ScrollView
           ref={scrollView}
           style={styles.fill}
@@ -84,6 +118,8 @@ export function Screen({ scrollable = true, screenPadding = true, style, childre
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
+          // Focus events bubble from the fields inside: the keyboard may already be up.
+          onFocus={clearKeyboard}
           onScroll={(event) => {
             offset.current = event.nativeEvent.contentOffset.y;
           }}
@@ -100,6 +136,7 @@ export function Screen({ scrollable = true, screenPadding = true, style, childre
           colors={[...gradient.screen_padding]}
           style={[styles.band, { height: theme.spacing.xxl }]}
           pointerEvents="none"
+          testID={testID ? `${testID}-fade` : undefined}
         />
       )}
     </View>

@@ -63,9 +63,10 @@ describe('VignetteDetailCard', () => {
     [VignetteStatusEnum.Ordered, 'black'],
     [VignetteStatusEnum.Expired, 'black_80'],
     [VignetteStatusEnum.Cancelled, 'black_80'],
-  ] as const)('draws status %s in %s', (status, role) => {
+  ] as const)('draws status %s in %s, kept legible on the card', (status, role) => {
     const { services } = renderWithServices(<VignetteDetailCard vignette={{ ...base, vignetteStatusCode: status }} />);
-    expect(colorOf('card-plate')).toBe(services.ThemeService.getTheme().colors[role]);
+    const colors = services.ThemeService.getTheme().colors;
+    expect(colorOf('card-plate')).toBe(legibleColor(colors[role], colors.panel_background));
   });
 
   it('draws a changed plate in red against the previous vignette', () => {

@@ -97,7 +97,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
       ]),
       price: formatCurrency(vignette.priceWithVat ?? 0),
       strong,
-      plateColor: mark(highlights.plate, strong),
+      plateColor: onCard(mark(highlights.plate, strong)),
       countryColor: onCard(mark(highlights.country, soft)),
       typeColor: onCard(mark(highlights.type, soft)),
       confirmedColor: onCard(soft),

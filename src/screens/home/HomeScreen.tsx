@@ -75,26 +75,31 @@ export function HomeScreen() {
   const notices = useHomeNotices(displayed);
 
   return (
-    <Screen scrollable={false} screenPadding={false} testID="home-screen">
-      <HomeVignetteList
-        vignettes={displayed}
-        definitionOf={definitionOf}
-        countryNameOf={countryNameOf}
-        onMenuPress={openCardMenu}
-        confirmedOnOf={notices.confirmedOnOf}
-        header={notices.header}
-        empty={<HomeEmpty appName={appName} />}
-      />
-      {/* Only extends the raised plus button's touch target; the button itself is what assistive technology meets. */}
-      <Pressable
-        style={styles.plusTouchArea}
-        onPress={openPlusMenu}
-        accessible={false}
-        focusable={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-        testID="home-plus-touch-area"
-      />
+    <Screen scrollsItself testID="home-screen">
+      {({ contentStyle }) => (
+        <>
+          <HomeVignetteList
+            vignettes={displayed}
+            definitionOf={definitionOf}
+            countryNameOf={countryNameOf}
+            onMenuPress={openCardMenu}
+            confirmedOnOf={notices.confirmedOnOf}
+            header={notices.header}
+            empty={<HomeEmpty appName={appName} />}
+            contentStyle={contentStyle}
+          />
+          {/* Only extends the raised plus button's touch target; the button itself is what assistive technology meets. */}
+          <Pressable
+            style={styles.plusTouchArea}
+            onPress={openPlusMenu}
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            testID="home-plus-touch-area"
+          />
+        </>
+      )}
     </Screen>
   );
 }

@@ -142,9 +142,19 @@ describe('palettes', () => {
   it('swaps foreground and background shades in the dark scheme', () => {
     const light = getThemeColors(ThemeColorScheme.Light);
     const dark = getThemeColors(ThemeColorScheme.Dark);
-    expect([dark.black_80, dark.white_80]).toEqual([light.white_80, light.black_80]);
-    expect(light.black_80).toBe('#000000CC');
+    expect(dark.black_80.slice(0, 7)).toBe(light.white.slice(0, 7));
+    expect(light.black_80.slice(0, 7)).toBe(dark.white.slice(0, 7));
   });
+
+  it.each([ThemeColorScheme.Light, ThemeColorScheme.Dark])(
+    'in the %s scheme greys with black at half opacity, and fades the band from the background down to clear',
+    (scheme) => {
+      const colors = getThemeColors(scheme);
+      // An alpha byte of 0x80 is 128/255: half opacity.
+      expect(colors.black_80).toBe(`${colors.black}80`);
+      expect(colors.gradient.screen_padding).toEqual([colors.background, `${colors.background}00`]);
+    },
+  );
 });
 
 describe('createTheme', () => {

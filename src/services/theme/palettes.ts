@@ -113,14 +113,16 @@ function buildPalette(base: Base): ThemeColors {
     panel_background: base.panel_background,
     panel_background_shade: base.panel_background_shade,
     black: base.black,
-    black_80: alpha(base.black, 0.8),
+    // "The same colour at half opacity": the greyed text of expired and cancelled vignettes.
+    black_80: alpha(base.black, 0.5),
     white: base.white,
     white_80: alpha(base.white, 0.8),
     white_fixed_80: alpha('#FFFFFF', 0.8),
     dropdown_modal: { background: base.panel_background },
     gradient: {
       screen: [base.panel_background, base.background, base.screenGradientEnd],
-      screen_padding: [alpha(base.background, 0), base.background],
+      // Top to bottom: content scrolled up under the header fades out into the background.
+      screen_padding: [base.background, alpha(base.background, 0)],
     },
     navigation_menu: {
       background_color: base.panel_background,

@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import type { TpVignette, TpVignetteDefinition } from '@/backend/records';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
@@ -14,6 +14,8 @@ export interface HomeVignetteListProps {
   /** Above the first card. */
   header?: ReactElement | null;
   empty: ReactElement;
+  /** The screen frame's margins, laid inside the list's scrolling so cards pass under the fade band. */
+  contentStyle?: ViewStyle;
 }
 
 /**
@@ -28,6 +30,7 @@ export function HomeVignetteList({
   confirmedOnOf,
   header,
   empty,
+  contentStyle,
 }: HomeVignetteListProps) {
   const renderItem = useCallback<ListRenderItem<TpVignette>>(
     ({ item, index }) => (
@@ -54,7 +57,7 @@ export function HomeVignetteList({
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      contentContainerStyle={[styles.list, vignettes.length === 0 && styles.listEmpty]}
+      contentContainerStyle={[contentStyle, vignettes.length === 0 && styles.listEmpty]}
       testID="home-vignette-list"
     />
   );
@@ -65,7 +68,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 15, paddingVertical: 15 },
   listEmpty: { flexGrow: 1, justifyContent: 'center' },
   separator: { height: 10 },
 });
