@@ -80,7 +80,11 @@ export async function startScriptedSoapServer(
   return {
     url: `http://127.0.0.1:${port}/Vignette`,
     calls,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

@@ -57,6 +57,8 @@ function listen(server: http.Server | https.Server, port: number | undefined, ho
 const closeServer = (server: http.Server | https.Server): Promise<void> =>
   new Promise((resolve) => {
     server.close(() => resolve());
+    // Held and keep-alive connections would otherwise keep the process, and a test worker, alive.
+    server.closeAllConnections();
   });
 
 export async function startVignetteApi(options: StartOptions = {}): Promise<RunningVignetteApi> {

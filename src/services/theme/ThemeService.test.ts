@@ -173,13 +173,13 @@ describe('createTheme', () => {
   });
 
   it.each([
-    [ThemeColorScheme.Light, '#CDCDCD', '#70707080'],
-    [ThemeColorScheme.Dark, '#9A9A9A', '#D3D3D380'],
-  ])('%s inputs: disabled %s, placeholder %s', (scheme, disabled, placeholder) => {
+    [ThemeColorScheme.Light, '#CDCDCD', '#70707080', '#004C99'],
+    [ThemeColorScheme.Dark, '#9A9A9A', '#D3D3D380', '#000000'],
+  ])('%s inputs: disabled %s, placeholder %s, focused text %s', (scheme, disabled, placeholder, focusedText) => {
     const { styles, colors } = createTheme(scheme);
     expect(styles.inputTextDisabled.backgroundColor).toBe(disabled);
     expect(styles.placeholder).toMatchObject({ color: placeholder, fontStyle: 'italic' });
     expect(styles.inputText).toMatchObject({ color: colors.black, backgroundColor: colors.white, fontSize: 15 });
-    expect(styles.inputTextFocus).toMatchObject({ backgroundColor: colors.green, color: colors.primary });
+    expect(styles.inputTextFocus).toMatchObject({ backgroundColor: colors.green, color: focusedText });
   });
 });

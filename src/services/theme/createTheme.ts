@@ -87,7 +87,8 @@ function createStyles(scheme: ThemeColorScheme, colors: ThemeColors) {
       minHeight: 44,
       paddingHorizontal: 12,
     },
-    inputTextFocus: { backgroundColor: colors.green, color: colors.primary },
+    // The dark scheme's primary is pale: on its green a focused field's text would fall to 2.7:1.
+    inputTextFocus: { backgroundColor: colors.green, color: dark ? colors.black_fixed : colors.primary },
     inputTextDisabled: { backgroundColor: dark ? '#9A9A9A' : '#CDCDCD' },
     placeholder: { fontStyle: 'italic', color: dark ? '#D3D3D380' : '#70707080' },
     button: {
