@@ -113,6 +113,8 @@ function withTimeout<T>(promise: Promise<T>, timeout: number, onLate: (value: T)
       },
       Math.max(0, timeout),
     );
+    // A call still waiting must not hold a Node process (a test worker) open; phones have no unref.
+    (timer as { unref?: () => void }).unref?.();
     promise.then(
       (value) => {
         if (settled) {
