@@ -44,6 +44,26 @@ interface Watch {
   props: () => PaymentPageViewProps;
 }
 
+type TimedNavigation = PerformanceEntry & { responseStatus?: number };
+
+/** The HTTP status of the frame's document, once the browser has timed its navigation (after its load). */
+function whenNavigationTimed(page: Window, report: (status: number) => void): void {
+  const read = (entries: PerformanceEntryList) =>
+    report((entries[0] as TimedNavigation | undefined)?.responseStatus ?? 0);
+  const timed = page.performance.getEntriesByType('navigation');
+  if (timed.length > 0) {
+    read(timed);
+    return;
+  }
+  const Observer = (page as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (!Observer) return;
+  const observer = new Observer((list) => {
+    observer.disconnect();
+    read(list.getEntries());
+  });
+  observer.observe({ type: 'navigation', buffered: true });
+}
+
 /** Watches one loaded document of the frame: its address, its status, its next navigations. */
 function watchPage(page: BridgedWindow, watch: Watch): void {
   const report = (url: string) => gatewayAddressOf(url, watch.own, watch.gatewayOrigin);
@@ -58,13 +78,9 @@ function watchPage(page: BridgedWindow, watch: Watch): void {
   watch.props().onNavigationStateChange(report(href));
   if (watch.stopped()) return;
 
-  const timing = page.performance.getEntriesByType('navigation')[0] as
-    (PerformanceEntry & { responseStatus?: number }) | undefined;
-  const status = timing?.responseStatus ?? 0;
-  if (status >= 400) {
-    watch.props().onLoadError(status, `HTTP ${status}`);
-    return;
-  }
+  whenNavigationTimed(page, (status) => {
+    if (status >= 400 && !watch.stopped()) watch.props().onLoadError(status, `HTTP ${status}`);
+  });
 
   page.navigation?.addEventListener('navigate', (event) => {
     const cancel = () => {
