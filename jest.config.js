@@ -13,7 +13,6 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/jest.actTimers.js',
         '<rootDir>/jest.waiting.js',
-        '<rootDir>/jest.fonts.js',
         '<rootDir>/jest.failOnConsole.js',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
