@@ -25,7 +25,7 @@ function requestResult<T>(request: IDBRequest<T>): Promise<T> {
 export function createIndexedDbFileSystem(
   factory: IDBFactory | undefined = globalThis.indexedDB,
   databaseName = 'files',
-): FileSystem & { readFile(path: string): Promise<StoredWebFile | undefined> } {
+): FileSystem & { readFile(path: string): Promise<StoredWebFile | undefined>; warmUp(): void } {
   let database: Promise<IDBDatabase> | undefined;
   const open = (): Promise<IDBDatabase> => {
     if (!factory) return Promise.reject(new Error('This browser keeps no files.'));
@@ -90,8 +90,12 @@ export function createIndexedDbFileSystem(
       await withStore('readwrite', (store) => store.put({ ...file, modifiedOn: Date.now() }));
     },
     readFile,
+    warmUp: () => void open().catch(() => undefined),
   };
 }
 
 export const webFileSystem = createIndexedDbFileSystem();
+// Opening the store takes a while on a first start, and the start waits for the documents to be
+// tidied: begun as soon as the app's code runs, the store is open by the time they are.
+webFileSystem.warmUp();
 export const fileSystem: FileSystem = webFileSystem;
