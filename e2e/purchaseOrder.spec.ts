@@ -86,6 +86,8 @@ test('a driver buys a 10-day car vignette: the summary shows plate, country, val
   await expect(summary.getByTestId('card-validity')).toHaveText('from 12/06/2027 until 21/06/2027');
   await expect(summary.getByTestId('card-price')).toHaveText(formatCurrency(12));
   await expect(summary.getByTestId('card-unpaid')).toHaveCount(0);
+  // The plate once more, large, with the request to check it before paying.
+  await expect(step(page, 5).getByTestId('large-plate-plate')).toContainText('BA123CD');
   await expect(step(page, 5).getByTestId('summary-email-value')).toHaveText('driver@example.com');
   await expect(step(page, 5).getByTestId('summary-phone-value')).toHaveText('');
 

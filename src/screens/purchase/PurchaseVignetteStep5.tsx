@@ -8,6 +8,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { LabelValueRow } from '@/components/flow/LabelValueRow';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
+import { LargePlate } from '@/components/plate/LargePlate';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
@@ -48,6 +49,11 @@ export function PurchaseVignetteStep5() {
         definition={definition}
         countryName={countryName}
         testID="purchase-summary"
+      />
+      <LargePlate
+        plate={purchaseRequestData.licensePlateNumber ?? ''}
+        country={purchaseRequestData.registrationCountryCode ?? ''}
+        before="payment"
       />
       <Text accessibilityRole="header" style={[theme.styles.subtitle, styles.heading]}>
         {toLocaleUpperCase(t('screen_014.lbl_notification_data'))}
