@@ -279,7 +279,8 @@ async function main(): Promise<void> {
       gzippedJs: gzippedJs(tarvikDir),
       bareGzippedJs: gzippedJs(bareDir),
     };
-    const perVignette = (m.start[1000] - m.start[0]) / 1000;
+    // Paired within each run, so the load of the machine at that moment cancels out.
+    const perVignette = median(samples.start[1000].map((at, run) => (at - samples.start[0][run]) / 1000));
     const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
     const rows: Row[] = [
       {
