@@ -92,7 +92,7 @@ export async function fetchVignettes(
 /** The next calls of an operation fail as described, until the next reset. */
 export async function injectFault(fault: {
   operation: string;
-  kind: 'resultCode' | 'unavailable' | 'serverError';
+  kind: 'resultCode' | 'unavailable' | 'serverError' | 'hang';
   resultCode?: string | number;
   message?: string;
   times?: number;

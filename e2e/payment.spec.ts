@@ -1,0 +1,237 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { injectFault, resetApi } from './support/localApi';
+import {
+  chooseType,
+  dialog,
+  enterVehicle,
+  expectAccessible,
+  openPurchase,
+  serverState,
+  setServerConfig,
+  settled,
+  solveChallenge,
+  startClocksAt,
+} from './support/purchase';
+import { t } from '../src/i18n';
+
+test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
+
+// Noon on 10 June 2027 in Bratislava.
+const NOON = new Date('2027-06-10T10:00:00Z');
+const TEN_DAYS = 1010;
+
+async function setGateway(gateway: 'IMA_ECOMM' | 'GPAY'): Promise<void> {
+  const response = await fetch(new URL('/__control/gateway', process.env.TARVIK_E2E_API_URL), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ gateway }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+test.beforeEach(async () => {
+  await resetApi();
+});
+
+const step = (page: Page, number: number) => page.getByTestId(`purchase-step-${number}`);
+const gatewayPage = (page: Page) => page.getByTitle(t('payment.page_title')).contentFrame();
+const challenge = (page: Page) => page.getByTestId('human-verification');
+
+/** The SOAP operations the page sends from now on. */
+function soapCalls(page: Page): { operation: string; body: string }[] {
+  const calls: { operation: string; body: string }[] = [];
+  page.on('request', (request) => {
+    const action = request.headers()['soapaction'];
+    if (action)
+      calls.push({ operation: action.replace(/"/g, '').split('/').pop() ?? '', body: request.postData() ?? '' });
+  });
+  return calls;
+}
+
+/** Steps 1 to 4 for a 10-day car vignette, to the summary. */
+async function toSummary(page: Page, plate: string): Promise<void> {
+  await startClocksAt(page, NOON);
+  await openPurchase(page);
+  await chooseType(page, 1, TEN_DAYS);
+  await enterVehicle(page, plate);
+  await page.getByTestId('next').click();
+  await expect(step(page, 4)).toBeVisible();
+  await step(page, 4).getByTestId('email').fill('driver@example.com');
+  await page.getByRole('checkbox', { name: /I have read information about personal data processing/ }).click();
+  await step(page, 4).getByTestId('next').click();
+  await expect(step(page, 5)).toBeVisible();
+}
+
+/** Pay on the summary and pass the verification: the gateway's page opens. */
+async function payOnSummary(page: Page): Promise<void> {
+  await step(page, 5).getByTestId('pay').click();
+  await solveChallenge(page);
+  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
+}
+
+/** Scans the screen as it stands in both schemes. */
+async function expectAccessibleInBothSchemes(page: Page, surface: Parameters<typeof settled>[0]): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await settled(surface);
+    await expectAccessible(page);
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('a 10-day car vignette paid on the card gateway page ends on the success screen and in the home list', async ({
+  page,
+}) => {
+  await toSummary(page, 'PA100AA');
+  await payOnSummary(page);
+  await expectAccessibleInBothSchemes(page, page.getByTestId('screen-PaymentWebView'));
+  await gatewayPage(page).locator('#pay').click();
+
+  const success = page.getByTestId('screen-PaymentSuccess');
+  await expect(success).toBeVisible();
+  await expect(success.getByTestId('payment-result')).toContainText(t('screen_017.msg_title'));
+  await expect(success.getByTestId('payment-result')).toContainText(
+    'license plate number PA100AA with the country of registration Slovakia is valid from 10/06/2027 to 19/06/2027',
+  );
+  await expect(success).toContainText(t('screen_017.msg_confirmation_sent'));
+  await expectAccessibleInBothSchemes(page, success);
+
+  await success.getByRole('button', { name: t('button.end') }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const card = page.getByTestId(/^vignette-card-\d+$/).filter({ hasText: 'PA100AA' });
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('card-unpaid')).toHaveCount(0);
+  await expect(page.getByTestId('home-valid-badge')).toHaveText('1');
+});
+
+test('the IMA cancel link brings back the summary without a server call', async ({ page }) => {
+  await toSummary(page, 'PA200BB');
+  await payOnSummary(page);
+  const calls = soapCalls(page);
+  await gatewayPage(page).locator('a.btn.cancel').click();
+  await expect(step(page, 5)).toBeVisible();
+  await expect(page.getByTestId('screen-PaymentWebView')).toHaveCount(0);
+  await expect(step(page, 5).getByTestId('summary-email-value')).toHaveText('driver@example.com');
+  expect(calls).toEqual([]);
+});
+
+test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new payment after a new verification', async ({
+  page,
+}) => {
+  await setGateway('GPAY');
+  await toSummary(page, 'PA300CC');
+  await payOnSummary(page);
+  await gatewayPage(page).locator('button.back').click();
+
+  const failure = page.getByTestId('screen-PaymentFailure');
+  await expect(failure).toBeVisible();
+  await expect(failure.getByTestId('payment-result')).toContainText(t('screen_016.msg_content'));
+  // The server's refusal, shown by the activity indicator over the failure screen.
+  await expect(dialog(page)).toBeVisible();
+  await expectAccessibleInBothSchemes(page, dialog(page));
+  await dialog(page)
+    .getByRole('button', { name: t('button.ok') })
+    .click();
+  await expect(failure.getByTestId('payment-unconfirmed')).toHaveCount(0);
+  await expectAccessibleInBothSchemes(page, failure);
+
+  const calls = soapCalls(page);
+  await failure.getByRole('button', { name: t('button.repeat_payment') }).click();
+  await expect(step(page, 5)).toBeVisible();
+  await expect(step(page, 5).getByTestId('purchase-summary').getByTestId('card-plate')).toHaveText('PA300CC');
+  await step(page, 5).getByTestId('pay').click();
+  await expect(challenge(page)).toBeVisible();
+  await solveChallenge(page);
+  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
+
+  const prepared = calls.filter((call) => call.operation === 'PrepareTimeVignettePurchase');
+  expect(prepared).toHaveLength(1);
+  expect(prepared[0].body).toContain('ReCaptchaToken');
+  expect((await serverState()).purchases).toHaveLength(2);
+});
+
+test('with the bank skipped, Pay goes straight to the success screen', async ({ page }) => {
+  await setServerConfig({ CO_SkipRedirectionToBank: 'true' });
+  await toSummary(page, 'PA400DD');
+  await step(page, 5).getByTestId('pay').click();
+  await solveChallenge(page);
+  await expect(page.getByTestId('screen-PaymentSuccess')).toBeVisible();
+  await expect(page.getByTitle(t('payment.page_title'))).toHaveCount(0);
+  await page.getByRole('button', { name: t('button.end') }).click();
+  await expect(page.getByTestId(/^vignette-card-\d+$/).filter({ hasText: 'PA400DD' })).toHaveCount(1);
+});
+
+test('with verification skipped by the server, no challenge opens and no token is sent', async ({ page }) => {
+  await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
+  await toSummary(page, 'PA500EE');
+  const calls = soapCalls(page);
+  await step(page, 5).getByTestId('pay').click();
+  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
+  await expect(challenge(page)).toHaveCount(0);
+  const prepared = calls.filter((call) => call.operation === 'PrepareTimeVignettePurchase');
+  expect(prepared).toHaveLength(1);
+  expect(prepared[0].body).not.toContain('ReCaptchaToken');
+});
+
+test('without a connection, Pay shows the no-connection dialog and opens no challenge', async ({ page, context }) => {
+  await toSummary(page, 'PA600FF');
+  await context.setOffline(true);
+  await step(page, 5).getByTestId('pay').click();
+  await expect(dialog(page)).toContainText(t('runtime_error.no_internet_connection'));
+  await expect(challenge(page)).toHaveCount(0);
+  await expectAccessibleInBothSchemes(page, dialog(page));
+  await context.setOffline(false);
+});
+
+test('the verification challenge is accessible in both schemes and closes unsolved without a word', async ({
+  page,
+}) => {
+  await toSummary(page, 'PA700GG');
+  const calls = soapCalls(page);
+  await step(page, 5).getByTestId('pay').click();
+  await expect(challenge(page).locator('iframe').contentFrame().locator('#robot')).toBeVisible();
+  await expectAccessibleInBothSchemes(page, challenge(page));
+  await page.getByTestId('human-verification-close').click();
+  await expect(challenge(page)).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(calls).toEqual([]);
+});
+
+test('a gateway page that fails to load: the dialog, then the failure screen, which says the payment is unconfirmed', async ({
+  page,
+}) => {
+  await toSummary(page, 'PA800HH');
+  await page.route('**/gateway/ima/**', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
+  await step(page, 5).getByTestId('pay').click();
+  await solveChallenge(page);
+  await expect(dialog(page)).toContainText(t('runtime_error.unexpected_error'));
+  await expectAccessibleInBothSchemes(page, dialog(page));
+  await dialog(page)
+    .getByRole('button', { name: t('button.ok') })
+    .click();
+  const failure = page.getByTestId('screen-PaymentFailure');
+  await expect(failure.getByTestId('payment-unconfirmed')).toContainText(t('payment.msg_unconfirmed'));
+  await expectAccessibleInBothSchemes(page, failure);
+});
+
+test('the app closed between payment and outcome shows the vignette paid after the next start', async ({
+  page,
+  context,
+}) => {
+  await toSummary(page, 'PA900JJ');
+  await payOnSummary(page);
+  // The outcome never arrives: the app is closed while it waits.
+  await injectFault({ operation: 'ProcessPaymentResponseTimeVignettePurchase', kind: 'hang' });
+  await gatewayPage(page).locator('#pay').click();
+  await expect(page.getByTestId('screen-PaymentWebView')).toBeVisible();
+  await page.close();
+
+  const next = await context.newPage();
+  await next.clock.install({ time: NOON });
+  await next.goto('/');
+  const card = next.getByTestId(/^vignette-card-\d+$/).filter({ hasText: 'PA900JJ' });
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('card-unpaid')).toHaveCount(0);
+});
