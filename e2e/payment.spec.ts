@@ -109,6 +109,9 @@ test('a 10-day car vignette paid on the card gateway page ends on the success sc
 test('the IMA cancel link brings back the summary without a server call', async ({ page }) => {
   await toSummary(page, 'PA200BB');
   await payOnSummary(page);
+  // The browser's Back does not leave a page where the bank may be taking the money.
+  await page.goBack();
+  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
   const calls = soapCalls(page);
   await gatewayPage(page).locator('a.btn.cancel').click();
   await expect(step(page, 5)).toBeVisible();
