@@ -50,9 +50,10 @@ function soapCalls(page: Page): { operation: string; body: string }[] {
   return calls;
 }
 
-/** Steps 1 to 4 for a 10-day car vignette, to the summary. */
-async function toSummary(page: Page, plate: string): Promise<void> {
+/** Steps 1 to 4 for a 10-day car vignette, to the summary; `server` sets up the back office first. */
+async function toSummary(page: Page, plate: string, server?: () => Promise<void>): Promise<void> {
   await startClocksAt(page, NOON);
+  await server?.();
   await openPurchase(page);
   await chooseType(page, 1, TEN_DAYS);
   await enterVehicle(page, plate);
@@ -123,8 +124,7 @@ test('the IMA cancel link brings back the summary without a server call', async 
 test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new payment after a new verification', async ({
   page,
 }) => {
-  await setGateway('GPAY');
-  await toSummary(page, 'PA300CC');
+  await toSummary(page, 'PA300CC', () => setGateway('GPAY'));
   await payOnSummary(page);
   await gatewayPage(page).locator('button.back').click();
 
@@ -156,8 +156,7 @@ test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new pa
 });
 
 test('with the bank skipped, Pay goes straight to the success screen', async ({ page }) => {
-  await setServerConfig({ CO_SkipRedirectionToBank: 'true' });
-  await toSummary(page, 'PA400DD');
+  await toSummary(page, 'PA400DD', () => setServerConfig({ CO_SkipRedirectionToBank: 'true' }));
   await step(page, 5).getByTestId('pay').click();
   await solveChallenge(page);
   await expect(page.getByTestId('screen-PaymentSuccess')).toBeVisible();
@@ -167,8 +166,7 @@ test('with the bank skipped, Pay goes straight to the success screen', async ({ 
 });
 
 test('with verification skipped by the server, no challenge opens and no token is sent', async ({ page }) => {
-  await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
-  await toSummary(page, 'PA500EE');
+  await toSummary(page, 'PA500EE', () => setServerConfig({ MI_SkipReCaptchaValidation: 'true' }));
   const calls = soapCalls(page);
   await step(page, 5).getByTestId('pay').click();
   await expect(gatewayPage(page).locator('#pay')).toBeVisible();
@@ -202,22 +200,28 @@ test('the verification challenge is accessible in both schemes and closes unsolv
   expect(calls).toEqual([]);
 });
 
-test('a gateway page that fails to load: the dialog, then the failure screen, which says the payment is unconfirmed', async ({
-  page,
-}) => {
-  await toSummary(page, 'PA800HH');
-  await page.route('**/gateway/ima/**', (route) => route.fulfill({ status: 502, body: 'Bad Gateway' }));
-  await step(page, 5).getByTestId('pay').click();
-  await solveChallenge(page);
-  await expect(dialog(page)).toContainText(t('runtime_error.unexpected_error'));
-  await expectAccessibleInBothSchemes(page, dialog(page));
-  await dialog(page)
-    .getByRole('button', { name: t('button.ok') })
-    .click();
-  const failure = page.getByTestId('screen-PaymentFailure');
-  await expect(failure.getByTestId('payment-unconfirmed')).toContainText(t('payment.msg_unconfirmed'));
-  await expectAccessibleInBothSchemes(page, failure);
-});
+for (const fault of ['an HTTP error', 'a lost connection'] as const) {
+  test(`a gateway page that fails to load with ${fault}: the dialog, then the failure screen, which says the payment is unconfirmed`, async ({
+    page,
+  }) => {
+    await toSummary(page, 'PA800HH');
+    await page.route('**/gateway/ima/**', (route) =>
+      fault === 'a lost connection'
+        ? route.abort('connectionrefused')
+        : route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+    );
+    await step(page, 5).getByTestId('pay').click();
+    await solveChallenge(page);
+    await expect(dialog(page)).toContainText(t('runtime_error.unexpected_error'));
+    await expectAccessibleInBothSchemes(page, dialog(page));
+    await dialog(page)
+      .getByRole('button', { name: t('button.ok') })
+      .click();
+    const failure = page.getByTestId('screen-PaymentFailure');
+    await expect(failure.getByTestId('payment-unconfirmed')).toContainText(t('payment.msg_unconfirmed'));
+    await expectAccessibleInBothSchemes(page, failure);
+  });
+}
 
 test('the app closed between payment and outcome shows the vignette paid after the next start', async ({
   page,
