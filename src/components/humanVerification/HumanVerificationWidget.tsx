@@ -32,8 +32,9 @@ export function HumanVerificationWidget({
   if (!visible) return null;
   const address = challengeAddress(settings);
   return (
-    // On the web the modal layer is itself the dialog, so it carries the name too.
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} aria-label={title}>
+    // On the web the modal layer is itself the dialog, so it carries the name too. It becomes the
+    // dialog only once shown, so it is shown at once: a fade would leave it unnamed meanwhile.
+    <Modal transparent animationType="none" visible onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop} testID="human-verification">
         <View
           style={[styles.panel, { backgroundColor: theme.colors.white_fixed }]}
