@@ -125,6 +125,7 @@ describe('settings: the environment switch', () => {
       ]),
     );
     const resetCodebooks = jest.spyOn(services.CodebookService, 'resetToInitialState');
+    const forgetPurchases = jest.spyOn(services.PaymentService, 'forgetAllPendingPurchases');
     expect(services.VignetteService.state.vignettes).toHaveLength(1);
     for (let index = 0; index < 10; index += 1) fireEvent.press(screen.getByTestId('settings-version'));
     fireEvent.press(screen.getByTestId('settings-environment'));
@@ -133,5 +134,6 @@ describe('settings: the environment switch', () => {
     expect(services.UserSettingsService.state.env).toBe('DEV');
     expect(services.VignetteService.state.vignettes).toEqual([]);
     expect(resetCodebooks).toHaveBeenCalledTimes(1);
+    expect(forgetPurchases).toHaveBeenCalledTimes(1);
   });
 });

@@ -152,6 +152,12 @@ export class PaymentService extends Service<PaymentState> {
     this.changePending((purchases) => purchases.filter((purchase) => purchase.vignetteId !== vignetteId));
   }
 
+  /** Another server environment knows none of these purchases: they are dropped with the payment. */
+  forgetAllPendingPurchases(): void {
+    this.clearPayment();
+    if (this.state.pendingPurchases.length > 0) this.changePending(() => []);
+  }
+
   /** Resolves once the pending purchases of earlier starts have been read. */
   whenPendingPurchasesLoaded(): Promise<void> {
     return this.pendingLoaded;

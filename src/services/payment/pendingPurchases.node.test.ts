@@ -172,6 +172,18 @@ describe('the payment in hand', () => {
   });
 });
 
+describe('another server environment', () => {
+  it('drops the payment in hand and every pending purchase, also from the store', async () => {
+    const app = await start();
+    await app.paymentService.preparePayment(await purchase(app, 'NP600FF'));
+    expect(app.paymentService.state.pendingPurchases).toHaveLength(1);
+    app.paymentService.forgetAllPendingPurchases();
+    expect(app.paymentService.state).toMatchObject({ pendingPurchases: [], response: undefined });
+    await app.paymentService.flush();
+    expect(app.preferences.stored<{ purchases: unknown[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases).toEqual([]);
+  });
+});
+
 describe('the stored pending purchases', () => {
   it('keep only whole entries', () => {
     const whole = {
