@@ -6,6 +6,7 @@ import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum, CommunicationChannelEnum } from '@/backend/enums';
 import type { TpCodebookEntry } from '@/backend/records';
 import { StageIndicator } from '@/components/flow/StageIndicator';
+import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
 import { FormDropDown } from '@/components/forms/FormDropDown';
 import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
@@ -121,12 +122,7 @@ export function ClaimStep3() {
         placeholder={t('common.ph_email')}
         value={email.value}
         onChangeText={email.setValue}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_ENTRY}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => focusByRef(phoneField)}
@@ -141,10 +137,7 @@ export function ClaimStep3() {
         onChangeText={phone.setValue}
         onFocus={phoneFocus.onFocusPhoneNumber}
         onBlur={phoneFocus.onBlurPhoneNumber}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...PHONE_ENTRY}
         returnKeyType="done"
         style={styles.field}
         testID="phone"

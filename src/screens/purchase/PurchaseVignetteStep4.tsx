@@ -8,6 +8,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { GdprCheckbox } from '@/components/flow/GdprCheckbox';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
+import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
 import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
@@ -91,12 +92,7 @@ export function PurchaseVignetteStep4() {
         value={email.value}
         onChangeText={email.setValue}
         placeholder={t('common.ph_email')}
-        keyboardType="email-address"
-        inputMode="email"
-        textContentType="emailAddress"
-        autoComplete="email"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_ENTRY}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => focusByRef(phoneField)}
@@ -109,10 +105,7 @@ export function PurchaseVignetteStep4() {
         value={phone.value}
         onChangeText={phone.setValue}
         placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        textContentType="telephoneNumber"
-        autoComplete="tel"
+        {...PHONE_ENTRY}
         onFocus={prefix.onFocusPhoneNumber}
         onBlur={prefix.onBlurPhoneNumber}
         style={styles.field}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useService, useServiceState } from '@/app/container/ServiceContext';
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
 import { FormDropDown } from '@/components/forms/FormDropDown';
 import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
@@ -98,12 +99,7 @@ export function SettingsScreen() {
         placeholder={t('common.ph_email')}
         value={email.value}
         onChangeText={email.setValue}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_ENTRY}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => focusByRef(phoneField)}
@@ -117,10 +113,7 @@ export function SettingsScreen() {
         onChangeText={phone.setValue}
         onFocus={phoneFocus.onFocusPhoneNumber}
         onBlur={phoneFocus.onBlurPhoneNumber}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...PHONE_ENTRY}
         returnKeyType="done"
         testID="settings-phone"
       />

@@ -6,6 +6,7 @@ import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
+import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
 import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
@@ -71,12 +72,7 @@ export function CheckVignetteValidityStep3() {
         placeholder={t('common.ph_email')}
         value={email.value}
         onChangeText={email.setValue}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...EMAIL_ENTRY}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => focusByRef(phoneField)}
@@ -91,10 +87,7 @@ export function CheckVignetteValidityStep3() {
         onChangeText={phone.setValue}
         onFocus={phoneFocus.onFocusPhoneNumber}
         onBlur={phoneFocus.onBlurPhoneNumber}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
+        {...PHONE_ENTRY}
         returnKeyType="done"
         style={styles.field}
         testID="phone"
