@@ -110,6 +110,23 @@ describe('format records', () => {
     expect(datePicker.locale).toBe(locale);
   });
 
+  it('builds each formatter on its first read, once, and none before', () => {
+    const numbers = jest.spyOn(Intl, 'NumberFormat');
+    const dates = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      const record = buildFormatRecord('de-DE', 'after');
+      expect([numbers.mock.calls.length, dates.mock.calls.length]).toEqual([0, 0]);
+      expect(record.date.format(lastDayOfJanuary)).toBe('31.1.2026');
+      expect(record.date).toBe(record.date);
+      expect([numbers.mock.calls.length, dates.mock.calls.length]).toEqual([0, 1]);
+      expect(record.currency).toBe(record.numberWithFractionDigits);
+      expect(numbers.mock.calls.length).toBe(1);
+    } finally {
+      numbers.mockRestore();
+      dates.mockRestore();
+    }
+  });
+
   it('gives separator fragments that match what the formatter writes', () => {
     for (const language of [Language.DE, Language.EN, Language.HU, Language.PL, Language.RU, Language.SK]) {
       const { format } = getFormats(language);
@@ -127,14 +144,13 @@ describe('format records', () => {
     it.each(['de-DE', 'en-GB', 'hu-HU', 'pl-PL', 'ru-RU', 'sk-SK'])(
       '%s gets the same separators from the plain text',
       (locale) => {
+        // Read now: a record works its separators out on first read.
         const withParts = buildFormatRecord(locale, 'after');
+        const expected = [withParts.decimalSeparator, withParts.thousandsSeparator];
         Reflect.deleteProperty(Intl.NumberFormat.prototype, 'formatToParts');
         expect(Intl.NumberFormat.prototype).not.toHaveProperty('formatToParts');
         const withoutParts = buildFormatRecord(locale, 'after');
-        expect([withoutParts.decimalSeparator, withoutParts.thousandsSeparator]).toEqual([
-          withParts.decimalSeparator,
-          withParts.thousandsSeparator,
-        ]);
+        expect([withoutParts.decimalSeparator, withoutParts.thousandsSeparator]).toEqual(expected);
       },
     );
 

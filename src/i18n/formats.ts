@@ -69,33 +69,67 @@ export function partOf(formatter: NumberFormatter, value: number, type: 'decimal
   return rest === '' ? undefined : rest;
 }
 
+/** A value made on its first read and kept; the formatters are the slow part of a start. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+/**
+ * Each formatter of the record is built when it is first read: building all of them for the
+ * first screen costs tens of milliseconds on a slow phone, and most screens need one or two.
+ */
 export function buildFormatRecord(locale: string, placement: CurrencyPlacement): FormatRecord {
-  const number = new Intl.NumberFormat(locale);
   const twoDigits = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
-  const date = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'numeric', year: 'numeric' });
-  const dateTime = new Intl.DateTimeFormat(locale, {
-    day: 'numeric',
-    month: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-  });
+  const number = once(() => new Intl.NumberFormat(locale));
+  const withFractionDigits = once(() => new Intl.NumberFormat(locale, twoDigits));
+  const date = once(() => new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'numeric', year: 'numeric' }));
+  const dateTime = once(
+    () =>
+      new Intl.DateTimeFormat(locale, {
+        day: 'numeric',
+        month: 'numeric',
+        year: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+        hourCycle: 'h23',
+      }),
+  );
+  const datePattern = once(() => buildDatePattern(date()));
+  const decimalSeparator = once(() => separatorFragment(partOf(number(), 1.1, 'decimal') ?? '.'));
   // Locales such as pl and hu leave four-digit numbers ungrouped, so 1000 alone would hide
   // their group separator; 10000 is grouped wherever the locale groups at all.
-  const group = partOf(number, 1000, 'group') ?? partOf(number, 10000, 'group') ?? '';
+  const thousandsSeparator = once(() =>
+    separatorFragment(partOf(number(), 1000, 'group') ?? partOf(number(), 10000, 'group') ?? ''),
+  );
   return Object.freeze({
-    currency: new Intl.NumberFormat(locale, twoDigits),
+    get currency() {
+      return withFractionDigits();
+    },
     currencyAbbr: CURRENCY_SIGN,
     currencyAbbrPlacement: placement,
-    date,
-    datePattern: buildDatePattern(date),
-    dateTime,
-    decimalSeparator: separatorFragment(partOf(number, 1.1, 'decimal') ?? '.'),
-    number,
-    numberWithFractionDigits: new Intl.NumberFormat(locale, twoDigits),
-    thousandsSeparator: separatorFragment(group),
+    get date() {
+      return date();
+    },
+    get datePattern() {
+      return datePattern();
+    },
+    get dateTime() {
+      return dateTime();
+    },
+    get decimalSeparator() {
+      return decimalSeparator();
+    },
+    get number() {
+      return number();
+    },
+    get numberWithFractionDigits() {
+      return withFractionDigits();
+    },
+    get thousandsSeparator() {
+      return thousandsSeparator();
+    },
   });
 }
 
