@@ -100,7 +100,11 @@ describe('injected faults', () => {
 
 describe('test control over HTTP', () => {
   const control = (path: string, body?: unknown, method = 'POST') =>
-    fetch(`${api().url}/__control/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    fetch(`${api().url}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
 
   it('sets the clock, preloads a vignette, injects a fault and resets to the seeded state', async () => {
     const clock = await control('clock', { now: '2026-02-01T10:00:00Z', frozen: true });

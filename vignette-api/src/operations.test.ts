@@ -167,6 +167,7 @@ describe('human verification tokens', () => {
     expect((await fetch(`${api().url}/recaptcha/challenge?k=other`)).status).toBe(403);
     const issued = await fetch(`${api().url}/recaptcha/token`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ siteKey: settings.recaptcha.siteKey }),
     });
     const { token: value, expiresInMs } = (await issued.json()) as { token: string; expiresInMs: number };
@@ -202,6 +203,7 @@ describe('purchase and payment', () => {
     const vs = new URL(payment).pathname.split('/').pop() ?? '';
     const response = await fetch(`${api().url}/gateway/${vs}/settle`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ paid }),
     });
     return ((await response.json()) as { url: string }).url;

@@ -6,7 +6,15 @@ import { BackOffice } from './backOffice';
 import { FaultPlan } from './faults';
 import type { HandlerContext } from './handlers/context';
 import { controlHandler, createControl, VignetteApiControl } from './handlers/control';
-import { BodyTooLarge, originFinder, send, sendJson, sendXml, withLoopbackTwins } from './handlers/http';
+import {
+  BodyTooLarge,
+  originFinder,
+  RequestRefused,
+  send,
+  sendJson,
+  sendXml,
+  withLoopbackTwins,
+} from './handlers/http';
 import { pagesHandler } from './handlers/pages';
 import { portalHandler } from './handlers/portal';
 import { soapHandler } from './handlers/soap';
@@ -117,6 +125,10 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
+        return;
+      }
+      if (error instanceof RequestRefused) {
+        sendJson(res, error.status, { error: error.message });
         return;
       }
       if (error instanceof BodyTooLarge) {

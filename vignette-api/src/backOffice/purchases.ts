@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { RequestRecord } from '../contract';
 import { Channel, PaymentGateway } from '../protocol';
 import type { Catalogue } from './catalogue';
@@ -74,8 +76,8 @@ export class Purchases {
       isChanged: false,
       bulk: null,
     });
-    const { settings, ids } = this.context;
-    const variableSymbol = String(2_000_000_000 + ids.next());
+    const { settings } = this.context;
+    const variableSymbol = this.newVariableSymbol();
     const vs = encodeURIComponent(variableSymbol);
     const returnUrl = `${origin.base}${settings.payment.returnMarkerSuccess}?vs=${vs}`;
     const failureUrl = `${origin.base}${settings.payment.returnMarkerFailure}?vs=${vs}`;
@@ -99,6 +101,17 @@ export class Purchases {
       VariableSymbol: variableSymbol,
       VignetteId: vignette.vignetteId,
     });
+  }
+
+  /**
+   * Ten random digits: the reference names the order on the gateway's open pages, so it must not be
+   * the next one after a reference someone has seen.
+   */
+  private newVariableSymbol(): string {
+    for (;;) {
+      const candidate = String(randomInt(1_000_000_000, 10_000_000_000));
+      if (!this.byVariableSymbol.has(candidate)) return candidate;
+    }
   }
 
   /** The gateway page reports the tester's choice. */

@@ -13,7 +13,7 @@ import {
   toLanguage,
 } from '../protocol';
 import type { Handler, HandlerContext } from './context';
-import { isLoopbackAddress, isLoopbackHost, Json, readJson, sendJson } from './http';
+import { isLoopbackAddress, isLoopbackHost, Json, readJson, refuseForeignOrigin, sendJson } from './http';
 
 export interface PreloadVignette {
   plate: string;
@@ -119,6 +119,7 @@ export function controlHandler(context: HandlerContext, control: VignetteApiCont
       });
       return;
     }
+    refuseForeignOrigin(req);
     const body: Json = req.method === 'POST' ? await readJson(req) : {};
     const route = `${req.method ?? 'GET'} ${url.pathname}`;
     switch (route) {

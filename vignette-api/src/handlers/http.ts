@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { RequestOrigin } from '../backOffice';
@@ -38,12 +39,60 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export type Json = Record<string, unknown>;
 
+/** A request the server will not act on, answered with its status and a JSON error. */
+export class RequestRefused extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const JSON_TYPE = /^application\/json\s*(;\s*charset\s*=\s*"?utf-8"?\s*)?$/i;
+
+/**
+ * A JSON object from the body. A body in any other type is refused: a page of another site can send
+ * form or plain-text bodies without asking, but a JSON type makes the browser ask first. A request
+ * without a body needs no type.
+ */
 export async function readJson(req: IncomingMessage): Promise<Json> {
-  const text = (await readBody(req)).toString('utf8');
-  if (text.trim() === '') return {};
-  const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Expected a JSON object');
+  const body = await readBody(req);
+  if (body.length === 0) return {};
+  if (!JSON_TYPE.test(req.headers['content-type'] ?? '')) {
+    throw new RequestRefused(415, 'The body must be JSON, sent as application/json');
+  }
+  if (!isUtf8(body)) throw new RequestRefused(400, 'The body is not valid UTF-8');
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new RequestRefused(400, 'The body is not valid JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new RequestRefused(400, 'Expected a JSON object');
+  }
   return value as Json;
+}
+
+/** The origin a page of this server has when it was reached under the request's Host. */
+function ownOrigin(req: IncomingMessage): string | undefined {
+  const host = req.headers.host;
+  if (!host || !HOST_HEADER.test(host)) return undefined;
+  const secure = 'encrypted' in req.socket && req.socket.encrypted === true;
+  return `${secure ? 'https' : 'http'}://${host.toLowerCase()}`;
+}
+
+/**
+ * Refuses a request a page of another site sent. Browsers name the page's origin on every such
+ * request; clients that are not browsers send none. This server's own pages are always allowed, the
+ * given web origins only where the app needs them.
+ */
+export function refuseForeignOrigin(req: IncomingMessage, allowed: readonly string[] = []): void {
+  const origin = req.headers.origin;
+  if (origin === undefined) return;
+  if (origin.toLowerCase() === ownOrigin(req) || allowed.includes(origin)) return;
+  throw new RequestRefused(403, 'Requests from pages of other origins are refused here');
 }
 
 export function send(res: ServerResponse, status: number, body: string, type: string, statusText?: string): void {

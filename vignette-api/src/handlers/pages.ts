@@ -1,6 +1,6 @@
 import { challengePage, gatewayPage, infoPage } from '../pages';
 import type { HandlerContext, OptionalHandler } from './context';
-import { readJson, sendHtml, sendJson } from './http';
+import { readJson, refuseForeignOrigin, sendHtml, sendJson } from './http';
 
 /** The pages the app embeds or links to: payment gateway, return addresses, human verification, terms. */
 export function pagesHandler(context: HandlerContext): OptionalHandler {
@@ -33,6 +33,7 @@ export function pagesHandler(context: HandlerContext): OptionalHandler {
       return true;
     }
     if (post && parts[0] === 'gateway' && parts[2] === 'settle' && parts.length === 3) {
+      refuseForeignOrigin(req, webOrigins);
       const body = await readJson(req);
       const paid = body.paid === true;
       const purchase = backOffice.purchases.settle(parts[1], paid);
@@ -68,6 +69,7 @@ export function pagesHandler(context: HandlerContext): OptionalHandler {
       return true;
     }
     if (post && url.pathname === '/recaptcha/token') {
+      refuseForeignOrigin(req, webOrigins);
       const body = await readJson(req);
       if (body.siteKey !== settings.recaptcha.siteKey) sendJson(res, 403, { error: 'Invalid site key' });
       else sendJson(res, 200, backOffice.verification.issue());
