@@ -190,6 +190,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: t('accessibility.close') }).click();
     await page.getByTestId('valid-from').click();
     await settled(page.getByTestId('date-picker'));
+    // The modal takes its dialog role a moment after it draws, once it is the topmost layer.
+    await expect(page.getByRole('dialog', { name: t('screen_012.lbl_vignette_validity_from') })).toBeVisible();
     await expectAccessible(page);
   });
 }

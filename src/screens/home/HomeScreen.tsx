@@ -94,6 +94,8 @@ export function HomeScreen() {
             onPress={openPlusMenu}
             accessible={false}
             focusable={false}
+            // The web ignores focusable on a pressable without accessibility: no tab stop behind the button.
+            tabIndex={-1}
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             testID="home-plus-touch-area"
