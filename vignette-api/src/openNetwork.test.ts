@@ -1,8 +1,8 @@
 import http from 'node:http';
 
 import { MethodResult } from './protocol';
-import { Member, textAt } from './testing/client';
-import { resultCode, settings, withApi } from './testing/harness';
+import { appContext, envelope, Member, textAt } from './testing/client';
+import { resultCode, settings, soap, withApi } from './testing/harness';
 
 // People start this server where others can reach it: nothing a page of another site sends may
 // change it, and no request may hold it up for the others.
@@ -148,5 +148,55 @@ describe('pages of other sites cannot drive the server', () => {
     expect(first).toMatch(/^\d{10}$/);
     expect(second).toMatch(/^\d{10}$/);
     expect(Math.abs(Number(second) - Number(first))).toBeGreaterThan(1000);
+  });
+});
+
+describe('no request holds the server up for the others', () => {
+  const DECLARATION = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>';
+  const codebooks = () => envelope(soap, 'GetCodebooks', [appContext()]);
+  /** The app's request with `prolog` between the declaration and the envelope. */
+  const withProlog = (prolog: string) => codebooks().replace(DECLARATION, DECLARATION + prolog);
+  /** The app's request with `content` inside the body, before the operation element. */
+  const withinBody = (content: string) => codebooks().replace('<s:Body>', `<s:Body>${content}`);
+  const comments = '<!---->'.repeat(10_000);
+
+  it.each([
+    [
+      'a document type declaration behind 10,000 comments',
+      withProlog(`${comments}<!DOCTYPE s:Envelope>`),
+      /document type/,
+    ],
+    [
+      'a document type declaration behind comments, instructions and white space',
+      withProlog(`\n<!-- a -- b -->\t<?pi x?>${'<!-- -->'.repeat(2_000)}\r\n<!doctype x>`),
+      /document type/,
+    ],
+    ['1.2 million elements within the size limit', withinBody('<x/>'.repeat(1_200_000)), /more than 5000 elements/],
+    [
+      'an element with 100,000 attributes',
+      withinBody(`<b:x ${Array.from({ length: 100_000 }, (_, i) => `a${i}=""`).join(' ')}/>`),
+      /more than 500 attributes/,
+    ],
+    [
+      'elements nested 10,000 deep',
+      withinBody(`${'<b:x>'.repeat(10_000)}${'</b:x>'.repeat(10_000)}`),
+      /deeper than 32/,
+    ],
+  ])('%s: a fault, and the next client is answered', async (_case, body, fault) => {
+    const refused = await call('GetCodebooks', [], 'EN', { body });
+    expect(refused.status).toBe(500);
+    expect(refused.faultString).toMatch(fault);
+    expect(resultCode(await call('GetCodebooks', []))).toBe(MethodResult.Success);
+  });
+
+  it('reads a request behind 10,000 comments, which XML allows', async () => {
+    const answer = await call('GetCodebooks', [], 'EN', { body: withProlog(comments) });
+    expect(resultCode(answer)).toBe(MethodResult.Success);
+  });
+
+  it('reads a list far longer than the app sends', async () => {
+    const codes = Array.from({ length: 2_000 }, (_, i) => 1000 + i);
+    const answer = await call('GetVignetteDefinitions', [['VignetteDefinitionCodes', { item: 'long', items: codes }]]);
+    expect(resultCode(answer)).toBe(MethodResult.Success);
   });
 });

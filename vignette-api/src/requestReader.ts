@@ -17,7 +17,7 @@ import {
   Scalar,
 } from './contract';
 import { ARRAYS_NS, OperationName, SOAP_ENVELOPE_NS, XSI_NS } from './protocol';
-import { parseDocument, XmlNode } from './xml';
+import { checkXmlBounds, parseDocument, prologDeclaresDocumentType, XmlBounds, XmlNode } from './xml';
 
 /** The namespaces of one request, by their fixed prefixes. */
 interface Namespaces {
@@ -28,7 +28,12 @@ interface Namespaces {
 /** The declaration every request begins with: version 1.0, UTF-8, standalone. */
 const DECLARATION =
   /^<\?xml\s+version\s*=\s*(["'])1\.0\1\s+encoding\s*=\s*(["'])utf-8\2\s+standalone\s*=\s*(["'])yes\3\s*\?>/i;
-const DOCTYPE = /^(?:\s|<!--[^]*?-->|<\?[^]*?\?>)*<!DOCTYPE/i;
+
+/**
+ * Far above what the app writes (its largest request holds a few dozen elements), far below what
+ * would hold up the other clients while one body of the size limit is parsed.
+ */
+export const REQUEST_BOUNDS: XmlBounds = Object.freeze({ maxElements: 5_000, maxAttributes: 500, maxDepth: 32 });
 
 const DATE_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const DATE_LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
@@ -269,9 +274,10 @@ export function readRequest(
       'The message must begin with the XML declaration <?xml version="1.0" encoding="UTF-8" standalone="yes"?>',
     );
   }
-  if (DOCTYPE.test(text.replace(DECLARATION, ''))) {
+  if (prologDeclaresDocumentType(text.replace(DECLARATION, ''))) {
     throw new ContractFault('The message holds a document type declaration, which SOAP does not allow');
   }
+  checkXmlBounds(text, REQUEST_BOUNDS);
   const ns: Namespaces = { service: serviceNamespace, contract: contractNamespace };
   const envelope = parseDocument(text);
   checkEnvelope(envelope, operation, ns);

@@ -243,6 +243,108 @@ function convert(raw: RawNode, scope: ReadonlyMap<string, string>): XmlNode | st
   return { qname, prefix, local, ns: inner.get(prefix), declarations, attributes, children, content, text };
 }
 
+/** Bounds on one document, checked before it is parsed. */
+export interface XmlBounds {
+  readonly maxElements: number;
+  readonly maxAttributes: number;
+  readonly maxDepth: number;
+}
+
+const SLASH = 0x2f;
+const BANG = 0x21;
+const QUESTION = 0x3f;
+const EQUALS = 0x3d;
+const GREATER = 0x3e;
+const DOUBLE_QUOTE = 0x22;
+const SINGLE_QUOTE = 0x27;
+
+function skipPast(text: string, marker: string, from: number): number {
+  const at = text.indexOf(marker, from);
+  return at < 0 ? text.length : at + marker.length;
+}
+
+/**
+ * Counts elements, attributes and nesting in one pass and stops at the first bound passed, so a
+ * body built to exhaust the parser costs no more than reading its first part. The count is generous
+ * (namespace declarations count as attributes); well-formedness is the parser's concern.
+ */
+export function checkXmlBounds(xml: string, bounds: XmlBounds): void {
+  let elements = 0;
+  let attributes = 0;
+  let depth = 0;
+  let position = 0;
+  for (;;) {
+    const start = xml.indexOf('<', position);
+    if (start < 0) return;
+    const kind = xml.charCodeAt(start + 1);
+    if (kind === BANG) {
+      if (xml.startsWith('<!--', start)) position = skipPast(xml, '-->', start + 4);
+      else if (xml.startsWith('<![CDATA[', start)) position = skipPast(xml, ']]>', start + 9);
+      else position = skipPast(xml, '>', start + 2);
+      continue;
+    }
+    if (kind === QUESTION) {
+      position = skipPast(xml, '?>', start + 2);
+      continue;
+    }
+    if (kind === SLASH) {
+      depth -= 1;
+      position = skipPast(xml, '>', start + 2);
+      continue;
+    }
+    elements += 1;
+    if (elements > bounds.maxElements) {
+      throw new XmlReadError(`The message holds more than ${bounds.maxElements} elements`);
+    }
+    let index = start + 1;
+    let quote = 0;
+    for (; index < xml.length; index += 1) {
+      const code = xml.charCodeAt(index);
+      if (quote !== 0) {
+        if (code === quote) quote = 0;
+      } else if (code === DOUBLE_QUOTE || code === SINGLE_QUOTE) {
+        quote = code;
+      } else if (code === EQUALS) {
+        attributes += 1;
+        if (attributes > bounds.maxAttributes) {
+          throw new XmlReadError(`The message holds more than ${bounds.maxAttributes} attributes`);
+        }
+      } else if (code === GREATER) {
+        break;
+      }
+    }
+    if (xml.charCodeAt(index - 1) !== SLASH) {
+      depth += 1;
+      if (depth > bounds.maxDepth) {
+        throw new XmlReadError(`The message nests its elements deeper than ${bounds.maxDepth}`);
+      }
+    }
+    position = index + 1;
+  }
+}
+
+/**
+ * Whether the prolog (what comes before the root element) holds a document type declaration. One pass:
+ * white space, comments and processing instructions are skipped by searching for their ends.
+ */
+export function prologDeclaresDocumentType(xml: string): boolean {
+  let position = 0;
+  for (;;) {
+    while (position < xml.length && ' \t\r\n'.includes(xml[position])) position += 1;
+    if (xml.startsWith('<!--', position)) {
+      const end = xml.indexOf('-->', position + 4);
+      if (end < 0) return false;
+      position = end + 3;
+    } else if (xml.startsWith('<?', position)) {
+      const end = xml.indexOf('?>', position + 2);
+      if (end < 0) return false;
+      position = end + 2;
+    } else {
+      return xml.slice(position, position + 9).toUpperCase() === '<!DOCTYPE';
+    }
+  }
+}
+
 /** Parses a document, resolving every element's namespace; throws XmlReadError when it is not well-formed. */
 export function parseDocument(xml: string): XmlNode {
   checkCharacters(xml);
