@@ -45,8 +45,8 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 254 texts in 51 groups', () => {
-    expect(englishPaths).toHaveLength(254);
+  it('has 259 texts in 51 groups', () => {
+    expect(englishPaths).toHaveLength(259);
     expect(Object.keys(en)).toHaveLength(51);
   });
 

@@ -28,13 +28,29 @@ import { loadSettings } from '../../config/loadSettings';
 /** The preference store as a map that outlives the services, so a test can start the app again. */
 export class MemoryPreferences {
   readonly values = new Map<string, string>();
+  /** Characters the store holds at most, keys and values, as a browser origin's storage does. */
+  capacity = Infinity;
   private generation = 0;
+
+  /** Leaves room for this many more characters. */
+  leaveRoom(characters: number): void {
+    this.capacity = this.used() + characters;
+  }
+
+  private used(values: ReadonlyMap<string, string> = this.values): number {
+    let total = 0;
+    for (const [key, value] of values) total += key.length + value.length;
+    return total;
+  }
 
   store(): KeyValueStore {
     const generation = this.generation;
     const write = async (entries: Record<string, string>) => {
       // A process that has been stopped writes nothing more.
       if (generation !== this.generation) return new Promise<void>(() => undefined);
+      const next = new Map(this.values);
+      for (const [key, value] of Object.entries(entries)) next.set(key, value);
+      if (this.used(next) > this.capacity) throw new Error('QuotaExceededError: the store is full');
       for (const [key, value] of Object.entries(entries)) this.values.set(key, value);
     };
     return {

@@ -142,9 +142,18 @@ const de: Messages = {
     msg_offline: 'Sie sind offline: Die Liste zeigt den Stand, den der Server zuletzt bestätigt hat.',
   },
   payment: {
+    msg_pending_before_pay:
+      'Das Ergebnis einer früheren Zahlung für `{0}` ist noch nicht bestätigt. Falls Ihre Karte belastet wurde, erscheint diese Vignette in Ihrer Liste. Möchten Sie trotzdem erneut bezahlen?',
+    msg_pending_home_many:
+      'Die Ergebnisse einiger Zahlungen sind noch nicht bestätigt. Die Vignetten erscheinen in der Liste, sobald der Server sie bestätigt.',
+    msg_pending_home_one:
+      'Das Ergebnis einer Zahlung für `{0}` ist noch nicht bestätigt. Die Vignette erscheint in der Liste, sobald der Server sie bestätigt.',
+    msg_purchase_not_stored:
+      'Die Zahlung kann nicht beginnen, weil Ihr Telefon den Kauf nicht speichern konnte. Bitte schaffen Sie etwas Speicherplatz auf dem Telefon und versuchen Sie es erneut.',
     msg_unconfirmed:
       'Das Ergebnis dieser Zahlung konnte nicht bestätigt werden. Falls Ihre Karte belastet wurde, erscheint die elektronische Vignette in Ihrer Liste, sobald der Server die Zahlung bestätigt. Bitte prüfen Sie Ihre Liste, bevor Sie erneut bezahlen.',
     page_title: 'Seite für die Kartenzahlung',
+    redirecting: 'Die Seite für die Kartenzahlung wird geöffnet…',
   },
   plate_check: {
     lbl_plate: 'Kennzeichen {0}, Zulassungsland {1}',

@@ -140,9 +140,18 @@ const en = {
     msg_offline: 'You are offline: the list shows what the server last confirmed.',
   },
   payment: {
+    msg_pending_before_pay:
+      'The result of an earlier payment for `{0}` is not confirmed yet. If your card was charged, that vignette will appear in your list. Do you want to pay again anyway?',
+    msg_pending_home_many:
+      'The results of some payments are not confirmed yet. The vignettes will appear in the list once the server confirms them.',
+    msg_pending_home_one:
+      'The result of a payment for `{0}` is not confirmed yet. The vignette will appear in the list once the server confirms it.',
+    msg_purchase_not_stored:
+      'The payment cannot start because your phone could not store the purchase. Please free up some storage space on the phone and try again.',
     msg_unconfirmed:
       'The result of this payment could not be confirmed. If your card was charged, the electronic vignette will appear in your list as soon as the server confirms the payment. Please check your list before you pay again.',
     page_title: 'Card payment page',
+    redirecting: 'Opening the card payment page…',
   },
   plate_check: {
     lbl_plate: 'License plate {0}, country of registration {1}',

@@ -142,9 +142,18 @@ const hu: Messages = {
     msg_offline: 'Nincs internetkapcsolat: a lista azt mutatja, amit a szerver utoljára megerősített.',
   },
   payment: {
+    msg_pending_before_pay:
+      'A(z) `{0}` rendszámra korábban indított fizetés eredménye még nincs megerősítve. Ha a kártyáját megterhelték, az a matrica megjelenik a listájában. Mégis újra fizetni szeretne?',
+    msg_pending_home_many:
+      'Néhány fizetés eredménye még nincs megerősítve. A matricák megjelennek a listában, amint a szerver megerősíti őket.',
+    msg_pending_home_one:
+      'A(z) `{0}` rendszámra indított fizetés eredménye még nincs megerősítve. A matrica megjelenik a listában, amint a szerver megerősíti.',
+    msg_purchase_not_stored:
+      'A fizetés nem indítható, mert a telefon nem tudta tárolni a vásárlást. Kérjük, szabadítson fel tárhelyet a telefonon, és próbálja újra.',
     msg_unconfirmed:
       'A fizetés eredményét nem sikerült megerősíteni. Ha a kártyáját megterhelték, az elektronikus matrica megjelenik a listájában, amint a szerver megerősíti a fizetést. Kérjük, ellenőrizze a listáját, mielőtt újra fizetne.',
     page_title: 'Bankkártyás fizetési oldal',
+    redirecting: 'A bankkártyás fizetési oldal megnyitása…',
   },
   plate_check: {
     lbl_plate: 'Rendszám: {0}, nyilvántartó ország: {1}',

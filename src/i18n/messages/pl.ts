@@ -141,9 +141,18 @@ const pl: Messages = {
     msg_offline: 'Jesteś offline: lista pokazuje stan ostatnio potwierdzony przez serwer.',
   },
   payment: {
+    msg_pending_before_pay:
+      'Wynik wcześniejszej płatności za `{0}` nie został jeszcze potwierdzony. Jeśli Twoja karta została obciążona, ta winieta pojawi się na liście. Czy mimo to chcesz zapłacić ponownie?',
+    msg_pending_home_many:
+      'Wyniki niektórych płatności nie zostały jeszcze potwierdzone. Winiety pojawią się na liście, gdy tylko serwer je potwierdzi.',
+    msg_pending_home_one:
+      'Wynik płatności za `{0}` nie został jeszcze potwierdzony. Winieta pojawi się na liście, gdy tylko serwer ją potwierdzi.',
+    msg_purchase_not_stored:
+      'Nie można rozpocząć płatności, ponieważ telefon nie mógł zapisać zakupu. Zwolnij trochę miejsca w pamięci telefonu i spróbuj ponownie.',
     msg_unconfirmed:
       'Nie udało się potwierdzić wyniku tej płatności. Jeśli Twoja karta została obciążona, elektroniczna winieta pojawi się na liście, gdy tylko serwer potwierdzi płatność. Zanim zapłacisz ponownie, sprawdź swoją listę.',
     page_title: 'Strona płatności kartą',
+    redirecting: 'Otwieranie strony płatności kartą…',
   },
   plate_check: {
     lbl_plate: 'Numer rejestracyjny {0}, kraj rejestracji {1}',

@@ -141,9 +141,18 @@ const sk: Messages = {
     msg_offline: 'Ste offline: zoznam ukazuje stav, ktorý server naposledy potvrdil.',
   },
   payment: {
+    msg_pending_before_pay:
+      'Výsledok predchádzajúcej platby za `{0}` ešte nie je potvrdený. Ak vám platbu strhli z karty, táto známka sa zobrazí vo vašom zozname. Chcete napriek tomu zaplatiť znova?',
+    msg_pending_home_many:
+      'Výsledky niektorých platieb ešte nie sú potvrdené. Známky sa zobrazia v zozname hneď, ako ich server potvrdí.',
+    msg_pending_home_one:
+      'Výsledok platby za `{0}` ešte nie je potvrdený. Známka sa zobrazí v zozname hneď, ako ju server potvrdí.',
+    msg_purchase_not_stored:
+      'Platbu nemožno začať, pretože telefón nedokázal uložiť nákup. Uvoľnite, prosím, miesto v pamäti telefónu a skúste to znova.',
     msg_unconfirmed:
       'Výsledok tejto platby sa nepodarilo overiť. Ak vám platbu strhli z karty, elektronická známka sa zobrazí vo vašom zozname hneď, ako server platbu potvrdí. Skôr ako zaplatíte znova, skontrolujte svoj zoznam.',
     page_title: 'Stránka platby kartou',
+    redirecting: 'Otvára sa stránka platby kartou…',
   },
   plate_check: {
     lbl_plate: 'EČV {0}, krajina registrácie {1}',

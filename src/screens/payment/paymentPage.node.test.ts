@@ -4,6 +4,7 @@ import { ScreenEnum, type NavigationTarget } from '@/app/navigation/ScreenEnum';
 import { ConfigurationService } from '@/core/ConfigurationService';
 import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
 
@@ -186,19 +187,97 @@ describe('the cancel link of the IMA gateway', () => {
     expect(isCancelMessage(text)).toBe(cancel);
   });
 
-  it('brings back step 5 without a server call; other messages change nothing', async () => {
+  it('other messages change nothing and ask nobody', async () => {
     routes = [{ name: ScreenEnum.PurchaseVignetteStep5 }, { name: ScreenEnum.PaymentWebView }];
     const { controller } = await openPaymentPage('PP500EE');
     const before = http.requests.length;
     controller.handleMessage('not json');
     controller.handleMessage('{"action":"click","target":"btnPay"}');
     expect(top().name).toBe(ScreenEnum.PaymentWebView);
-    controller.handleMessage('{"action":"click","target":"btnCancel"}');
-    expect(routes).toEqual([{ name: ScreenEnum.PurchaseVignetteStep5 }]);
     expect(http.requests.length).toBe(before);
-    // The payment stays kept for step 5; nothing was paid, so nothing is pending.
-    expect(app.paymentService.state.paymentUrl).toBeTruthy();
-    expect(app.paymentService.state.pendingPurchases).toEqual([]);
+  });
+
+  // The gateway may still be taking the payment when the link is pressed (its answer delayed): only
+  // the server says what became of it.
+  it.each([
+    ['nothing was paid yet', undefined, ScreenEnum.PurchaseVignetteStep5, 1],
+    ['the gateway took the payment', true, ScreenEnum.PaymentSuccess, 0],
+    ['the gateway declined it', false, ScreenEnum.PurchaseVignetteStep5, 0],
+  ] as const)('pressed when %s: the server is asked before anything changes', async (_, paid, screen, pending) => {
+    routes = [{ name: ScreenEnum.PurchaseVignetteStep5 }, { name: ScreenEnum.PaymentWebView }];
+    const { controller, paymentUrl, stops } = await openPaymentPage('PP510EF');
+    if (paid !== undefined) await settle(paymentUrl, paid);
+    controller.handleMessage('{"action":"click","target":"btnCancel"}');
+    controller.handleMessage('{"action":"click","target":"btnCancel"}');
+    await until(() => top().name === screen && routes.length === 1);
+    expect(http.of('GetVignette')).toHaveLength(1);
+    expect(outcomeRequests()).toHaveLength(0);
+    expect(app.paymentService.state.pendingPurchases).toHaveLength(pending);
+    if (screen === ScreenEnum.PaymentSuccess) {
+      expect(stops()).toBe(1);
+      expect(app.vignetteService.state.vignettes).toMatchObject([{ vehicleLicensePlateNumber: 'PP510EF' }]);
+    } else {
+      // The payment stays kept for step 5.
+      expect(app.paymentService.state.paymentUrl).toBeTruthy();
+      expect(app.vignetteService.state.vignettes).toEqual([]);
+    }
+  });
+});
+
+describe("addresses that are not this purchase's return", () => {
+  it.each([
+    [
+      'a look-alike failure address',
+      (url: URL) => `${url.origin}/evil${settings.payment.returnMarkerFailure}${url.search}`,
+    ],
+    [
+      'an address carrying the failure path',
+      (url: URL) => `${url.origin}/?next=${settings.payment.returnMarkerFailure}${url.search}`,
+    ],
+    ['the return of another purchase', (url: URL) => `${url.origin}${url.pathname}?vs=1${url.searchParams.get('vs')}`],
+  ])('%s loads like any page and settles nothing', async (_, lookAlike) => {
+    const { controller, paymentUrl, stops } = await openPaymentPage('PP600FF');
+    const returnAddress = new URL(await settle(paymentUrl, true));
+    expect(controller.handleNavigationRequest(lookAlike(returnAddress))).toBe(true);
+    controller.handleNavigationStateChange(lookAlike(returnAddress));
+    expect(stops()).toBe(0);
+    expect(outcomeRequests()).toHaveLength(0);
+    expect(app.paymentService.state.pendingPurchases).toHaveLength(1);
+    expect(top().name).toBe(ScreenEnum.PaymentWebView);
+    // The purchase's own return still ends it.
+    expect(controller.handleNavigationRequest(returnAddress.href)).toBe(false);
+    await until(() => top().name === ScreenEnum.PaymentSuccess);
+  });
+
+  it("a finished purchase's return does not touch the one being paid", async () => {
+    const earlier = await openPaymentPage('PP610FA');
+    const earlierReturn = await settle(earlier.paymentUrl, true);
+    earlier.controller.handleNavigationRequest(earlierReturn);
+    await until(() => top().name === ScreenEnum.PaymentSuccess);
+    app.paymentService.clearPayment();
+
+    routes = [{ name: ScreenEnum.Home }, { name: ScreenEnum.PaymentWebView }];
+    const { controller } = await openPaymentPage('PP620FB');
+    const requests = outcomeRequests().length;
+    expect(controller.handleNavigationRequest(earlierReturn)).toBe(true);
+    expect(outcomeRequests()).toHaveLength(requests);
+    expect(top().name).toBe(ScreenEnum.PaymentWebView);
+    expect(app.paymentService.state.pendingPurchases).toMatchObject([{ licensePlateNumber: 'PP620FB' }]);
+  });
+});
+
+describe('a paid vignette the store refuses', () => {
+  it('is shown paid, and its purchase stays pending for the next start', async () => {
+    const { controller, paymentUrl } = await openPaymentPage('PP700GG');
+    const returnAddress = await settle(paymentUrl, true);
+    app.preferences.leaveRoom(400);
+    controller.handleNavigationRequest(returnAddress);
+    await until(() => top().name === ScreenEnum.PaymentSuccess);
+    expect(await app.vignetteService.flush()).toBe(false);
+    expect(app.paymentService.state.pendingPurchases).toMatchObject([{ licensePlateNumber: 'PP700GG' }]);
+    expect(
+      app.preferences.stored<{ purchases: unknown[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases,
+    ).toHaveLength(1);
   });
 });
 

@@ -41,9 +41,12 @@ export interface PaymentPageServices {
     PaymentService,
     'canProcessPaymentResult' | 'processPaymentResult' | 'currentPendingPurchase' | 'forgetPendingPurchase'
   >;
-  VignetteService: Pick<VignetteService, 'savePurchasedVignette' | 'flush'>;
+  VignetteService: Pick<VignetteService, 'savePurchasedVignette' | 'flush' | 'resolvePendingPurchase'>;
   NavigationService: Pick<NavigationService, 'navigateWithStackReset' | 'goBack'>;
-  GuiService: Pick<GuiService, 'showServiceActivityIndicator' | 'showModalDialog' | 'hideModalDialog'>;
+  GuiService: Pick<
+    GuiService,
+    'showServiceActivityIndicator' | 'showPromiseActivityIndicator' | 'showModalDialog' | 'hideModalDialog'
+  >;
 }
 
 /**
@@ -87,12 +90,9 @@ export class PaymentPageController {
   };
 
   handleMessage = (text: string): void => {
-    if (this.pageStopped || !isCancelMessage(text)) return;
-    // The driver left the gateway's page by its cancel link: nothing was paid.
-    const pending = this.services.PaymentService.currentPendingPurchase();
-    if (pending) this.services.PaymentService.forgetPendingPurchase(pending.vignetteId);
+    if (this.pageStopped || this.leaving || !isCancelMessage(text)) return;
     this.leaving = true;
-    this.services.NavigationService.goBack();
+    void this.cancelled();
   };
 
   handleLoadError = (): void => {
@@ -116,6 +116,33 @@ export class PaymentPageController {
     });
   };
 
+  /**
+   * The driver left the gateway's page by its cancel link. The gateway may still be taking the
+   * payment, so only the server says whether it did: paid, the success screen; otherwise step 5,
+   * with the purchase still pending unless the server no longer has it.
+   */
+  private async cancelled(): Promise<void> {
+    const { PaymentService, VignetteService, NavigationService, GuiService } = this.services;
+    const pending = PaymentService.currentPendingPurchase();
+    const found = pending
+      ? await GuiService.showPromiseActivityIndicator(() =>
+          VignetteService.resolvePendingPurchase(pending.vignetteId, true),
+        )
+      : undefined;
+    // The bank's return arrived meanwhile and settles it.
+    if (this.pageStopped) return;
+    if (found?.outcome === 'paid') {
+      this.pageStopped = true;
+      this.stopPage();
+      NavigationService.navigateWithStackReset({
+        name: ScreenEnum.PaymentSuccess,
+        params: { vignette: found.vignette },
+      });
+      return;
+    }
+    NavigationService.goBack();
+  }
+
   private async processResult(url: string): Promise<void> {
     const { PaymentService, VignetteService, NavigationService, GuiService } = this.services;
     const pending = PaymentService.currentPendingPurchase();
@@ -123,8 +150,8 @@ export class PaymentPageController {
     const vignette = result.success ? result.data.vignette : undefined;
     if (vignette?.vignetteId) {
       VignetteService.savePurchasedVignette(vignette, result.respondedOn);
-      await VignetteService.flush();
-      if (pending) PaymentService.forgetPendingPurchase(pending.vignetteId);
+      // A vignette the store refused is shown all the same, and asked for again at the next start.
+      if ((await VignetteService.flush()) && pending) PaymentService.forgetPendingPurchase(pending.vignetteId);
       NavigationService.navigateWithStackReset({ name: ScreenEnum.PaymentSuccess, params: { vignette } });
       return;
     }

@@ -15,7 +15,7 @@ import { useAppTheme } from '@/components/theme/appTheme';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
 import { toLocaleUpperCase, useLanguage, useT } from '@/i18n';
 
-import { cancelOrder, placeOrder, purchaseSummary } from './purchaseOrder';
+import { cancelOrder, confirmNoOpenPurchase, placeOrder, purchaseSummary } from './purchaseOrder';
 import { PURCHASE_STAGES } from './purchaseStages';
 
 /** Step 5: the vignette about to be bought and where its confirmation goes; Pay goes to the bank. */
@@ -69,7 +69,14 @@ export function PurchaseVignetteStep5() {
       <View style={styles.buttons}>
         <ActionButton
           title={t('button.pay')}
-          onPress={() => void verification.runGate((token) => placeOrder(services, order, token))}
+          onPress={() =>
+            confirmNoOpenPurchase(
+              services,
+              purchaseRequestData,
+              () => void verification.runGate((token) => placeOrder(services, order, token)),
+              t,
+            )
+          }
           testID="pay"
         />
         <ActionButton title={t('button.cancel')} type="flat" onPress={() => cancelOrder(services)} testID="cancel" />

@@ -3,6 +3,7 @@ import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { TpVignetteDefinition } from '@/backend/records';
 import type { NotificationData, PurchaseRequestData, ReCaptchaToken } from '@/backend/requests';
 import type { VignetteCardRecord } from '@/components/vignette/VignetteDetailCard';
+import { formatString, type Translate } from '@/i18n';
 import type { GuiService } from '@/services/gui/GuiService';
 import type { PaymentService } from '@/services/payment/PaymentService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
@@ -22,6 +23,43 @@ export interface OrderServices {
   RemoteConfigurationService: Pick<RemoteConfigurationService, 'state'>;
   VignetteService: Pick<VignetteService, 'savePurchasedVignette' | 'flush'>;
   NavigationService: Pick<NavigationService, 'navigate' | 'navigateWithStackReset' | 'navigateHome'>;
+}
+
+/**
+ * Before Pay: a purchase for the same vehicle whose outcome is still open may already have been paid.
+ * The driver is warned and decides; without one, Pay goes ahead at once.
+ */
+export function confirmNoOpenPurchase(
+  services: {
+    GuiService: Pick<GuiService, 'showModalDialog' | 'hideModalDialog'>;
+    PaymentService: Pick<PaymentService, 'openPurchasesOf'>;
+  },
+  vehicle: Pick<PurchaseRequestData, 'licensePlateNumber' | 'registrationCountryCode'>,
+  pay: () => void,
+  t: Translate,
+): void {
+  const { GuiService: gui } = services;
+  const open = services.PaymentService.openPurchasesOf(vehicle.licensePlateNumber, vehicle.registrationCountryCode);
+  if (open.length === 0) {
+    pay();
+    return;
+  }
+  gui.showModalDialog({
+    icon: 'warning',
+    title: t('dialog.warning.title'),
+    content: formatString(t('payment.msg_pending_before_pay'), [vehicle.licensePlateNumber]),
+    buttons: [
+      {
+        title: t('button.continue'),
+        type: 'warning',
+        onPress: () => {
+          gui.hideModalDialog();
+          pay();
+        },
+      },
+      { title: t('button.back'), type: 'warningFlat', onPress: () => gui.hideModalDialog() },
+    ],
+  });
 }
 
 export interface Order {
@@ -78,8 +116,8 @@ export async function placeOrder(
   const vignette = paid.success ? paid.data : undefined;
   if (!vignette?.vignetteId) return 'stopped';
   services.VignetteService.savePurchasedVignette(vignette, now());
-  await services.VignetteService.flush();
-  if (pending) payment.forgetPendingPurchase(pending.vignetteId);
+  // Refused by the store, the vignette is asked for again at the next start.
+  if ((await services.VignetteService.flush()) && pending) payment.forgetPendingPurchase(pending.vignetteId);
   navigation.navigateWithStackReset({ name: ScreenEnum.PaymentSuccess, params: { vignette } });
   return 'paid';
 }

@@ -90,8 +90,8 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
   }
 
   /** Resolves once every change so far has been handed to the preference store. */
-  flush(): Promise<void> {
-    return this.persisted.flush();
+  async flush(): Promise<void> {
+    await this.persisted.flush();
   }
 
   async fetchCodebooks(): Promise<ServiceResult<GetCodebooksResponseData> | undefined> {

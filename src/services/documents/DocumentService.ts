@@ -98,8 +98,8 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
   }
 
   /** Resolves once every change so far has been handed to the preference store. */
-  flush(): Promise<void> {
-    return this.persisted.flush();
+  async flush(): Promise<void> {
+    await this.persisted.flush();
   }
 
   async downloadGeneralDocument(

@@ -73,24 +73,58 @@ function create() {
 const callsOf = (operation: string) => server.calls.filter((call) => call.operation === operation);
 
 describe('recognising the return of the bank', () => {
+  const own = (marker: string, query: string, origin = 'https://shop.example') => `${origin}${marker}${query}`;
+  const { returnMarkerSuccess: success, returnMarkerFailure: failure } = settings.payment;
+
   it.each([
     ['nothing', undefined, false],
     ['the empty address', '', false],
     ['the bank page', BANK_PAGE, false],
-    ['the gateway success page', 'https://gw.example/PostBankCardPay/Success?x=1', true],
-    ['the gateway failure page', 'https://gw.example/postbankcardpay/failed', true],
-    ['the deployment success marker', `http://127.0.0.1:8100${settings.payment.returnMarkerSuccess}?id=1`, true],
-    [
-      'the deployment failure marker',
-      `http://127.0.0.1:8100${settings.payment.returnMarkerFailure.toUpperCase()}`,
-      true,
-    ],
-    ['the server return address before any preparation', RETURN_URL, false],
-  ])('with no kept return address, %s is %s', (_case, address, expected) => {
-    expect(create().canProcessPaymentResult(address)).toBe(expected);
+    ["the return address with the gateway's own parameters", `${RETURN_URL}&Status=OK&ts=1`, true],
+    ['the return address in other case', 'https://SHOP.example/PAYMENT/return?order=42', true],
+    ['the return address of another purchase', 'https://shop.example/Payment/Return?Order=43', false],
+    ['the return path without the purchase', 'https://shop.example/Payment/Return', false],
+    ['the return path under another path', 'https://shop.example/evil/Payment/Return?Order=42', false],
+    ['the return path on another host', 'https://evil.example/Payment/Return?Order=42', false],
+    ['the return address inside another', `https://evil.example/?next=${encodeURIComponent(RETURN_URL)}`, false],
+    ['a look-alike failure address', `https://evil.example/x?u=${failure}&Order=42`, false],
+    ['the failure path of the purchase', own(failure, '?Order=42&result=FAIL'), true],
+    ['the success path of the purchase', own(success.toUpperCase(), '?Order=42'), true],
+    ['the failure path of another purchase', own(failure, '?Order=41'), false],
+    ['the failure path on another host', own(failure, '?Order=42', 'https://evil.example'), false],
+    ['the gateway result page of the purchase', 'https://gw.example/PostBankCardPay/Success?Order=42', true],
+    ['the gateway failure page of the purchase', 'https://gw.example/a/postbankcardpay/failed?Order=42', true],
+    ['the gateway result page without the purchase', 'https://gw.example/postbankcardpay/failed', false],
+    ['a gateway result look-alike', 'https://gw.example/postbankcardpay/failed-not?Order=42', false],
+    ['a script address', `javascript:location='${RETURN_URL}'`, false],
+  ])('for a prepared purchase, %s: %s', async (_case, address, expected) => {
+    const service = create();
+    expect((await service.preparePayment(purchase)).success).toBe(true);
+    expect(service.canProcessPaymentResult(address)).toBe(expected);
   });
 
-  it('ignores return markers a deployment leaves empty', () => {
+  it('knows no return before any preparation', () => {
+    const service = create();
+    for (const address of [RETURN_URL, own(failure, '?Order=42'), 'https://gw.example/postbankcardpay/success']) {
+      expect(service.canProcessPaymentResult(address)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['a result page with the variable symbol', 'https://gw.example/postbankcardpay/success?vs=777', true],
+    ['the failure path with it', `http://127.0.0.1:8100${failure}?id=777`, true],
+    ['a result page without it', 'https://gw.example/postbankcardpay/success?vs=778', false],
+    ['another page with it', 'https://gw.example/elsewhere?vs=777', false],
+  ])('without a return address from the server, %s: %s', async (_case, address, expected) => {
+    answers.PrepareTimeVignettePurchase = {
+      fields: `${el('PaymentGateway', 'GPAY')}${el('RequestUrl', BANK_PAGE)}${el('VariableSymbol', '777')}${el('VignetteId', 'V-1')}`,
+    };
+    const service = create();
+    expect((await service.preparePayment(purchase)).success).toBe(true);
+    expect(service.canProcessPaymentResult(address)).toBe(expected);
+  });
+
+  it('ignores return markers a deployment leaves empty', async () => {
     const service = new PaymentService({
       backendService: backend,
       remoteConfigurationService: new RemoteConfigurationService({ backendService: backend }),
@@ -98,11 +132,12 @@ describe('recognising the return of the bank', () => {
         state: { settings: { ...settings, payment: { returnMarkerSuccess: '', returnMarkerFailure: ' ' } } },
       },
     });
-    expect(service.canProcessPaymentResult(BANK_PAGE)).toBe(false);
-    expect(service.canProcessPaymentResult('https://gw.example/postbankcardpay/success')).toBe(true);
+    await service.preparePayment(purchase);
+    expect(service.canProcessPaymentResult('https://shop.example/?Order=42')).toBe(false);
+    expect(service.canProcessPaymentResult(RETURN_URL)).toBe(true);
   });
 
-  it('matches the server return address in any case, also after the payment is cleared', async () => {
+  it('still knows the return address after the payment is cleared, until the next preparation', async () => {
     const service = create();
     const result = await service.preparePayment(purchase);
     expect(result.success).toBe(true);
@@ -112,14 +147,19 @@ describe('recognising the return of the bank', () => {
       request: purchase,
       response: { vignetteId: 'V-1', amountToPay: 90 },
     });
-    const page = `${RETURN_URL.toUpperCase()}&STATUS=OK`;
-    expect(service.canProcessPaymentResult(page)).toBe(true);
-
+    const page = `${RETURN_URL}&STATUS=OK`;
     service.clearPayment();
     expect(service.state.request).toBeUndefined();
     expect(service.canProcessPaymentResult(page)).toBe(true);
     const repeat = await service.repeatPayment();
     expect(repeat).toMatchObject({ success: false, message: 'No payment' });
+
+    answers.PrepareTimeVignettePurchase = prepared({
+      requestUrl: BANK_PAGE,
+      returnUrl: RETURN_URL.replace('42', '43'),
+    });
+    await service.preparePayment(purchase);
+    expect(service.canProcessPaymentResult(page)).toBe(false);
   });
 });
 
@@ -129,7 +169,7 @@ describe('preparing and repeating', () => {
     const service = create();
     const result = await service.preparePayment(purchase);
     expect(result).toMatchObject({ success: false, resultCode: 2 });
-    expect(service.state).toEqual({ returnUrl: '', pendingPurchases: [] });
+    expect(service.state).toEqual({ returnUrl: '', pendingPurchases: [], unconfirmed: [] });
     expect(callsOf('GetConfiguration')).toHaveLength(0);
   });
 

@@ -5,6 +5,7 @@ import type {
   TpVignette,
 } from '@/backend/records';
 import type { PrepareTimeVignettePurchaseRequest, ReCaptchaToken } from '@/backend/requests';
+import { createFailure } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service } from '@/core/Service';
 import type { AppSettings } from '@/core/settingsTypes';
@@ -15,11 +16,13 @@ import type { RemoteConfigurationService } from '@/services/remoteConfiguration/
 
 import {
   PENDING_PURCHASES_MODEL_VERSION,
+  type PendingOrder,
   readPendingPurchases,
   readStoredPendingPurchases,
   type PendingPurchase,
   type PendingPurchasesRecord,
 } from './pendingPurchases';
+import { isReturnOf, markerPath } from './returnAddress';
 
 export type { PendingPurchase };
 
@@ -33,10 +36,12 @@ export interface PaymentState {
   returnUrl: string;
   /** Prepared purchases whose outcome is not known yet; kept on the device. */
   pendingPurchases: readonly PendingPurchase[];
+  /** Pending purchases the server was asked about and could not confirm either way. */
+  unconfirmed: readonly string[];
 }
 
 /** Addresses the card gateway ends on, whatever the outcome; the server decides which it was. */
-const GATEWAY_RETURN_MARKERS = ['postbankcardpay/success', 'postbankcardpay/failed'] as const;
+const GATEWAY_RETURN_PATHS = ['/postbankcardpay/success', '/postbankcardpay/failed'] as const;
 
 type PaymentBackend = Pick<
   BackendService,
@@ -52,10 +57,12 @@ type PaymentConfiguration = Pick<RemoteConfigurationService, 'fetchValues'>;
 export class PaymentService extends Service<PaymentState> {
   private readonly backendService: PaymentBackend;
   private readonly remoteConfigurationService: PaymentConfiguration;
-  private readonly returnMarkers: readonly string[];
+  private readonly ownReturnPaths: readonly string[];
   private readonly pending: PersistedState<PendingPurchasesRecord> | undefined;
   private readonly pendingLoaded: Promise<void>;
   private readonly now: () => Date;
+  /** The return of the payment last cleared, still recognised until the next preparation. */
+  private lastReturn: { returnUrl?: string; variableSymbol?: string } = {};
 
   constructor(
     deps: {
@@ -68,7 +75,7 @@ export class PaymentService extends Service<PaymentState> {
     },
     platform: { now?: () => Date } = {},
   ) {
-    super({ returnUrl: '', pendingPurchases: [] }, { initialized: true });
+    super({ returnUrl: '', pendingPurchases: [], unconfirmed: [] }, { initialized: true });
     this.now = platform.now ?? (() => new Date());
     const preferences = deps.sharedPreferenceService;
     let loaded: () => void = () => undefined;
@@ -86,12 +93,17 @@ export class PaymentService extends Service<PaymentState> {
     this.backendService = deps.backendService;
     this.remoteConfigurationService = deps.remoteConfigurationService;
     const payment = deps.configurationService?.state.settings.payment;
-    // An empty marker would be found in every address.
-    this.returnMarkers = [payment?.returnMarkerSuccess, payment?.returnMarkerFailure, ...GATEWAY_RETURN_MARKERS]
-      .map((marker) => (marker ?? '').trim().toLowerCase())
+    // An empty marker would be the root of every address.
+    this.ownReturnPaths = [payment?.returnMarkerSuccess, payment?.returnMarkerFailure]
+      .map(markerPath)
       .filter((marker) => marker !== '');
   }
 
+  /**
+   * Prepares the purchase on the server and keeps it as pending. The result is a failure when the
+   * device could not store the pending purchase: a page that leaves the app (the web's gateway) or an
+   * app that closes would otherwise forget a purchase the card may pay.
+   */
   async preparePayment(
     request: PrepareTimeVignettePurchaseRequest,
   ): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
@@ -110,21 +122,56 @@ export class PaymentService extends Service<PaymentState> {
       response: result.data,
       returnUrl: (result.data.returnUrl ?? '').toLowerCase(),
     });
-    const { vignetteId } = result.data;
+    const { vignetteId, returnUrl, variableSymbol, paymentGateway } = result.data;
     if (vignetteId) {
-      const { vignetteData } = request;
-      this.changePending((purchases) => [
-        ...purchases.filter((purchase) => purchase.vignetteId !== vignetteId),
-        {
-          vignetteId,
-          licensePlateNumber: vignetteData.licensePlateNumber,
-          registrationCountryCode: vignetteData.registrationCountryCode,
-          vignetteDefinitionCode: vignetteData.vignetteDefinitionCode,
-          preparedOn: this.now(),
-        },
-      ]);
+      const { vignetteData, notificationData } = request;
+      const purchase: PendingPurchase = {
+        vignetteId,
+        licensePlateNumber: vignetteData.licensePlateNumber,
+        registrationCountryCode: vignetteData.registrationCountryCode,
+        vignetteDefinitionCode: vignetteData.vignetteDefinitionCode,
+        preparedOn: this.now(),
+        order: { vignetteData, notificationData },
+      };
+      if (returnUrl) purchase.returnUrl = returnUrl;
+      if (variableSymbol) purchase.variableSymbol = variableSymbol;
+      if (paymentGateway) purchase.paymentGateway = paymentGateway;
+      this.changePending((purchases) => [...purchases.filter((entry) => entry.vignetteId !== vignetteId), purchase]);
+      if (this.pending && !(await this.flush())) {
+        return createFailure<PrepareTimeVignettePurchaseResponseData>('payment.msg_purchase_not_stored');
+      }
     }
     return result;
+  }
+
+  /**
+   * The stored pending purchase this page address returns from, made the payment in hand again: how
+   * the web build, which left for the gateway's page, takes up its payment when the bank returns.
+   */
+  resumePaymentFor(address: string): PendingPurchase | undefined {
+    const purchase = this.state.pendingPurchases.find(
+      (entry) =>
+        (entry.returnUrl !== undefined || entry.variableSymbol !== undefined) &&
+        isReturnOf(address, { returnUrl: entry.returnUrl ?? '', variableSymbol: entry.variableSymbol }, this.markers()),
+    );
+    if (!purchase) return undefined;
+    const order: PendingOrder | undefined = purchase.order;
+    this.setState({
+      paymentUrl: undefined,
+      request: order && { description: '', vignetteData: order.vignetteData, notificationData: order.notificationData },
+      response: {
+        amountToPay: order?.vignetteData.priceWithVat ?? 0,
+        paymentGateway: purchase.paymentGateway,
+        returnUrl: purchase.returnUrl,
+        requestUrl: undefined,
+        variableSymbol: purchase.variableSymbol,
+        vignetteId: purchase.vignetteId,
+        methodResult: 0,
+        localizedErrorMessage: undefined,
+      },
+      returnUrl: (purchase.returnUrl ?? '').toLowerCase(),
+    });
+    return purchase;
   }
 
   /**
@@ -148,13 +195,36 @@ export class PaymentService extends Service<PaymentState> {
 
   /** The outcome of the purchase is known (stored, refused by the server, or left unpaid by the driver). */
   forgetPendingPurchase(vignetteId: string): void {
+    this.markUnconfirmed(vignetteId, false);
     if (!this.state.pendingPurchases.some((purchase) => purchase.vignetteId === vignetteId)) return;
     this.changePending((purchases) => purchases.filter((purchase) => purchase.vignetteId !== vignetteId));
+  }
+
+  /** Notes whether the last ask about a pending purchase left its outcome open. */
+  markUnconfirmed(vignetteId: string, open: boolean): void {
+    const { unconfirmed } = this.state;
+    if (unconfirmed.includes(vignetteId) === open) return;
+    this.setState({ unconfirmed: open ? [...unconfirmed, vignetteId] : unconfirmed.filter((id) => id !== vignetteId) });
+  }
+
+  /**
+   * The pending purchases of a vehicle a new payment could pay twice: all but the payment in hand,
+   * and that one too once the server could not confirm it.
+   */
+  openPurchasesOf(licensePlateNumber: string, registrationCountryCode: string): PendingPurchase[] {
+    const { response, unconfirmed, pendingPurchases } = this.state;
+    return pendingPurchases.filter(
+      (purchase) =>
+        (purchase.vignetteId !== response?.vignetteId || unconfirmed.includes(purchase.vignetteId)) &&
+        purchase.licensePlateNumber === licensePlateNumber &&
+        purchase.registrationCountryCode === registrationCountryCode,
+    );
   }
 
   /** Another server environment knows none of these purchases: they are dropped with the payment. */
   forgetAllPendingPurchases(): void {
     this.clearPayment();
+    this.setState({ unconfirmed: [] });
     if (this.state.pendingPurchases.length > 0) this.changePending(() => []);
   }
 
@@ -163,18 +233,23 @@ export class PaymentService extends Service<PaymentState> {
     return this.pendingLoaded;
   }
 
-  /** Resolves once every pending-purchase change so far has been handed to the store. */
-  flush(): Promise<void> {
-    return this.pending?.flush() ?? Promise.resolve();
+  /** Resolves once every pending-purchase change so far has been handed to the store; true when stored. */
+  flush(): Promise<boolean> {
+    return this.pending?.flush() ?? Promise.resolve(true);
   }
 
-  /** Whether a page address the payment page is about to load is the bank's return. */
+  /**
+   * Whether a page address the payment page is about to load is the bank's return for the payment
+   * in hand (see `isReturnOf`); the return address stays known after `clearPayment`.
+   */
   canProcessPaymentResult(address: string | null | undefined): boolean {
-    const url = (address ?? '').toLowerCase();
-    if (url === '') return false;
-    const { returnUrl } = this.state;
-    if (returnUrl !== '' && url.includes(returnUrl)) return true;
-    return this.returnMarkers.some((marker) => url.includes(marker));
+    const returnUrl = this.state.response?.returnUrl ?? this.lastReturn.returnUrl;
+    const variableSymbol = this.state.response?.variableSymbol ?? this.lastReturn.variableSymbol;
+    return isReturnOf(address, { returnUrl: returnUrl ?? '', variableSymbol }, this.markers());
+  }
+
+  private markers() {
+    return { ownPaths: this.ownReturnPaths, gatewayPaths: GATEWAY_RETURN_PATHS };
   }
 
   processPaymentResult(
@@ -205,6 +280,8 @@ export class PaymentService extends Service<PaymentState> {
    * whose outcome is still unknown stays pending.
    */
   clearPayment(): void {
+    const { response } = this.state;
+    if (response) this.lastReturn = { returnUrl: response.returnUrl, variableSymbol: response.variableSymbol };
     this.setState({ paymentUrl: undefined, request: undefined, response: undefined });
   }
 

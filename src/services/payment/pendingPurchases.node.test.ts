@@ -3,6 +3,7 @@
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/PreferenceKeyEnum';
+import { ORDER_OPEN_FOR_MS } from '@/services/vignettes/pendingPurchaseOutcome';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import {
   createTestServices,
@@ -90,7 +91,6 @@ async function purchaseAndClose(plate: string, onGateway: 'pay' | 'decline' | 'l
 describe('the next start after a purchase whose outcome was never read', () => {
   it.each([
     ['paid on the gateway page', 'pay', VignetteStatusEnum.Active],
-    ['left on the gateway page', 'leave', VignetteStatusEnum.Ordered],
     ['declined on the gateway page', 'decline', undefined],
   ] as const)('%s: the list shows what the server says', async (_, onGateway, status) => {
     const preferences = await purchaseAndClose('NP100AA', onGateway);
@@ -108,6 +108,24 @@ describe('the next start after a purchase whose outcome was never read', () => {
     expect(preferences.stored<{ purchases: unknown[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases).toEqual([]);
   });
 
+  it('left on the gateway page: kept while the gateway may still take it, then listed unpaid', async () => {
+    const preferences = await purchaseAndClose('NP150AB', 'leave');
+    const soon = await start({ preferences });
+    await until(() => soon.paymentService.state.unconfirmed.length === 1);
+    expect(soon.paymentService.state.pendingPurchases).toMatchObject([{ licensePlateNumber: 'NP150AB' }]);
+    expect(soon.vignetteService.state.vignettes).toEqual([]);
+    soon.preferences.stopProcess();
+    soon.dispose();
+
+    const later = await start({ preferences, now: () => new Date(Date.now() + ORDER_OPEN_FOR_MS + 60_000) });
+    await until(() => later.paymentService.state.pendingPurchases.length === 0);
+    await later.vignetteService.flush();
+    expect(later.vignetteService.state.vignettes).toMatchObject([
+      { vehicleLicensePlateNumber: 'NP150AB', vignetteStatusCode: VignetteStatusEnum.Ordered },
+    ]);
+    expect(preferences.stored<{ purchases: unknown[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases).toEqual([]);
+  });
+
   it('keeps the purchase while the server cannot be asked, and the next refresh resolves it', async () => {
     const preferences = await purchaseAndClose('NP200BB', 'pay');
     await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable', times: 2 });
@@ -116,19 +134,61 @@ describe('the next start after a purchase whose outcome was never read', () => {
     await until(() => next.paymentService.state.pendingPurchases.length === 1);
     await next.vignetteService.resolvePendingPurchases();
     expect(next.paymentService.state.pendingPurchases).toHaveLength(1);
+    // What home tells the driver: the outcome is open.
+    expect(next.paymentService.state.unconfirmed).toEqual([next.paymentService.state.pendingPurchases[0].vignetteId]);
     expect(next.vignetteService.state.vignettes).toEqual([]);
 
     await next.vignetteService.reloadVignettesFromServer();
-    expect(next.paymentService.state.pendingPurchases).toEqual([]);
+    expect(next.paymentService.state).toMatchObject({ pendingPurchases: [], unconfirmed: [] });
     expect(next.vignetteService.state.vignettes).toMatchObject([
       { vehicleLicensePlateNumber: 'NP200BB', vignetteStatusCode: VignetteStatusEnum.Active },
     ]);
   });
 
+  it('a paid vignette the store refuses keeps its purchase pending, and the next start stores it', async () => {
+    const preferences = await purchaseAndClose('NP250BC', 'pay');
+    const full = await start({ preferences });
+    await full.paymentService.whenPendingPurchasesLoaded();
+    // Room for the forgotten purchase, none for the vignette.
+    preferences.leaveRoom(400);
+    const [pending] = full.paymentService.state.pendingPurchases;
+    const found = await full.vignetteService.resolvePendingPurchase(pending.vignetteId);
+    expect(found.outcome).toBe('paid');
+    expect(full.vignetteService.state.vignettes).toHaveLength(1);
+    await full.paymentService.flush();
+    expect(full.paymentService.state.pendingPurchases).toHaveLength(1);
+    expect(preferences.stored<{ purchases: unknown[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases).toHaveLength(1);
+    full.preferences.stopProcess();
+    full.dispose();
+
+    preferences.capacity = Infinity;
+    const next = await start({ preferences });
+    await until(() => next.paymentService.state.pendingPurchases.length === 0);
+    expect(await next.vignetteService.flush()).toBe(true);
+    expect(preferences.stored<{ vignettes: unknown[] }>(PreferenceKeyEnum.Vignettes)?.vignettes).toMatchObject([
+      { vehicleLicensePlateNumber: 'NP250BC', vignetteStatusCode: VignetteStatusEnum.Active },
+    ]);
+  });
+
+  it('a second tab started while the first is on the gateway neither lists the order nor drops it', async () => {
+    const first = await start();
+    const prepared = await first.paymentService.preparePayment(await purchase(first, 'NP270BD'));
+    expect(await first.paymentService.flush()).toBe(true);
+    const second = await start({ preferences: first.preferences });
+    await until(() => second.paymentService.state.unconfirmed.length === 1);
+    expect(second.vignetteService.state.vignettes).toEqual([]);
+    await second.paymentService.flush();
+    expect(
+      first.preferences.stored<{ purchases: { vignetteId: string }[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases,
+    ).toMatchObject([{ vignetteId: prepared.data.vignetteId }]);
+  });
+
   it('an order stored unpaid is replaced in place once paid, one entry per purchase', async () => {
-    const app = await start();
+    let clock = new Date();
+    const app = await start({ now: () => clock });
     const prepared = await app.paymentService.preparePayment(await purchase(app, 'NP300CC'));
     app.paymentService.clearPayment();
+    clock = new Date(clock.getTime() + ORDER_OPEN_FOR_MS);
     await app.vignetteService.resolvePendingPurchases();
     expect(app.vignetteService.state.vignettes).toMatchObject([{ vignetteStatusCode: VignetteStatusEnum.Ordered }]);
 

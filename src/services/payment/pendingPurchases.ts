@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import type { NotificationData, PurchaseRequestData } from '@/backend/requests';
 import type { PersistedRecord } from '@/services/preferences/PersistedState';
 import { entries, recordReader, whole } from '@/services/preferences/storedShapes';
 
@@ -14,6 +15,17 @@ export interface PendingPurchase {
   registrationCountryCode: string;
   vignetteDefinitionCode: number;
   preparedOn: Date;
+  /** Where the bank returns to, as the server gave it: after a page load it still names the purchase. */
+  returnUrl?: string;
+  variableSymbol?: string;
+  paymentGateway?: string;
+  /** What was ordered, so that a payment resumed after a page load can be repeated. */
+  order?: PendingOrder;
+}
+
+export interface PendingOrder {
+  vignetteData: PurchaseRequestData;
+  notificationData: NotificationData;
 }
 
 export interface PendingPurchasesRecord extends PersistedRecord {
@@ -22,15 +34,34 @@ export interface PendingPurchasesRecord extends PersistedRecord {
 
 export const PENDING_PURCHASES_MODEL_VERSION = 1;
 
+const validDate = v.pipe(
+  v.date(),
+  v.check((date) => !Number.isNaN(date.getTime())),
+);
+
+const PendingOrderSchema = v.object({
+  vignetteData: v.object({
+    licensePlateNumber: v.pipe(v.string(), v.nonEmpty()),
+    priceWithVat: v.pipe(v.number(), v.finite()),
+    registrationCountryCode: v.pipe(v.string(), v.nonEmpty()),
+    validFrom: v.optional(validDate),
+    vignetteDefinitionCode: v.pipe(v.number(), v.finite()),
+  }),
+  notificationData: v.object({ email: v.string(), phoneNumber: v.string() }),
+});
+
+// The purchase's own details are optional and a damaged one is dropped alone: the entry is what keeps
+// the driver from paying twice.
 const PendingPurchaseSchema = v.object({
   vignetteId: v.pipe(v.string(), v.nonEmpty()),
   licensePlateNumber: v.pipe(v.string(), v.nonEmpty()),
   registrationCountryCode: v.pipe(v.string(), v.nonEmpty()),
   vignetteDefinitionCode: v.pipe(v.number(), v.finite()),
-  preparedOn: v.pipe(
-    v.date(),
-    v.check((date) => !Number.isNaN(date.getTime())),
-  ),
+  preparedOn: validDate,
+  returnUrl: v.fallback(v.optional(v.string()), undefined),
+  variableSymbol: v.fallback(v.optional(v.string()), undefined),
+  paymentGateway: v.fallback(v.optional(v.string()), undefined),
+  order: v.fallback(v.optional(PendingOrderSchema), undefined),
 });
 
 /** The whole entries of a stored list; anything else in it is dropped. */

@@ -63,6 +63,8 @@ export class PersistedState<T extends PersistedRecord> {
   /** The text last read from or written to the store, to tell another tab's write from an echo. */
   private lastText: string | undefined;
   private writing: Promise<void> | undefined;
+  /** Whether the last write reached the store. */
+  private lastWriteStored = true;
   /** A stored text that was not loaded whole and has no copy under the backup key yet. */
   private unloadedText: string | undefined;
 
@@ -107,9 +109,13 @@ export class PersistedState<T extends PersistedRecord> {
     this.apply(update(this.record));
   }
 
-  /** Resolves once everything changed so far has been handed to the store. */
-  async flush(): Promise<void> {
+  /**
+   * Resolves once everything changed so far has been handed to the store: true when the store now
+   * holds the record as it stands, false when a write was refused or the record is not loaded yet.
+   */
+  async flush(): Promise<boolean> {
     while (this.writing) await this.writing;
+    return this.loaded && !this.dirty && this.lastWriteStored;
   }
 
   private apply(next: T): void {
@@ -200,6 +206,7 @@ export class PersistedState<T extends PersistedRecord> {
         }
       } catch {
         // A record that cannot be turned into text stays in memory only.
+        this.lastWriteStored = false;
       } finally {
         this.writing = undefined;
       }
@@ -218,11 +225,15 @@ export class PersistedState<T extends PersistedRecord> {
         if (stored) this.rebase(stored);
       }
     }
-    if (!(await this.backUpUnloadedText())) return false;
+    if (!(await this.backUpUnloadedText())) {
+      this.lastWriteStored = false;
+      return false;
+    }
     // Counted with the text made of them, in one turn: later changes wait for the next write.
     const covered = this.unwritten.length;
     const text = serializeRecord(this.record);
     const result = await this.preferences.setValue(this.key, text);
+    this.lastWriteStored = result.success;
     if (result.success) this.lastText = text;
     // Where another tab may write meanwhile, unwritten changes are kept to be applied again on top.
     if (result.success || !this.preferences.receivesOutsideWrites) this.unwritten.splice(0, covered);

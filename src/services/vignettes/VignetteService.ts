@@ -27,7 +27,7 @@ import type { PreviousVignette, SqliteStorageService } from '@/services/previous
 import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
-import { pendingPurchaseOutcome, type PendingPurchaseOutcome } from './pendingPurchaseOutcome';
+import { mayStillBePaid, pendingPurchaseOutcome, type PendingPurchaseOutcome } from './pendingPurchaseOutcome';
 import { readStoredVignettes } from './storedVignettes';
 import { getVignetteInternalId, getVignetteInternalIdByRequest } from './vignetteIds';
 import { applySaveItems, changeDocumentsOf, removeVignette } from './vignetteList';
@@ -57,7 +57,12 @@ export type { PendingPurchaseOutcome };
 /** The purchases whose outcome is still to be asked for. */
 export type PendingPurchases = Pick<
   PaymentService,
-  'state' | 'currentPendingPurchase' | 'forgetPendingPurchase' | 'whenPendingPurchasesLoaded' | 'flush'
+  | 'state'
+  | 'currentPendingPurchase'
+  | 'forgetPendingPurchase'
+  | 'markUnconfirmed'
+  | 'whenPendingPurchasesLoaded'
+  | 'flush'
 >;
 
 export interface VignettePlatform {
@@ -138,8 +143,8 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     });
   }
 
-  /** Resolves once every change so far has been handed to the preference store. */
-  flush(): Promise<void> {
+  /** Resolves once every change so far has been handed to the preference store; true when it holds them. */
+  flush(): Promise<boolean> {
     return this.persisted.flush();
   }
 
@@ -264,9 +269,10 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
   }
 
   /**
-   * Asks the server for one pending purchase; a known outcome is stored and the purchase forgotten.
-   * With `keepOrdered` (the driver is still at the payment), an order not yet paid is neither
-   * stored nor forgotten.
+   * Asks the server for one pending purchase. It is forgotten only once its outcome is stored: the
+   * server no longer has it (cancelled or declined), or its vignette was written to the store. An
+   * order not paid yet stays pending while the gateway may still take the payment (another tab or
+   * the driver may be on its page); with `keepOrdered` (the driver is at this payment) it always does.
    */
   async resolvePendingPurchase(vignetteId: string, keepOrdered = false): Promise<PendingPurchaseOutcome> {
     const source = this.pendingPurchases;
@@ -281,10 +287,20 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       }),
     ).catch(() => undefined);
     const outcome = pendingPurchaseOutcome(result, vignetteId);
-    if (outcome.outcome === 'unknown' || (keepOrdered && outcome.outcome === 'ordered')) return outcome;
+    const open =
+      outcome.outcome === 'unknown' ||
+      (outcome.outcome === 'ordered' && (keepOrdered || mayStillBePaid(purchase.preparedOn, this.now())));
+    if (open) {
+      source.markUnconfirmed(vignetteId, true);
+      return outcome;
+    }
     if (outcome.outcome === 'paid' || outcome.outcome === 'ordered') {
       this.savePurchasedVignette(outcome.vignette, outcome.respondedOn);
-      await this.flush();
+      // Written or not, the list shows it now; only a stored vignette lets the purchase go.
+      if (!(await this.flush())) {
+        source.markUnconfirmed(vignetteId, false);
+        return outcome;
+      }
     }
     source.forgetPendingPurchase(vignetteId);
     return outcome;

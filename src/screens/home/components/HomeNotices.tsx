@@ -66,6 +66,34 @@ export const OfflineNotice = memo(function OfflineNotice() {
   );
 });
 
+/**
+ * One line while a payment's outcome is open (the server could not be asked, or the gateway may
+ * still take it): the driver knows before paying again for the same vehicle.
+ */
+export const UnconfirmedPaymentNotice = memo(function UnconfirmedPaymentNotice({
+  plates,
+}: {
+  plates: readonly string[];
+}) {
+  const theme = useAppTheme();
+  const t = useT();
+  if (plates.length === 0) return null;
+  const markdown = theme.markdown.default;
+  const body = { ...markdown.body, fontSize: 13, lineHeight: 18, color: theme.colors.black };
+  const message =
+    plates.length === 1
+      ? formatString(t('payment.msg_pending_home_one'), [plates[0]])
+      : t('payment.msg_pending_home_many');
+  return (
+    <View style={styles.offline} accessibilityLiveRegion="polite" testID="home-payment-unconfirmed">
+      <AppIcon name="hourglass-empty" size={16} color={theme.colors.text} />
+      <View style={styles.offlineText}>
+        <SimpleMarkdown message={message} styles={{ ...markdown, body }} />
+      </View>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   banner: { borderLeftWidth: 4, borderRadius: 10, padding: 12, gap: 4, marginBottom: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },

@@ -7,7 +7,12 @@ import { readReminderChoice, vignettesEndingSoon } from '@/services/reminders/re
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
 
 import { useConnected } from './useConnected';
-import { EndingSoonBanner, OfflineNotice, type EndingVignette } from '../components/HomeNotices';
+import {
+  EndingSoonBanner,
+  OfflineNotice,
+  UnconfirmedPaymentNotice,
+  type EndingVignette,
+} from '../components/HomeNotices';
 
 export interface HomeNotices {
   /** Above the cards: the offline line and the vignettes ending within the reminder days. */
@@ -20,6 +25,17 @@ export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
   const connected = useConnected();
   const settings = useServiceState('UserSettingsService', (snapshot) => snapshot.state);
   const vignetteInfo = useServiceState('VignetteService', (snapshot) => snapshot.state.vignetteInfo);
+  const unconfirmedPlates = useServiceState('PaymentService', ({ state }) => {
+    const inHand = state.response?.vignetteId;
+    return state.pendingPurchases
+      .filter((purchase) => purchase.vignetteId !== inHand && state.unconfirmed.includes(purchase.vignetteId))
+      .map((purchase) => purchase.licensePlateNumber)
+      .join('\n');
+  });
+  const plates = useMemo(
+    () => (unconfirmedPlates === '' ? [] : [...new Set(unconfirmedPlates.split('\n'))]),
+    [unconfirmedPlates],
+  );
   const { enabled, days } = readReminderChoice(settings);
   const endingSoon = useMemo<EndingVignette[]>(
     () =>
@@ -42,9 +58,10 @@ export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
     return (vignette: TpVignette) => byId.get(getVignetteInternalId(vignette));
   }, [vignetteInfo]);
   const header =
-    connected === false || endingSoon.length > 0 ? (
+    connected === false || endingSoon.length > 0 || plates.length > 0 ? (
       <View>
         {connected === false && <OfflineNotice />}
+        <UnconfirmedPaymentNotice plates={plates} />
         <EndingSoonBanner vignettes={endingSoon} />
       </View>
     ) : null;
