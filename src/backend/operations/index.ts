@@ -40,7 +40,6 @@ import {
   getDateTimeOptional,
   getNumber,
   getText,
-  SERIALIZATION_ARRAYS_NAMESPACE,
   soapAction,
   soapNamespaces,
   type SoapOperationDescriptor,
@@ -80,7 +79,6 @@ import {
   configurationEntrySchema,
   productSchema,
   type RecordSchema,
-  type ResponseNamespaces,
 } from './responseReaders';
 
 export { MissingResponseElementError } from './responseReaders';
@@ -94,7 +92,7 @@ interface OperationDefinition<Req extends RequestBase, Res> {
   readonly withArrays?: boolean;
   /** The members of `v:request` after `b:AppContext`, in wire order. */
   readonly members: (request: Req) => readonly XmlMember[];
-  readonly parseResponse: (body: XmlNode, namespaces: ResponseNamespaces) => Res;
+  readonly parseResponse: (body: XmlNode) => Res;
   /** The answer carries files (documents, pictures). */
   readonly carriesFiles?: boolean;
 }
@@ -104,18 +102,13 @@ function defineOperation<Req extends RequestBase, Res>(
   definition: OperationDefinition<Req, Res>,
 ): SoapOperationDescriptor<Req, Res> {
   const { operation } = definition;
-  const answerNamespaces: ResponseNamespaces = Object.freeze({
-    service: soap.serviceNamespace,
-    contract: soap.dataContractNamespace,
-    arrays: SERIALIZATION_ARRAYS_NAMESPACE,
-  });
   return Object.freeze({
     createRequestBody: (request: Req) =>
       element(`v:${operation}`, [
         element('v:request', [appContextMember(request.appCtx), ...definition.members(request)]),
       ]),
     namespaces: soapNamespaces(soap, definition.withArrays ?? false),
-    parseResponse: (body: XmlNode) => definition.parseResponse(body, answerNamespaces),
+    parseResponse: definition.parseResponse,
     soapOperation: soapAction(soap, operation),
     carriesFiles: definition.carriesFiles ?? false,
   });
@@ -134,7 +127,7 @@ const getVignetteFields: OwnFields<GetVignetteResponseData> = {
   isFromBulkPurchase: getBoolean,
   possibleChanges: list('long', parseNumber),
   // Always a record, but one that invents nothing when the answer holds no vignette.
-  vignette: (group, namespaces) => optionalRecord(vignetteSchema)(group, namespaces) ?? {},
+  vignette: (group) => optionalRecord(vignetteSchema)(group) ?? {},
   vignetteCount: getNumber,
 };
 

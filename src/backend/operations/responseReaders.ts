@@ -34,18 +34,8 @@ export class MissingResponseElementError extends Error {
   }
 }
 
-/** The namespaces an answer's elements stand in. */
-export interface ResponseNamespaces {
-  /** The operation's response and result elements. */
-  readonly service: string;
-  /** The members of records. */
-  readonly contract: string;
-  /** The items of lists of numbers and texts. */
-  readonly arrays: string;
-}
-
 /** Reads one field from the group of its element. */
-export type FieldReader<V> = (group: XmlGroup, namespaces: ResponseNamespaces) => V;
+export type FieldReader<V> = (group: XmlGroup) => V;
 
 /** A reader with an element name that is not the field name with an initial capital. */
 export interface NamedFieldReader<V> {
@@ -59,19 +49,15 @@ export type RecordSchema<T> = { readonly [K in keyof T]-?: FieldReader<T[K]> | N
 const capitalize = (name: string): string => name.charAt(0).toUpperCase() + name.slice(1);
 
 /**
- * A record from its element; an element without children gives a record of defaults. Members
- * are matched in the data-contract namespace only.
+ * A record from its element; an element without children gives a record of defaults. Members are
+ * matched by local name: a server may take its records from several data-contract namespaces.
  */
-export function readRecord<T extends object>(
-  node: XmlNode | undefined,
-  schema: RecordSchema<T>,
-  namespaces: ResponseNamespaces,
-): T {
+export function readRecord<T extends object>(node: XmlNode | undefined, schema: RecordSchema<T>): T {
   const record: Partial<T> = {};
   for (const key of Object.keys(schema) as (keyof T & string)[]) {
     const field: FieldReader<T[typeof key]> | NamedFieldReader<T[typeof key]> = schema[key];
     const [elementName, read] = typeof field === 'function' ? [capitalize(key), field] : [field.element, field.read];
-    record[key] = read(getGroup(node, elementName, namespaces.contract), namespaces);
+    record[key] = read(getGroup(node, elementName));
   }
   // Complete: the schema names every key of T.
   return record as T;
@@ -83,17 +69,9 @@ export function parseElement<T>(group: XmlGroup, builder: (node: XmlNode) => T):
   return node ? builder(node) : undefined;
 }
 
-/**
- * The items named `itemName` inside the first container, in document order; empty when there is
- * none. With a namespace, only items in it.
- */
-export function getArray<T>(
-  group: XmlGroup,
-  itemName: string,
-  itemParser: (item: XmlNode) => T,
-  itemNamespace?: string,
-): T[] {
-  const items = getGroup(firstOf(group), itemName, itemNamespace);
+/** The items named `itemName` inside the first container, in document order; empty when there is none. */
+export function getArray<T>(group: XmlGroup, itemName: string, itemParser: (item: XmlNode) => T): T[] {
+  const items = getGroup(firstOf(group), itemName);
   return items ? items.map(itemParser) : [];
 }
 
@@ -103,22 +81,22 @@ export const parseNumber = (item: XmlNode): number => getNumber([item]);
 // Field readers built from the helpers above.
 export const record =
   <T extends object>(schema: RecordSchema<T>): FieldReader<T> =>
-  (group, namespaces) =>
-    readRecord(firstOf(group), schema, namespaces);
+  (group) =>
+    readRecord(firstOf(group), schema);
 export const optionalRecord =
   <T extends object>(schema: RecordSchema<T>): FieldReader<T | undefined> =>
-  (group, namespaces) =>
-    parseElement(group, (node) => readRecord(node, schema, namespaces));
-/** A list of numbers or texts, whose items stand in the arrays namespace. */
+  (group) =>
+    parseElement(group, (node) => readRecord(node, schema));
+/** A list of numbers or texts. */
 export const list =
   <T>(itemName: string, itemParser: (item: XmlNode) => T): FieldReader<T[]> =>
-  (group, namespaces) =>
-    getArray(group, itemName, itemParser, namespaces.arrays);
-/** A list of records, whose items stand in the data-contract namespace. */
+  (group) =>
+    getArray(group, itemName, itemParser);
+/** A list of records. */
 export const recordList =
   <T extends object>(itemName: string, schema: RecordSchema<T>): FieldReader<T[]> =>
-  (group, namespaces) =>
-    getArray(group, itemName, (item) => readRecord(item, schema, namespaces), namespaces.contract);
+  (group) =>
+    getArray(group, itemName, (item) => readRecord(item, schema));
 
 export const notificationDataSchema: RecordSchema<TpNotificationData> = { email: getText, phoneNumber: getText };
 
@@ -250,25 +228,24 @@ const responseBaseSchema: RecordSchema<ResponseDataBase> = {
 };
 
 /**
- * The reader of one operation's answer: `<Operation>Response`, in it `<Operation>Result`, both in
- * the service namespace, read by the common fields and the operation's own. A missing response or
- * result element throws; one of the same name in another namespace counts as missing.
+ * The reader of one operation's answer: `<Operation>Response`, in it `<Operation>Result`, read by
+ * the common fields and the operation's own. A missing response or result element throws.
  */
 export function responseParser<T extends ResponseDataBase>(
   operation: string,
   schema: RecordSchema<Omit<T, keyof ResponseDataBase>>,
-): (body: XmlNode, namespaces: ResponseNamespaces) => T {
+): (body: XmlNode) => T {
   const responseName = `${operation}Response`;
   const resultName = `${operation}Result`;
-  return (body, namespaces) => {
-    const response = firstOf(getGroup(body, responseName, namespaces.service));
+  return (body) => {
+    const response = firstOf(getGroup(body, responseName));
     if (!response) throw new MissingResponseElementError(responseName);
-    const result = firstOf(getGroup(response, resultName, namespaces.service));
+    const result = firstOf(getGroup(response, resultName));
     if (!result) throw new MissingResponseElementError(resultName);
     // Both halves together name every field of T.
     return {
-      ...readRecord(result, responseBaseSchema, namespaces),
-      ...readRecord(result, schema, namespaces),
+      ...readRecord(result, responseBaseSchema),
+      ...readRecord(result, schema),
     } as T;
   };
 }

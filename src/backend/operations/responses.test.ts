@@ -9,11 +9,6 @@ const operations = createOperations({
   serviceNamespace: 'urn:test:service',
   dataContractNamespace: 'urn:test:contracts',
 });
-const NAMESPACES: readers.ResponseNamespaces = {
-  service: 'urn:test:service',
-  contract: 'urn:test:contracts',
-  arrays: 'http://schemas.microsoft.com/2003/10/Serialization/Arrays',
-};
 
 /** The `Body` of an answer as the server writes it: prefixed data contracts, nil markers. */
 function body(content: string): XmlNode {
@@ -107,51 +102,6 @@ describe('response and result elements', () => {
       answer('ProcessVignetteValidityRequest', `${element}<a:MethodResult>16711685</a:MethodResult>`),
     );
     expect(data).toEqual({ methodResult: 16711685, localizedErrorMessage: expected });
-  });
-});
-
-describe('namespaces', () => {
-  const parse = operations.getVignetteSoapService.parseResponse;
-  const vignette = (plate: string, prefix = 'a') =>
-    `<${prefix}:Vignette><${prefix}:VehicleLicensePlateNumber>${plate}</${prefix}:VehicleLicensePlateNumber>` +
-    `<${prefix}:VignetteId>V-${plate}</${prefix}:VignetteId></${prefix}:Vignette>`;
-
-  it('reads the response in the service namespace, not one of the same name placed before it', () => {
-    const data = parse(
-      body(
-        `<GetVignetteResponse xmlns="urn:forged"><GetVignetteResult xmlns:a="urn:test:contracts">${SUCCESS}` +
-          `${vignette('FORGED')}</GetVignetteResult></GetVignetteResponse>` +
-          `<GetVignetteResponse xmlns="urn:test:service"><GetVignetteResult xmlns:a="urn:test:contracts">${SUCCESS}` +
-          `${vignette('REAL')}</GetVignetteResult></GetVignetteResponse>`,
-      ),
-    );
-    expect(data.vignette).toMatchObject({ vehicleLicensePlateNumber: 'REAL', vignetteId: 'V-REAL' });
-  });
-
-  it.each([
-    ['a result in another namespace', '<x:GetVignetteResult xmlns:x="urn:forged"/>', 'GetVignetteResult'],
-    ['a response in no namespace', null, 'GetVignetteResponse'],
-  ])('counts %s as missing', (_label, result, missing) => {
-    const answerBody =
-      result === null
-        ? `<GetVignetteResponse><GetVignetteResult xmlns:a="urn:test:contracts">${SUCCESS}</GetVignetteResult></GetVignetteResponse>`
-        : `<GetVignetteResponse xmlns="urn:test:service">${result}</GetVignetteResponse>`;
-    expect(() => parse(body(answerBody))).toThrow(new MissingResponseElementError(missing));
-  });
-
-  it('reads members and list items only in their own namespaces', () => {
-    const data = parse(
-      answer(
-        'GetVignette',
-        `${SUCCESS}<x:VignetteCount xmlns:x="urn:forged">9</x:VignetteCount>` +
-          `<x:Vignette xmlns:x="urn:forged"><x:VignetteId>V-FORGED</x:VignetteId></x:Vignette>` +
-          `<a:PossibleChanges xmlns:c="http://schemas.microsoft.com/2003/10/Serialization/Arrays">` +
-          `<a:long>7</a:long><c:long>1</c:long></a:PossibleChanges>` +
-          `<a:ChangeVignetteDocuments><c:TpVignetteDocument xmlns:c="urn:forged"><c:DocumentId>5</c:DocumentId>` +
-          `</c:TpVignetteDocument></a:ChangeVignetteDocuments>`,
-      ),
-    );
-    expect(data).toMatchObject({ vignetteCount: 0, vignette: {}, possibleChanges: [1], changeVignetteDocuments: [] });
   });
 });
 
@@ -498,7 +448,7 @@ describe('records of defaults', () => {
   ] as [string, readers.RecordSchema<object>, () => object][])(
     'the %s factory is what an element without children reads as',
     (_name, schema, create) => {
-      expect(comparable(create())).toEqual(comparable(readers.readRecord(empty, schema, NAMESPACES)));
+      expect(comparable(create())).toEqual(comparable(readers.readRecord(empty, schema)));
     },
   );
 });

@@ -2,7 +2,7 @@ import { failureText } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { fetchHttpClient, type HttpClient, type HttpResponse } from '@/platform/http';
 
-import { SOAP_ENVELOPE_NAMESPACE, type SoapNamespace } from './namespaces';
+import type { SoapNamespace } from './namespaces';
 import { getText } from './readers';
 import { DEFAULT_MAX_XML_LENGTH, parseXml, XmlFormatError, type XmlLimits } from './xmlReader';
 import { firstOf, getGroup, type XmlElement, type XmlNode } from './xmlTree';
@@ -137,18 +137,16 @@ function withTimeout<T>(promise: Promise<T>, timeout: number, onLate: (value: T)
 
 function readSoapBody(text: string, limits: Partial<XmlLimits>): XmlNode {
   const envelope = parseXml(text, limits);
-  if (envelope.name !== 'Envelope' || envelope.namespace !== SOAP_ENVELOPE_NAMESPACE) {
-    throw new XmlFormatError('The answer is not a SOAP envelope.');
-  }
-  const body = firstOf(getGroup(envelope, 'Body', SOAP_ENVELOPE_NAMESPACE));
+  if (envelope.name !== 'Envelope') throw new XmlFormatError('The answer is not a SOAP envelope.');
+  const body = firstOf(getGroup(envelope, 'Body'));
   if (!body) throw new XmlFormatError('The SOAP envelope has no body.');
   return body;
 }
 
-/** The text of a SOAP 1.1 fault's `faultstring`, which stands in no namespace. */
+/** The text of a SOAP 1.1 fault's `faultstring`. */
 function faultText(body: XmlNode): string | undefined {
-  const fault = firstOf(getGroup(body, 'Fault', SOAP_ENVELOPE_NAMESPACE));
-  const faultString = fault ? getGroup(fault, 'faultstring', null) : undefined;
+  const fault = firstOf(getGroup(body, 'Fault'));
+  const faultString = fault ? getGroup(fault, 'faultstring') : undefined;
   return faultString ? getText(faultString) : undefined;
 }
 

@@ -92,20 +92,26 @@ describe('parseXml bounds the structure of an answer, not only its size', () => 
   });
 });
 
-describe('parseXml resolves namespaces', () => {
+describe('parseXml reduces every name to its local part', () => {
   const root = parseXml(
-    '<s:Envelope xmlns:s="urn:soap"><s:Body><R xmlns="urn:service"><a:M xmlns:a="urn:contract">' +
-      '<a:Item xmlns:a="urn:arrays"/></a:M><Plain xmlns=""/><Inherited/></R></s:Body></s:Envelope>',
+    '<s:Envelope xmlns:s="urn:soap"><s:Body><R xmlns="urn:service"><a:M xmlns:a="urn:contract" a:k="1" xml:lang="sk">' +
+      '<a:Item xmlns:a="urn:arrays"/></a:M><Plain xmlns=""/><Inherited/><x:M xmlns:x="urn:other"/></R></s:Body></s:Envelope>',
   );
   const body = root.children.get('Body')?.[0];
   const result = body?.children.get('R')?.[0];
 
-  it('gives every element the namespace its prefix or the default declaration names', () => {
-    expect([root.namespace, body?.namespace, result?.namespace]).toEqual(['urn:soap', 'urn:soap', 'urn:service']);
-    const member = result?.children.get('M')?.[0];
-    expect([member?.namespace, member?.children.get('Item')?.[0].namespace]).toEqual(['urn:contract', 'urn:arrays']);
-    expect(result?.children.get('Inherited')?.[0].namespace).toBe('urn:service');
-    expect(result?.children.get('Plain')?.[0].namespace).toBeNull();
+  it('finds elements and attributes by local name, whatever their prefix or namespace', () => {
+    expect([root.name, body?.name, result?.name]).toEqual(['Envelope', 'Body', 'R']);
+    const members = result?.children.get('M');
+    // Same local name under two namespaces: one group, in document order.
+    expect(members).toHaveLength(2);
+    expect(members?.[0].children.get('Item')).toHaveLength(1);
+    expect([...(members?.[0].attributes ?? [])]).toEqual([
+      ['a', 'urn:contract'],
+      ['k', '1'],
+      ['lang', 'sk'],
+    ]);
+    expect([...(result?.children.keys() ?? [])]).toEqual(['M', 'Plain', 'Inherited']);
   });
 
   it('refuses a prefix that no declaration names', () => {

@@ -120,15 +120,15 @@ function scopeOf(parent: NamespaceScope, rawAttributes: readonly [string, string
   return scope ?? parent;
 }
 
-function namespaceOf(qualifiedName: string, scope: NamespaceScope): string | null {
+/** Namespace-aware reading still refuses a prefix that no declaration in scope names. */
+function checkPrefixDeclared(qualifiedName: string, scope: NamespaceScope): void {
   const colon = qualifiedName.lastIndexOf(':');
-  if (colon < 0) return scope.get('') ?? null;
+  if (colon < 0) return;
   const prefix = qualifiedName.slice(0, colon);
   const uri = scope.get(prefix);
   if (uri === undefined || uri === null) {
     throw new XmlFormatError('The answer uses a namespace prefix it does not declare.');
   }
-  return uri;
 }
 
 function toNode(
@@ -142,6 +142,7 @@ function toNode(
       ? Object.entries(attributesEntry).map(([key, value]) => [key, decodeEntities(textOf(value))])
       : [];
   const scope = scopeOf(parent, rawAttributes);
+  checkPrefixDeclared(qualifiedName, scope);
   const attributes = new Map<string, string>();
   for (const [key, value] of rawAttributes) {
     const local = stripPrefix(key);
@@ -166,7 +167,6 @@ function toNode(
   }
   return {
     name: stripPrefix(qualifiedName),
-    namespace: namespaceOf(qualifiedName, scope),
     text: isXmlWhitespace(text) ? undefined : text,
     attributes,
     children,
@@ -174,7 +174,8 @@ function toNode(
 }
 
 /**
- * Parses an answer into the local-name model, each element with its namespace. The answer comes
+ * Parses an answer into the local-name model: every element and attribute name reduced to its local
+ * part, so namespaces play no part in finding anything. The answer comes
  * from the network, so it is bounded in size and in structure before it is parsed, characters
  * that XML forbids are refused, a document type declaration (and with it every entity
  * declaration) is refused instead of expanded, and it must be well-formed and namespace-correct

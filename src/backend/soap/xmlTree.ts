@@ -18,11 +18,12 @@ export type XmlMember = XmlElement | undefined;
 /** Content of `element`: a plain value (absent gives an empty element) or the member list of a record. */
 export type XmlContent = XmlValue | null | undefined | readonly XmlMember[];
 
-/** A parsed element. Names are local names; text is absent when the element holds only white space. */
+/**
+ * A parsed element. Names are local names, so an element is found by its name whatever namespace or
+ * prefix the server used; text is absent when the element holds only white space.
+ */
 export interface XmlNode {
   readonly name: string;
-  /** The namespace URI of the element; null for an element in no namespace. */
-  readonly namespace: string | null;
   readonly text: string | undefined;
   readonly attributes: ReadonlyMap<string, string>;
   readonly children: ReadonlyMap<string, readonly XmlNode[]>;
@@ -61,16 +62,9 @@ export function formatXmlNumber(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/**
- * The children named `name` of a parsed element; undefined when the element or the group is
- * missing. With a namespace (null for none) only the children in that namespace count, so an
- * element of the same local name from another vocabulary is never read.
- */
-export function getGroup(node: XmlNode | undefined, name: string, namespace?: string | null): XmlGroup {
-  const group = node?.children.get(name);
-  if (namespace === undefined || !group || group.every((child) => child.namespace === namespace)) return group;
-  const matching = group.filter((child) => child.namespace === namespace);
-  return matching.length > 0 ? matching : undefined;
+/** The children named `name` (a local name) of a parsed element; undefined when the element or the group is missing. */
+export function getGroup(node: XmlNode | undefined, name: string): XmlGroup {
+  return node?.children.get(name);
 }
 
 /** The first element of a group. */
