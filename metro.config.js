@@ -1,7 +1,13 @@
-// Expo's defaults, plus WOFF2 files as assets: the web build's font subsets.
+// Expo's defaults, plus WOFF2 files as assets (the web build's font subsets) and whole-graph
+// optimisation for production bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// Production bundles (every export: web, phones, browser tests, benchmarks) are optimised as one
+// graph and lose the exports nobody imports. Read by Expo after this file loads; "0" turns it off.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 module.exports = config;
