@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs modules as CommonJS, where an `import()` would need Node's VM modules; there it
+  // becomes a deferred require. Bundles keep theirs, which Metro splits into chunks.
+  const underJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? ['dynamic-import-node'] : [],
+  };
 };

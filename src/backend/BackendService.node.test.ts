@@ -275,6 +275,26 @@ describe('offline', () => {
   });
 });
 
+describe('the code that speaks to the server', () => {
+  it('comes with the first call; one that failed to arrive ends as no connection and the next call fetches it again', async () => {
+    const { backend } = setup();
+    backend.prepare();
+    jest.doMock('./wire', () => {
+      throw new Error('chunk lost');
+    });
+    const before = server.received.length;
+    try {
+      expect(await backend.getVignette(vignetteRequest)).toMatchObject({ success: false, message: NO_CONNECTION });
+      expect(server.received.length).toBe(before);
+    } finally {
+      jest.dontMock('./wire');
+    }
+    answerGetVignette('<b:MethodResult>553648129</b:MethodResult>');
+    expect(await backend.getVignette(vignetteRequest)).toMatchObject({ success: true, resultCode: 1 });
+    expect(server.received.length).toBe(before + 1);
+  });
+});
+
 describe('outcome of an answer', () => {
   it.each<[string, string, Partial<ServiceResult<unknown>>]>([
     ['Success', '<b:MethodResult>553648129</b:MethodResult>', { success: true, message: '', resultCode: 1 }],

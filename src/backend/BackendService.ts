@@ -7,7 +7,7 @@ import { platformNetworkState, type NetworkStateSource } from '@/platform/networ
 import { getRuntimeOS, type RuntimeOS } from '@/platform/runtimeOS';
 
 import { MethodResultEnum } from './enums';
-import { createOperations, type VignetteApiOperations } from './operations';
+import type { VignetteApiOperations } from './operations';
 import type {
   DownloadVignetteDocumentResponseData,
   FindActiveVignettesResponseData,
@@ -54,7 +54,7 @@ import {
   success as isSuccessfulResult,
 } from './results';
 import type { ServiceResult } from './ServiceResult';
-import { SoapService, type SoapOperationDescriptor } from './soap';
+import type { SoapOperationDescriptor, SoapService } from './soap';
 
 /** What the backend reads of the user settings; the user settings service satisfies it structurally. */
 export interface UserSettingsSource {
@@ -74,6 +74,13 @@ export interface ConfigurationSource {
 }
 
 type Descriptor<Req, Res> = SoapOperationDescriptor<Req, Res>;
+type PickOperation<Req, Res> = (operations: VignetteApiOperations) => Descriptor<Req, Res>;
+
+/** The transport and the operation tables, made from the module loaded at the first call. */
+interface Wire {
+  readonly soap: SoapService;
+  readonly operations: VignetteApiOperations;
+}
 
 /** Platform parts the service talks through; tests hand in their own. */
 export interface BackendPlatform {
@@ -99,8 +106,8 @@ const PORTAL_CODES: ReadonlySet<number> = new Set([
 export class BackendService extends Service<BackendState> {
   private readonly configurationService: ConfigurationSource;
   private readonly userSettingsService: UserSettingsSource;
-  private readonly soapService: SoapService;
-  private readonly operations: VignetteApiOperations;
+  private readonly platform: BackendPlatform;
+  private wire: Promise<Wire> | undefined;
   private readonly runtimeOS: () => RuntimeOS;
   private readonly lookUpIpAddress: () => Promise<string | undefined>;
   private readonly unsubscribers: (() => void)[] = [];
@@ -126,8 +133,7 @@ export class BackendService extends Service<BackendState> {
     this.userSettingsService = deps.userSettingsService;
     this.runtimeOS = runtimeOS;
     this.lookUpIpAddress = platform.getIpAddress ?? getDeviceIpAddress;
-    this.soapService = new SoapService({ http: platform.http });
-    this.operations = platform.operations ?? createOperations(deps.configurationService.state.settings.soap);
+    this.platform = platform;
 
     const rebuild = (): void => this.rebuildAppContext();
     this.unsubscribers.push(
@@ -138,6 +144,28 @@ export class BackendService extends Service<BackendState> {
         if (connected !== this.state.connected) this.setState({ connected });
       }),
     );
+  }
+
+  /**
+   * Starts loading what a server call needs, so the first call does not wait for it. A load that
+   * failed (a lost connection on the web) is tried again by the next call.
+   */
+  prepare(): void {
+    this.loadWire().catch(() => undefined);
+  }
+
+  private loadWire(): Promise<Wire> {
+    this.wire ??= import('./wire').then(
+      ({ SoapService, createOperations }): Wire => ({
+        soap: new SoapService({ http: this.platform.http }),
+        operations: this.platform.operations ?? createOperations(this.configurationService.state.settings.soap),
+      }),
+      (failure: unknown) => {
+        this.wire = undefined;
+        throw failure;
+      },
+    );
+    return this.wire;
   }
 
   /** Stops listening to the settings and the network; for tests and hot reloads. */
@@ -225,12 +253,16 @@ export class BackendService extends Service<BackendState> {
   }
 
   private async call<Req extends RequestBase, Res extends ResponseDataBase>(
-    descriptor: Descriptor<Req, Res>,
+    pick: PickOperation<Req, Res>,
     request: Req,
     language?: string,
   ): Promise<ServiceResult<Res>> {
     try {
       if (!(await this.isConnected())) return createFailure<Res>('runtime_error.no_internet_connection');
+      const wire = await this.loadWire().catch(() => undefined);
+      // Its code could not be fetched: for the driver that is a connection that failed.
+      if (!wire) return createFailure<Res>('runtime_error.no_internet_connection');
+      const descriptor = pick(wire.operations);
       // A call finishes with the environment and context it started with.
       const { connectionUrl, requestReadTimeout } = this.configurationService.state.env.server;
       const base = request.appCtx ?? this.state.appContext;
@@ -243,7 +275,7 @@ export class BackendService extends Service<BackendState> {
       if (this.state.appContext.ipAddress !== ipAddress) {
         this.setState((current) => ({ appContext: { ...current.appContext, ipAddress } }));
       }
-      const result = await this.soapService.invoke(descriptor, {
+      const result = await wire.soap.invoke(descriptor, {
         url: connectionUrl,
         timeout: requestReadTimeout,
         request: { ...request, appCtx },
@@ -277,73 +309,73 @@ export class BackendService extends Service<BackendState> {
   downloadVignetteDocument(
     request: DownloadVignetteDocumentRequest,
   ): Promise<ServiceResult<DownloadVignetteDocumentResponseData>> {
-    return this.call(this.operations.downloadVignetteDocumentSoapService, request);
+    return this.call((operations) => operations.downloadVignetteDocumentSoapService, request);
   }
 
   findActiveVignettes(request: FindActiveVignettesRequest): Promise<ServiceResult<FindActiveVignettesResponseData>> {
-    return this.call(this.operations.findActiveVignettesSoapService, request);
+    return this.call((operations) => operations.findActiveVignettesSoapService, request);
   }
 
   fixVignetteImmediate(request: FixVignetteImmediateRequest): Promise<ServiceResult<FixVignetteImmediateResponseData>> {
-    return this.call(this.operations.fixVignetteImmediateSoapService, request);
+    return this.call((operations) => operations.fixVignetteImmediateSoapService, request);
   }
 
   getCodebooks(languageCode: string, request: GetCodebooksRequest): Promise<ServiceResult<GetCodebooksResponseData>> {
-    return this.call(this.operations.getCodebooksSoapService, request, languageCode);
+    return this.call((operations) => operations.getCodebooksSoapService, request, languageCode);
   }
 
   getConfiguration(request: GetConfigurationRequest): Promise<ServiceResult<GetConfigurationResponseData>> {
-    return this.call(this.operations.getConfigurationSoapService, request);
+    return this.call((operations) => operations.getConfigurationSoapService, request);
   }
 
   getDocGeneralInfo(request: GetDocGeneralInfoRequest): Promise<ServiceResult<GetDocGeneralInfoResponseData>> {
-    return this.call(this.operations.getDocGeneralInfoSoapService, request);
+    return this.call((operations) => operations.getDocGeneralInfoSoapService, request);
   }
 
   getVignette(request: GetVignetteRequest): Promise<ServiceResult<GetVignetteResponseData>> {
-    return this.call(this.operations.getVignetteSoapService, request);
+    return this.call((operations) => operations.getVignetteSoapService, request);
   }
 
   getVignetteDefinitions(
     languageCode: string,
     request: GetVignetteDefinitionsRequest,
   ): Promise<ServiceResult<GetVignetteDefinitionsResponseData>> {
-    return this.call(this.operations.getVignetteDefinitionsSoapService, request, languageCode);
+    return this.call((operations) => operations.getVignetteDefinitionsSoapService, request, languageCode);
   }
 
   getVignetteProducts(request: GetVignetteProductsRequest): Promise<ServiceResult<GetVignetteProductsResponseData>> {
-    return this.call(this.operations.getVignetteProductsSoapService, request);
+    return this.call((operations) => operations.getVignetteProductsSoapService, request);
   }
 
   prepareTimeVignettePurchase(
     request: PrepareTimeVignettePurchaseRequest,
   ): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
-    return this.call(this.operations.prepareTimeVignettePurchaseSoapService, request);
+    return this.call((operations) => operations.prepareTimeVignettePurchaseSoapService, request);
   }
 
   processPaymentResponseTimeVignettePurchase(
     request: ProcessPaymentResponseTimeVignettePurchaseRequest,
   ): Promise<ServiceResult<ProcessPaymentResponseTimeVignettePurchaseResponseData>> {
-    return this.call(this.operations.processPaymentResponseTimeVignettePurchaseSoapService, request);
+    return this.call((operations) => operations.processPaymentResponseTimeVignettePurchaseSoapService, request);
   }
 
   processVignetteValidity(
     request: ProcessVignetteValidityRequest,
   ): Promise<ServiceResult<ProcessVignetteValidityResponseData>> {
-    return this.call(this.operations.processVignetteValiditySoapService, request);
+    return this.call((operations) => operations.processVignetteValiditySoapService, request);
   }
 
   registerClaimRequest(request: RegisterClaimRequestRequest): Promise<ServiceResult<RegisterClaimRequestResponseData>> {
-    return this.call(this.operations.registerClaimRequestSoapService, request);
+    return this.call((operations) => operations.registerClaimRequestSoapService, request);
   }
 
   validateVehicle(request: ValidateVehicleRequest): Promise<ServiceResult<ValidateVehicleResponseData>> {
-    return this.call(this.operations.validateVehicleSoapService, request);
+    return this.call((operations) => operations.validateVehicleSoapService, request);
   }
 
   validateVignetteRegistrationDataFix(
     request: ValidateVignetteRegistrationDataFixRequest,
   ): Promise<ServiceResult<ValidateVignetteRegistrationDataFixResponseData>> {
-    return this.call(this.operations.validateVignetteRegistrationDataFixSoapService, request);
+    return this.call((operations) => operations.validateVignetteRegistrationDataFixSoapService, request);
   }
 }

@@ -20,6 +20,8 @@ export function SplashScreen() {
   useEffect(
     () => {
       let shown = true;
+      // Fetched while the services start, so Home's first server call does not wait for it.
+      services.BackendService.prepare();
       const fonts = firstFrameFonts();
       const showHome = () => {
         if (!shown) return;
