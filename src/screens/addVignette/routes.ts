@@ -1,8 +1,11 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
-import { AddVignetteStep1 } from './AddVignetteStep1';
+import { laterRoute } from '../laterScreens';
 import { defineRoutes } from '../routeDefinition';
 
 export const routes = defineRoutes([
-  { name: ScreenEnum.AddVignetteStep1, component: AddVignetteStep1, titleKey: 'screen_040.title' },
+  laterRoute(
+    { name: ScreenEnum.AddVignetteStep1, titleKey: 'screen_040.title' },
+    (screens) => screens.AddVignetteStep1,
+  ),
 ]);

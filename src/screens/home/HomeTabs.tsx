@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { HOME_STACK, HOME_TAB, type HomeStackParamList, type HomeTabParamList } from '@/app/navigation/ScreenEnum';
 
+import { prefetchFlowScreens } from '../laterScreens';
 import { AppBottomTabBar } from './components/AppBottomTabBar';
 import { HomeScreen } from './HomeScreen';
 
@@ -19,6 +21,8 @@ function HomeStackNavigator() {
 
 /** Home is a tab navigator whose tab bar carries the purchase button. */
 export function HomeTabs() {
+  // Home is drawn: the other screens are fetched now, so the first one opened has its content.
+  useEffect(prefetchFlowScreens, []);
   return (
     <Tab.Navigator tabBar={() => <AppBottomTabBar />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />

@@ -1,10 +1,12 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
+import { laterRoute } from '../laterScreens';
 import { defineRoutes } from '../routeDefinition';
-import { AccessibilityStatementScreen } from './AccessibilityStatementScreen';
-import { InformationScreen } from './InformationScreen';
 
 export const routes = defineRoutes([
-  { name: ScreenEnum.Information, component: InformationScreen, titleKey: 'screen_002.title' },
-  { name: ScreenEnum.AccessibilityStatement, component: AccessibilityStatementScreen, titleKey: 'screen_002A.title' },
+  laterRoute({ name: ScreenEnum.Information, titleKey: 'screen_002.title' }, (screens) => screens.InformationScreen),
+  laterRoute(
+    { name: ScreenEnum.AccessibilityStatement, titleKey: 'screen_002A.title' },
+    (screens) => screens.AccessibilityStatementScreen,
+  ),
 ]);

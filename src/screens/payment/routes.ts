@@ -1,22 +1,16 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
+import { laterRoute } from '../laterScreens';
 import { defineRoutes } from '../routeDefinition';
-import { PaymentFailureScreen } from './PaymentFailureScreen';
-import { PaymentSuccessScreen } from './PaymentSuccessScreen';
-import { PaymentWebViewScreen } from './PaymentWebViewScreen';
 
 export const routes = defineRoutes([
-  { name: ScreenEnum.PaymentWebView, component: PaymentWebViewScreen },
-  {
-    name: ScreenEnum.PaymentSuccess,
-    component: PaymentSuccessScreen,
-    titleKey: 'screen_017.title',
-    resultScreen: true,
-  },
-  {
-    name: ScreenEnum.PaymentFailure,
-    component: PaymentFailureScreen,
-    titleKey: 'screen_016.title',
-    resultScreen: true,
-  },
+  laterRoute({ name: ScreenEnum.PaymentWebView }, (screens) => screens.PaymentWebViewScreen),
+  laterRoute(
+    { name: ScreenEnum.PaymentSuccess, titleKey: 'screen_017.title', resultScreen: true },
+    (screens) => screens.PaymentSuccessScreen,
+  ),
+  laterRoute(
+    { name: ScreenEnum.PaymentFailure, titleKey: 'screen_016.title', resultScreen: true },
+    (screens) => screens.PaymentFailureScreen,
+  ),
 ]);

@@ -1,8 +1,8 @@
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 
+import { laterRoute } from '../laterScreens';
 import { defineRoutes } from '../routeDefinition';
-import { SettingsScreen } from './SettingsScreen';
 
 export const routes = defineRoutes([
-  { name: ScreenEnum.Settings, component: SettingsScreen, titleKey: 'screen_003.title' },
+  laterRoute({ name: ScreenEnum.Settings, titleKey: 'screen_003.title' }, (screens) => screens.SettingsScreen),
 ]);

@@ -1,0 +1,35 @@
+// Every screen after Home, in one chunk the app fetches once the first screen is drawn: one chunk,
+// so what the flows share stays with them instead of moving into the file loaded at start.
+export { PurchaseVignetteStep1 } from './purchase/PurchaseVignetteStep1';
+export { PurchaseVignetteStep2 } from './purchase/PurchaseVignetteStep2';
+export { PurchaseVignetteStep3 } from './purchase/PurchaseVignetteStep3';
+export { PurchaseVignetteStep4 } from './purchase/PurchaseVignetteStep4';
+export { PurchaseVignetteStep5 } from './purchase/PurchaseVignetteStep5';
+export { PaymentFailureScreen } from './payment/PaymentFailureScreen';
+export { PaymentSuccessScreen } from './payment/PaymentSuccessScreen';
+export { PaymentWebViewScreen } from './payment/PaymentWebViewScreen';
+export { CheckVignetteValidityStep1 } from './validity/CheckVignetteValidityStep1';
+export { CheckVignetteValidityStep2 } from './validity/CheckVignetteValidityStep2';
+export { CheckVignetteValidityStep3 } from './validity/CheckVignetteValidityStep3';
+export { CheckVignetteValidityStep4 } from './validity/CheckVignetteValidityStep4';
+export { ClaimStep1 } from './claim/ClaimStep1';
+export { ClaimStep2 } from './claim/ClaimStep2';
+export { ClaimStep3 } from './claim/ClaimStep3';
+export { ClaimStep4 } from './claim/ClaimStep4';
+export { ClaimStep5 } from './claim/ClaimStep5';
+export { ClaimStep6 } from './claim/ClaimStep6';
+export { ClaimStep7 } from './claim/ClaimStep7';
+export { AddVignetteStep1 } from './addVignette/AddVignetteStep1';
+export { ContactInfoFix } from './fixVignette/ContactInfoFix';
+export { FixVignetteDataStep1 } from './fixVignette/FixVignetteDataStep1';
+export { FixVignetteDataStep2 } from './fixVignette/FixVignetteDataStep2';
+export { FixVignetteDataStep4 } from './fixVignette/FixVignetteDataStep4';
+export { FixVignetteDataStep5 } from './fixVignette/FixVignetteDataStep5';
+export { FixVignetteDataStep6 } from './fixVignette/FixVignetteDataStep6';
+export { LicensePlateNumberFix } from './fixVignette/LicensePlateNumberFix';
+export { RegistrationCountryFix } from './fixVignette/RegistrationCountryFix';
+export { VehicleCategoryFix } from './fixVignette/VehicleCategoryFix';
+export { VignetteValidityFix } from './fixVignette/VignetteValidityFix';
+export { SettingsScreen } from './settings/SettingsScreen';
+export { AccessibilityStatementScreen } from './information/AccessibilityStatementScreen';
+export { InformationScreen } from './information/InformationScreen';
