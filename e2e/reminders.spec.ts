@@ -121,10 +121,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect.poll(() => cardPlates(page)).toEqual(PLATES);
       const confirmed = cards(page).getByTestId('card-confirmed');
       const stale = 'Confirmed by the server on 02/01/2025, 03:04:05';
-      expect(await confirmed.allInnerTexts()).toEqual(PLATES.map(() => stale));
       await expect(page.getByTestId('home-offline')).toHaveCount(0);
 
-      // Each menu's refresh brings a newer confirmation while the connection is there.
+      // The list is asked for as the app starts, so no card keeps its old confirmation.
+      await expect.poll(async () => (await confirmed.allInnerTexts()).filter((text) => text === stale)).toEqual([]);
       await refreshCards(page, PLATES);
       for (const text of await confirmed.allInnerTexts()) {
         expect(text).not.toBe(stale);

@@ -45,9 +45,9 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 259 texts in 51 groups', () => {
-    expect(englishPaths).toHaveLength(259);
-    expect(Object.keys(en)).toHaveLength(51);
+  it('has 272 texts in 52 groups', () => {
+    expect(englishPaths).toHaveLength(272);
+    expect(Object.keys(en)).toHaveLength(52);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { VignetteStatusEnum } from '@/backend/enums';
 import { contrastRatio, legibleColor, MIN_TEXT_CONTRAST } from '@/components/theme/contrast';
-import { t } from '@/i18n';
+import { Language, setLanguage, t } from '@/i18n';
 import { renderWithServices } from '@/testing/renderWithServices';
 
 import { cardHighlights, VignetteDetailCard, type VignetteCardRecord } from './VignetteDetailCard';
@@ -91,5 +91,39 @@ describe('VignetteDetailCard', () => {
   it('shows no menu icon without a menu action', () => {
     renderWithServices(<VignetteDetailCard vignette={base} />);
     expect(screen.queryByTestId('card-menu')).toBeNull();
+  });
+});
+
+describe('the status line', () => {
+  afterEach(() => {
+    // Drawn components follow the language, so the switch back is an update like any other.
+    act(() => {
+      setLanguage(Language.EN);
+    });
+  });
+
+  it.each([
+    [Language.EN, { kind: 'valid', daysLeft: 1 }, 'Valid · 1 day left'],
+    [Language.EN, { kind: 'valid', daysLeft: 6 }, 'Valid · 6 days left'],
+    [Language.RU, { kind: 'valid', daysLeft: 21 }, 'Действует · ещё 21 день'],
+    [Language.RU, { kind: 'valid', daysLeft: 3 }, 'Действует · ещё 3 дня'],
+    [Language.PL, { kind: 'valid', daysLeft: 5 }, 'Ważna · jeszcze 5 dni'],
+    [Language.SK, { kind: 'valid', daysLeft: 2 }, 'Platná · ešte 2 dni'],
+    [Language.SK, { kind: 'valid', daysLeft: 5 }, 'Platná · ešte 5 dní'],
+    [Language.EN, { kind: 'startsOn', start: new Date(2027, 5, 1) }, 'Starts on 01/06/2027'],
+    [Language.DE, { kind: 'unpaid' }, 'Bestellt, nicht bezahlt'],
+  ] as const)('%s: %j reads "%s" with an icon beside it', async (language, status, text) => {
+    const { services } = renderWithServices(<VignetteDetailCard vignette={base} status={status} />);
+    await waitFor(() => expect(services.UserSettingsService.serviceState.initialized).toBe(true));
+    act(() => {
+      setLanguage(language);
+    });
+    expect(screen.getByTestId('card-status-text')).toHaveTextContent(text);
+    expect(within(screen.getByTestId('card-status')).UNSAFE_getAllByType(Text)).toHaveLength(2);
+  });
+
+  it('is left out where the card is given no status, as in the purchase summary', () => {
+    renderWithServices(<VignetteDetailCard vignette={base} />);
+    expect(screen.queryByTestId('card-status')).toBeNull();
   });
 });

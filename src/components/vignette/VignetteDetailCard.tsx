@@ -9,9 +9,11 @@ import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
 import { formatCurrency, formatDate, formatDateTime, formatString, useT } from '@/i18n';
 import { compare } from '@/services/dates';
+import type { VignetteStatusLine } from '@/services/vignettes/vignetteStatus';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { VignetteImage } from './VignetteImage';
+import { VignetteStatusText } from './VignetteStatusText';
 
 /** What the card reads; a stored vignette, an overview and a purchase preview all fit. */
 export interface VignetteCardRecord {
@@ -59,6 +61,8 @@ export interface VignetteDetailCardProps<V extends VignetteCardRecord> {
   onMenuPress?: (vignette: V) => void;
   /** When the server last confirmed the stored record; shown in small type. */
   confirmedOn?: Date;
+  /** The status at a glance, where the card stands for a vignette the driver holds or looks up. */
+  status?: VignetteStatusLine;
   testID?: string;
 }
 
@@ -69,6 +73,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
   previousVignette,
   onMenuPress,
   confirmedOn,
+  status,
   testID,
 }: VignetteDetailCardProps<V>) {
   const theme = useAppTheme();
@@ -139,6 +144,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
           {definition.vignetteShortName ?? ''}
         </Text>
       </View>
+      {status && <VignetteStatusText status={status} background={colors.panel_background} />}
       <View style={styles.details}>
         <VignetteImage
           imageBase64={look.picture}

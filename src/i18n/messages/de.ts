@@ -48,6 +48,20 @@ const de: Messages = {
     save: 'Speichern',
     send: 'Senden',
   },
+  card_status: {
+    cancelled: 'Storniert',
+    days_left: {
+      one: 'Gültig · noch {0} Tag',
+      few: 'Gültig · noch {0} Tage',
+      many: 'Gültig · noch {0} Tage',
+      other: 'Gültig · noch {0} Tage',
+    },
+    ended: 'Abgelaufen',
+    ends_today: 'Gültig · endet heute',
+    starts_on: 'Gilt ab {0}',
+    unpaid: 'Bestellt, nicht bezahlt',
+    valid: 'Gültig',
+  },
   common: {
     dropDown_no: 'Nein',
     dropDown_yes: 'Ja',
@@ -138,6 +152,8 @@ const de: Messages = {
     title: 'Bestätigen Sie, dass Sie kein Roboter sind',
   },
   last_confirmed: {
+    msg_unreachable:
+      'Der Server ist nicht erreichbar: Die Liste zeigt den Stand, den der Server zuletzt bestätigt hat.',
     lbl_confirmed_on: 'Vom Server bestätigt am {0}',
     msg_offline: 'Sie sind offline: Die Liste zeigt den Stand, den der Server zuletzt bestätigt hat.',
   },
@@ -314,6 +330,8 @@ const de: Messages = {
     title: 'Fahrzeugdaten',
   },
   screen_021: {
+    msg_starts_on: 'Heute nicht gültig: Die elektronische Vignette für `{0}` gilt erst ab **{1}**.',
+    msg_valid_now: 'Heute gültig: Für `{0}` gilt eine bezahlte elektronische Vignette bis einschließlich **{1}**.',
     msg_content:
       'Für das Fahrzeug mit dem Kennzeichen `{0}` und dem Zulassungsland **{1}** ist derzeit keine bezahlte elektronische Vignette erfasst.',
     title: 'Ergebnis der Prüfung',

@@ -46,6 +46,20 @@ const en = {
     save: 'Save',
     send: 'Send',
   },
+  card_status: {
+    cancelled: 'Cancelled',
+    days_left: {
+      one: 'Valid · {0} day left',
+      few: 'Valid · {0} days left',
+      many: 'Valid · {0} days left',
+      other: 'Valid · {0} days left',
+    },
+    ended: 'Ended',
+    ends_today: 'Valid · ends today',
+    starts_on: 'Starts on {0}',
+    unpaid: 'Ordered, not paid',
+    valid: 'Valid',
+  },
   common: {
     dropDown_no: 'No',
     dropDown_yes: 'Yes',
@@ -136,6 +150,7 @@ const en = {
     title: 'Confirm that you are not a robot',
   },
   last_confirmed: {
+    msg_unreachable: 'The server cannot be reached: the list shows what the server last confirmed.',
     lbl_confirmed_on: 'Confirmed by the server on {0}',
     msg_offline: 'You are offline: the list shows what the server last confirmed.',
   },
@@ -309,6 +324,8 @@ const en = {
     title: 'Vehicle data',
   },
   screen_021: {
+    msg_starts_on: 'Not valid today: the electronic vignette for `{0}` starts on **{1}**.',
+    msg_valid_now: 'Valid today: `{0}` has a paid electronic vignette until **{1}** inclusive.',
     msg_content:
       'No paid electronic vignette is currently recorded for the vehicle with the license plate number `{0}` and **{1}** as the country of registration.',
     title: 'Control result',

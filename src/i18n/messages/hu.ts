@@ -48,6 +48,20 @@ const hu: Messages = {
     save: 'Mentés',
     send: 'Küldés',
   },
+  card_status: {
+    cancelled: 'Visszavonva',
+    days_left: {
+      one: 'Érvényes · még {0} nap',
+      few: 'Érvényes · még {0} nap',
+      many: 'Érvényes · még {0} nap',
+      other: 'Érvényes · még {0} nap',
+    },
+    ended: 'Lejárt',
+    ends_today: 'Érvényes · ma lejár',
+    starts_on: 'Érvényesség kezdete: {0}',
+    unpaid: 'Megrendelve, nincs kifizetve',
+    valid: 'Érvényes',
+  },
   common: {
     dropDown_no: 'Nem',
     dropDown_yes: 'Igen',
@@ -138,6 +152,7 @@ const hu: Messages = {
     title: 'Erősítse meg, hogy nem robot',
   },
   last_confirmed: {
+    msg_unreachable: 'A szerver nem érhető el: a lista azt mutatja, amit a szerver utoljára megerősített.',
     lbl_confirmed_on: 'A szerver megerősítette: {0}',
     msg_offline: 'Nincs internetkapcsolat: a lista azt mutatja, amit a szerver utoljára megerősített.',
   },
@@ -313,6 +328,10 @@ const hu: Messages = {
     title: 'Járműadatok',
   },
   screen_021: {
+    msg_starts_on:
+      'Ma nem érvényes: a(z) `{0}` rendszámú jármű elektronikus matricájának érvényessége ekkor kezdődik: **{1}**.',
+    msg_valid_now:
+      'Ma érvényes: a(z) `{0}` rendszámú jármű kifizetett elektronikus matricája érvényes eddig (ezt a napot is beleértve): **{1}**.',
     msg_content:
       'A(z) `{0}` rendszámú, **{1}** nyilvántartási országú járműhöz jelenleg nincs kifizetett elektronikus matrica nyilvántartva.',
     title: 'Az ellenőrzés eredménye',

@@ -47,6 +47,20 @@ const pl: Messages = {
     save: 'Zapisz',
     send: 'Wyślij',
   },
+  card_status: {
+    cancelled: 'Anulowana',
+    days_left: {
+      one: 'Ważna · jeszcze {0} dzień',
+      few: 'Ważna · jeszcze {0} dni',
+      many: 'Ważna · jeszcze {0} dni',
+      other: 'Ważna · jeszcze {0} dnia',
+    },
+    ended: 'Wygasła',
+    ends_today: 'Ważna · wygasa dzisiaj',
+    starts_on: 'Ważna od {0}',
+    unpaid: 'Zamówiona, nieopłacona',
+    valid: 'Ważna',
+  },
   common: {
     dropDown_no: 'Nie',
     dropDown_yes: 'Tak',
@@ -137,6 +151,7 @@ const pl: Messages = {
     title: 'Potwierdź, że nie jesteś robotem',
   },
   last_confirmed: {
+    msg_unreachable: 'Brak połączenia z serwerem: lista pokazuje stan ostatnio potwierdzony przez serwer.',
     lbl_confirmed_on: 'Potwierdzone przez serwer: {0}',
     msg_offline: 'Jesteś offline: lista pokazuje stan ostatnio potwierdzony przez serwer.',
   },
@@ -311,6 +326,8 @@ const pl: Messages = {
     title: 'Dane pojazdu',
   },
   screen_021: {
+    msg_starts_on: 'Dzisiaj nieważna: winieta elektroniczna dla `{0}` zaczyna obowiązywać **{1}**.',
+    msg_valid_now: 'Ważna dzisiaj: `{0}` ma opłaconą winietę elektroniczną ważną do **{1}** włącznie.',
     msg_content:
       'Dla pojazdu o numerze rejestracyjnym `{0}` i kraju rejestracji **{1}** nie jest obecnie zarejestrowana żadna opłacona winieta elektroniczna.',
     title: 'Wynik sprawdzenia',

@@ -47,6 +47,20 @@ const sk: Messages = {
     save: 'Uložiť',
     send: 'Odoslať',
   },
+  card_status: {
+    cancelled: 'Zrušená',
+    days_left: {
+      one: 'Platná · ešte {0} deň',
+      few: 'Platná · ešte {0} dni',
+      many: 'Platná · ešte {0} dňa',
+      other: 'Platná · ešte {0} dní',
+    },
+    ended: 'Platnosť skončila',
+    ends_today: 'Platná · končí dnes',
+    starts_on: 'Platná od {0}',
+    unpaid: 'Objednaná, nezaplatená',
+    valid: 'Platná',
+  },
   common: {
     dropDown_no: 'Nie',
     dropDown_yes: 'Áno',
@@ -137,6 +151,7 @@ const sk: Messages = {
     title: 'Potvrďte, že nie ste robot',
   },
   last_confirmed: {
+    msg_unreachable: 'Server je nedostupný: zoznam ukazuje stav, ktorý server naposledy potvrdil.',
     lbl_confirmed_on: 'Server potvrdil {0}',
     msg_offline: 'Ste offline: zoznam ukazuje stav, ktorý server naposledy potvrdil.',
   },
@@ -311,6 +326,8 @@ const sk: Messages = {
     title: 'Údaje o vozidle',
   },
   screen_021: {
+    msg_starts_on: 'Dnes neplatná: platnosť elektronickej diaľničnej známky pre `{0}` začína **{1}**.',
+    msg_valid_now: 'Dnes platná: `{0}` má zaplatenú elektronickú diaľničnú známku do **{1}** vrátane.',
     msg_content:
       'Pre vozidlo s evidenčným číslom `{0}` a štátom registrácie **{1}** nie je momentálne evidovaná žiadna zaplatená elektronická diaľničná známka.',
     title: 'Výsledok kontroly',

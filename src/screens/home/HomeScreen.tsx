@@ -8,6 +8,7 @@ import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { getFormats, toLocaleUpperCase, useLanguage, useT } from '@/i18n';
 import { sortVignettesByValidityEnd } from '@/services/vignettes/vignetteSort';
+import { vignetteStatusAt, type VignetteStatusLine } from '@/services/vignettes/vignetteStatus';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { HomeEmpty } from './components/HomeEmpty';
@@ -31,6 +32,18 @@ function useDisplayedVignettes(accepted: boolean): TpVignette[] {
     () => (accepted ? sortVignettesByValidityEnd([...vignettes], getFormats(language).datePicker.locale) : []),
     [accepted, vignettes, language],
   );
+}
+
+/**
+ * Each card's status, worked out once per list (and again whenever the list is refreshed), so the
+ * cards keep their props while the list scrolls.
+ */
+function useStatusOf(displayed: readonly TpVignette[]): (vignette: TpVignette) => VignetteStatusLine | undefined {
+  return useMemo(() => {
+    const now = new Date();
+    const byVignette = new Map(displayed.map((vignette) => [vignette, vignetteStatusAt(vignette, now)] as const));
+    return (vignette: TpVignette) => byVignette.get(vignette);
+  }, [displayed]);
 }
 
 /** The header: the title with the count of valid vignettes, and no back button. */
@@ -73,6 +86,7 @@ export function HomeScreen() {
   const openCardMenu = useCardMenu();
   const openPlusMenu = usePlusMenu();
   const notices = useHomeNotices(displayed);
+  const statusOf = useStatusOf(displayed);
 
   return (
     <Screen scrollsItself testID="home-screen">
@@ -84,6 +98,7 @@ export function HomeScreen() {
             countryNameOf={countryNameOf}
             onMenuPress={openCardMenu}
             confirmedOnOf={notices.confirmedOnOf}
+            statusOf={statusOf}
             header={notices.header}
             empty={<HomeEmpty appName={appName} />}
             contentStyle={contentStyle}

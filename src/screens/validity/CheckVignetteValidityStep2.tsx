@@ -11,7 +11,8 @@ import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
-import { formatString, useT } from '@/i18n';
+import { formatDate, formatString, useT } from '@/i18n';
+import { validityVerdictAt, vignetteStatusAt } from '@/services/vignettes/vignetteStatus';
 
 import { CHECK_STAGES, NOTIFICATION_STAGES } from './validityStages';
 
@@ -23,6 +24,8 @@ export function CheckVignetteValidityStep2() {
   const { licensePlateNumber, registrationCountry } = params;
   // The list found by step 1 stands as it was found.
   const [vignettes] = useState(params.vignettes);
+  // The verdict is for the moment of the lookup, as the server's answer is.
+  const [checkedAt] = useState(() => new Date());
   useScreenHeader({ title: t('screen_021.title') });
   // Redrawn when the code lists arrive or the language changes.
   const countryNameOf = useServiceState(
@@ -45,9 +48,24 @@ export function CheckVignetteValidityStep2() {
       </Screen>
     );
   }
+  const verdict = validityVerdictAt(vignettes, checkedAt);
+  const noneText = formatString(t('screen_021.msg_content'), [licensePlateNumber, countryNameOf(registrationCountry)]);
   return (
     <Screen testID="validity-step-2">
       <StageIndicator stagesCount={NOTIFICATION_STAGES} active={2} />
+      <View style={styles.verdict}>
+        <ResultCard
+          type={verdict.kind === 'validNow' ? 'success' : 'info'}
+          content={
+            verdict.kind === 'validNow'
+              ? formatString(t('screen_021.msg_valid_now'), [licensePlateNumber, formatDate(verdict.until)])
+              : verdict.kind === 'startsOn'
+                ? formatString(t('screen_021.msg_starts_on'), [licensePlateNumber, formatDate(verdict.start)])
+                : noneText
+          }
+          testID="validity-verdict"
+        />
+      </View>
       <View testID="validity-vignettes">
         {vignettes.map((vignette, index) => (
           <View key={index} style={index > 0 && styles.gap}>
@@ -55,6 +73,7 @@ export function CheckVignetteValidityStep2() {
               vignette={vignette}
               definition={codebooks.findVignetteDefinition(vignette.vignetteDefinitionCode)}
               countryName={countryNameOf(vignette.vehicleCountryCode)}
+              status={vignetteStatusAt(vignette, checkedAt)}
               testID={`validity-vignette-${index}`}
             />
           </View>
@@ -84,6 +103,7 @@ export function CheckVignetteValidityStep2() {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 10 },
+  verdict: { marginBottom: 10 },
   buttons: { marginTop: 20, marginBottom: 20 },
   endArea: { height: 200, justifyContent: 'flex-end', marginBottom: 20 },
 });

@@ -152,6 +152,37 @@ describe('the list over time', () => {
     expect(app.vignetteService.state).toBe(before);
   });
 
+  it.each([
+    { name: 'an answer', fault: undefined, reachable: true },
+    {
+      name: 'a refusal by result code',
+      fault: { kind: 'resultCode', resultCode: 'VignetteNotFound' },
+      reachable: true,
+    },
+    { name: 'maintenance', fault: { kind: 'unavailable' }, reachable: false },
+    { name: 'an HTTP 500', fault: { kind: 'serverError' }, reachable: false },
+    { name: 'an answer that is not XML', fault: { kind: 'notXml' }, reachable: false },
+  ])('a refresh that meets $name says whether the server answered: $reachable', async ({ fault, reachable }) => {
+    await add(app, ACTIVE);
+    expect(app.vignetteService.serviceState.serverReachable).toBe(true);
+    if (fault) await api.control('POST', 'faults', { operation: 'GetVignette', ...fault });
+    const startedAt = Date.now();
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(app.vignetteService.serviceState.serverReachable).toBe(reachable);
+    expect(app.vignetteService.lastRefreshStartedAt?.getTime()).toBeGreaterThanOrEqual(startedAt);
+    expect(plates(app)).toEqual([ACTIVE.plate]);
+  });
+
+  it('a refresh with the network down finds the server unreachable, and the next one that gets through says so', async () => {
+    await add(app, ACTIVE);
+    app.network.set(false);
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(app.vignetteService.serviceState.serverReachable).toBe(false);
+    app.network.set(true);
+    await app.vignetteService.reloadVignettesFromServer();
+    expect(app.vignetteService.serviceState.serverReachable).toBe(true);
+  });
+
   it('never replaces a stored vignette by an answer without one', async () => {
     await add(app, ACTIVE);
     await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'resultCode', resultCode: 'Success' });

@@ -65,6 +65,14 @@ export type PendingPurchases = Pick<
   | 'flush'
 >;
 
+export interface VignetteServiceState extends ServiceState {
+  /**
+   * Whether the last refresh from the server got any answer from it; absent before the first. A
+   * refresh that no server answered (no network, time-out, maintenance) makes it false.
+   */
+  serverReachable?: boolean;
+}
+
 export interface VignettePlatform {
   now?: () => Date;
 }
@@ -78,6 +86,10 @@ const ACCEPTED_STATUSES: readonly number[] = [
 
 const validDate = (date: Date | null | undefined): date is Date =>
   date instanceof Date && !Number.isNaN(date.getTime());
+
+/** A result the server itself gave: a success, or a failure with the server's own result code. */
+const answeredByServer = (result: ServiceResult<unknown> | undefined): boolean =>
+  !!result && (result.success || (result.resultCode ?? 0) !== 0);
 
 /** The server request for a stored or typed-in vignette; an absent bill number is sent empty. */
 function toGetVignetteRequest(lookup: VignetteLookup): GetVignetteRequest {
@@ -102,7 +114,7 @@ const hasVignette = (result: VignetteResult | undefined): result is ServiceResul
  * change of the persisted record, so a crash between a change and its write leaves either the
  * old or the new list in the store, never a partial one.
  */
-export class VignetteService extends Service<VignettesRecord, ServiceState> {
+export class VignetteService extends Service<VignettesRecord, VignetteServiceState> {
   private readonly persisted: PersistedState<VignettesRecord>;
   private readonly sqliteStorageService: SqliteStorageService;
   private readonly userSettingsService: UserSettingsService;
@@ -110,6 +122,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
   private readonly codebookService: CodebookService;
   private readonly pendingPurchases: PendingPurchases | undefined;
   private readonly now: () => Date;
+  private refreshStartedAt: Date | undefined;
 
   constructor(
     deps: {
@@ -235,6 +248,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
 
   /** Refreshes every stored vignette; failed refreshes keep their stored data and say nothing. */
   async reloadVignettesFromServer(): Promise<void> {
+    this.refreshStartedAt = this.now();
     await Promise.all([this.reloadStoredVignettes(), this.resolvePendingPurchases()]);
   }
 
@@ -318,6 +332,7 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     const results = await Promise.all(
       lookups.map((lookup) => this.getVignetteCompleted(toGetVignetteRequest(lookup)).catch(() => undefined)),
     );
+    this.noteServerReached(results.some(answeredByServer));
     const items: VignetteSaveItem[] = [];
     lookups.forEach((lookup, index) => {
       const result = results[index];
@@ -329,6 +344,15 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
       });
     });
     if (items.length > 0) this.saveOrUpdateVignette(items, true);
+  }
+
+  /** When a refresh of the whole list last started; absent before the first in this run of the app. */
+  get lastRefreshStartedAt(): Date | undefined {
+    return this.refreshStartedAt;
+  }
+
+  private noteServerReached(reached: boolean): void {
+    if (this.serviceState.serverReachable !== reached) this.setServiceState({ serverReachable: reached });
   }
 
   /** Takes over the previous application's vignettes, once in the life of the installation. */
@@ -423,10 +447,13 @@ export class VignetteService extends Service<VignettesRecord, ServiceState> {
     return result;
   }
 
-  private getVignetteCompleted(request: GetVignetteRequest): Promise<VignetteResult> {
-    return this.completeDefinitions(this.backendService.getVignette(request), (data) => [
+  private async getVignetteCompleted(request: GetVignetteRequest): Promise<VignetteResult> {
+    const result = await this.completeDefinitions(this.backendService.getVignette(request), (data) => [
       data.vignette?.vignetteDefinitionCode,
     ]);
+    // Only good news counts for one look-up: a single failure says too little about the server.
+    if (answeredByServer(result)) this.noteServerReached(true);
+    return result;
   }
 
   /**

@@ -52,15 +52,18 @@ export const EndingSoonBanner = memo(function EndingSoonBanner({
   );
 });
 
-/** One line while the device is offline: what the list shows is the server's last word. */
-export const OfflineNotice = memo(function OfflineNotice() {
+/**
+ * One line while the device is offline or the server does not answer: what the list shows is the
+ * server's last word.
+ */
+export const OfflineNotice = memo(function OfflineNotice({ reason }: { reason: 'offline' | 'unreachable' }) {
   const theme = useAppTheme();
   const t = useT();
   return (
-    <View style={styles.offline} accessibilityLiveRegion="polite" testID="home-offline">
+    <View style={styles.offline} accessibilityLiveRegion="polite" testID={`home-${reason}`}>
       <AppIcon name="cloud-off" size={16} color={theme.colors.text} />
-      <Text style={[styles.offlineText, { color: theme.colors.black }]} numberOfLines={2}>
-        {t('last_confirmed.msg_offline')}
+      <Text style={[styles.offlineText, { color: theme.colors.black }]} numberOfLines={3}>
+        {t(reason === 'offline' ? 'last_confirmed.msg_offline' : 'last_confirmed.msg_unreachable')}
       </Text>
     </View>
   );

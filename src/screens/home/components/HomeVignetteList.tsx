@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem, type ViewStyle } from 
 
 import type { TpVignette, TpVignetteDefinition } from '@/backend/records';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
+import type { VignetteStatusLine } from '@/services/vignettes/vignetteStatus';
 
 export interface HomeVignetteListProps {
   vignettes: readonly TpVignette[];
@@ -11,6 +12,8 @@ export interface HomeVignetteListProps {
   onMenuPress: (vignette: TpVignette) => void;
   /** When the server last confirmed each vignette, shown on its card. */
   confirmedOnOf?: (vignette: TpVignette) => Date | undefined;
+  /** Each card's status at a glance. */
+  statusOf?: (vignette: TpVignette) => VignetteStatusLine | undefined;
   /** Above the first card. */
   header?: ReactElement | null;
   empty: ReactElement;
@@ -28,6 +31,7 @@ export function HomeVignetteList({
   countryNameOf,
   onMenuPress,
   confirmedOnOf,
+  statusOf,
   header,
   empty,
   contentStyle,
@@ -40,10 +44,11 @@ export function HomeVignetteList({
         countryName={countryNameOf(item)}
         onMenuPress={onMenuPress}
         confirmedOn={confirmedOnOf?.(item)}
+        status={statusOf?.(item)}
         testID={`vignette-card-${index}`}
       />
     ),
-    [definitionOf, countryNameOf, onMenuPress, confirmedOnOf],
+    [definitionOf, countryNameOf, onMenuPress, confirmedOnOf, statusOf],
   );
   return (
     <FlatList

@@ -23,6 +23,10 @@ export interface HomeNotices {
 
 export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
   const connected = useConnected();
+  const serverReachable = useServiceState('VignetteService', (snapshot) => snapshot.serviceState.serverReachable);
+  // Offline says more than unreachable, so it wins; an empty list has nothing to vouch for.
+  const staleReason =
+    connected === false ? 'offline' : serverReachable === false && displayed.length > 0 ? 'unreachable' : undefined;
   const settings = useServiceState('UserSettingsService', (snapshot) => snapshot.state);
   const vignetteInfo = useServiceState('VignetteService', (snapshot) => snapshot.state.vignetteInfo);
   const unconfirmedPlates = useServiceState('PaymentService', ({ state }) => {
@@ -58,9 +62,9 @@ export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
     return (vignette: TpVignette) => byId.get(getVignetteInternalId(vignette));
   }, [vignetteInfo]);
   const header =
-    connected === false || endingSoon.length > 0 || plates.length > 0 ? (
+    staleReason || endingSoon.length > 0 || plates.length > 0 ? (
       <View>
-        {connected === false && <OfflineNotice />}
+        {staleReason && <OfflineNotice reason={staleReason} />}
         <UnconfirmedPaymentNotice plates={plates} />
         <EndingSoonBanner vignettes={endingSoon} />
       </View>

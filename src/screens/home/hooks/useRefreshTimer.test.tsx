@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { createServices, type Services } from '@/app/container/createServices';
 import { AppProviders } from '@/app/root/AppProviders';
 import { createTpVignette } from '@/backend/records';
+import { appForeground } from '@/platform/appForeground';
 import { platformNetworkState } from '@/platform/network';
 import { ThemeColorSchemeOption } from '@/services/theme';
 
@@ -25,7 +26,8 @@ describe('reload timer', () => {
 
   // Anything the list is drawn with, or that the vignette service builds on, publishes: the period starts anew.
   it.each<[string, (services: Services) => void]>([
-    ['the network state', () => reportNetwork(true)],
+    // Connected from the start (which asks for the list once); the change is the network going down.
+    ['the network state', () => reportNetwork(false)],
     [
       'the stored list',
       (services) =>
@@ -48,6 +50,7 @@ describe('reload timer', () => {
     const { unmount } = renderHook(() => useRefreshTimer(true), { wrapper });
     // The services' start publishes too; let it settle before the clock counts.
     await act(async () => {
+      reportNetwork(true);
       await jest.advanceTimersByTimeAsync(100);
     });
     reload.mockClear();
@@ -65,5 +68,85 @@ describe('reload timer', () => {
     });
     expect(reload).toHaveBeenCalledTimes(1);
     unmount();
+  });
+
+  async function mountHome(services: Services, accepted: boolean) {
+    const wrapper = ({ children }: { children?: ReactNode }) => (
+      <AppProviders services={services}>{children}</AppProviders>
+    );
+    const view = renderHook(({ on }: { on: boolean }) => useRefreshTimer(on), {
+      wrapper,
+      initialProps: { on: accepted },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    return view;
+  }
+
+  it('asks for the list once the app has started online with the terms accepted, and not again for a new home screen', async () => {
+    const services = createServices();
+    // Through to the real reload, which with an empty list and no open purchase asks nothing.
+    const reload = jest.spyOn(services.VignetteService, 'reloadVignettesFromServer');
+    const first = await mountHome(services, false);
+    act(() => reportNetwork(true));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(reload).not.toHaveBeenCalled();
+    first.rerender({ on: true });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    first.unmount();
+    const second = await mountHome(services, true);
+    expect(reload).toHaveBeenCalledTimes(1);
+    second.unmount();
+  });
+
+  it('waits for the network before the first request', async () => {
+    const services = createServices();
+    const reload = jest.spyOn(services.VignetteService, 'reloadVignettesFromServer');
+    const view = await mountHome(services, true);
+    act(() => reportNetwork(false));
+    expect(reload).not.toHaveBeenCalled();
+    await act(async () => {
+      reportNetwork(true);
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('asks again on a return to the foreground only after a whole period, and only online', async () => {
+    let foreground: () => void = () => undefined;
+    jest.spyOn(appForeground, 'subscribe').mockImplementation((listener) => {
+      foreground = listener;
+      return () => undefined;
+    });
+    const services = createServices();
+    const reload = jest.spyOn(services.VignetteService, 'reloadVignettesFromServer');
+    const period = services.ConfigurationService.state.config.common.periodicVignetteRefreshInterval;
+    const view = await mountHome(services, true);
+    await act(async () => {
+      reportNetwork(true);
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    // Back after half a period: the list is fresh enough.
+    jest.setSystemTime(Date.now() + period / 2);
+    act(() => foreground());
+    expect(reload).toHaveBeenCalledTimes(1);
+    // A whole period after the last request, but offline: nothing to ask.
+    jest.setSystemTime(Date.now() + period);
+    act(() => reportNetwork(false));
+    act(() => foreground());
+    expect(reload).toHaveBeenCalledTimes(1);
+    act(() => reportNetwork(true));
+    act(() => foreground());
+    expect(reload).toHaveBeenCalledTimes(2);
+    view.unmount();
   });
 });
