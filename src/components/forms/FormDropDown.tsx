@@ -26,7 +26,8 @@ export interface FormDropDownProps<I, V> {
   testID?: string;
 }
 
-const ITEM_HEIGHT = 60;
+// Long code-list names (claim subjects) take two lines in the field and as many as they need in the list.
+const ITEM_MIN_HEIGHT = 60;
 
 /** The items whose label holds the search text, ignoring case. */
 export function filterOptions<I>(options: readonly I[], getLabel: (item: I) => string, search: string): I[] {
@@ -91,7 +92,7 @@ function DropDown<I, V>({
       >
         <Text
           style={[styles.controlText, selected === undefined && themed.placeholder, { color: themed.inputText.color }]}
-          numberOfLines={1}
+          numberOfLines={2}
           testID={`${testID}-value`}
         >
           {shown}
@@ -183,6 +184,7 @@ export const FormDropDown = memo(DropDown) as <I, V = I>(props: FormDropDownProp
 const styles = StyleSheet.create({
   control: {
     minHeight: 54,
+    paddingVertical: 6,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -194,6 +196,6 @@ const styles = StyleSheet.create({
   search: { flex: 1, minHeight: 44 },
   closeButton: { marginLeft: 10, padding: 4 },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 15 },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 20 },
+  item: { minHeight: ITEM_MIN_HEIGHT, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   empty: { height: 200, alignItems: 'center', justifyContent: 'center' },
 });

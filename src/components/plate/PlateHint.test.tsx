@@ -7,7 +7,7 @@ import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithServices } from '@/testing/renderWithServices';
 
 import { LargePlate } from './LargePlate';
-import { PlateHint, plateHintText } from './PlateHint';
+import { PlateHint, plateHintText, unbrokenPlate } from './PlateHint';
 
 beforeAll(() => loadIconFonts());
 
@@ -30,18 +30,28 @@ describe('plate hint', () => {
     const hint = checkPlate('BA12OAB', 'SK');
     expect(plateHintText(hint!, t)).toBe(
       'Did you mean `BA120AB`? Check **O** → **0**: letters and digits that look alike are easy to mix up. ' +
-        'Plates with the country code SK usually look like `BA 123 AB`.',
+        'Plates with the country code SK usually look like `BA\u00a0123\u00a0AB`.',
     );
     act(() => {
       setLanguage(Language.SK);
     });
     expect(plateHintText(hint!, t)).toContain('**O** → **0**');
-    expect(plateHintText(hint!, t)).toContain('`BA 123 AB`');
+    expect(plateHintText(hint!, t)).toContain('`BA\u00a0123\u00a0AB`');
+  });
+
+  // A line may break between the example and the words around it, never inside the plate.
+  it.each([
+    ['BA 123 AB', 'BA\u00a0123\u00a0AB'],
+    ['PHA 12-34', 'PHA\u00a012\u2060-\u206034'],
+    ['AB-12-34', 'AB\u2060-\u206012\u2060-\u206034'],
+    ['BA120AB', 'BA120AB'],
+  ])('keeps %p together', (plate, unbroken) => {
+    expect(unbrokenPlate(plate)).toBe(unbroken);
   });
 
   it('lists every standard shape when none fits', () => {
     const text = plateHintText(checkPlate('WA1', 'PL')!, t);
-    expect(text).toContain('`WA 12345`, `KRA 1234`');
+    expect(text).toContain('`WA\u00a012345`, `KRA\u00a01234`');
     expect(text).not.toContain('W0 ANNA');
   });
 

@@ -6,13 +6,23 @@ import { useAppTheme } from '@/components/theme/appTheme';
 import { formatString, useT, type Translate } from '@/i18n';
 import type { PlateHint as PlateHintValue } from '@/services/plates/plateCheck';
 
+/** A plate written as one unit: a line may break before or after it, never inside it. */
+export function unbrokenPlate(plate: string): string {
+  return plate.replace(/ /g, '\u00a0').replace(/-/g, '\u2060-\u2060');
+}
+
 /** The hint as one catalogue sentence: the look-alikes named, and the shape the country expects. */
 export function plateHintText(hint: PlateHintValue, t: Translate): string {
   if (hint.kind === 'lookAlike') {
     const swaps = hint.swaps.map((swap) => formatString(t('plate_check.swap'), [swap.typed, swap.expected])).join(', ');
-    return formatString(t('plate_check.msg_look_alike'), [hint.suggestion, swaps, hint.country, hint.example]);
+    return formatString(t('plate_check.msg_look_alike'), [
+      hint.suggestion,
+      swaps,
+      hint.country,
+      unbrokenPlate(hint.example),
+    ]);
   }
-  const examples = hint.examples.map((example) => `\`${example}\``).join(', ');
+  const examples = hint.examples.map((example) => `\`${unbrokenPlate(example)}\``).join(', ');
   return formatString(t('plate_check.msg_shape'), [hint.country, examples]);
 }
 
