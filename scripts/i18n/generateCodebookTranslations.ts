@@ -54,7 +54,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         DE: 'Reklamation von Daten im Zahlungsregister der E-Vignetten',
         HU: 'Reklamáció az e-matricás fizetési nyilvántartás adataival kapcsolatban',
         PL: 'Reklamacja danych w rejestrze płatności e-winiet',
-        RU: 'Рекламация данных в реестре оплат электронных виньеток',
+        RU: 'Претензия к данным реестра оплат',
       },
     ],
     [
@@ -103,7 +103,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         DE: 'Reklamation von Zahlungen',
         HU: 'Befizetések reklamációja',
         PL: 'Reklamacja płatności',
-        RU: 'Рекламация платежей',
+        RU: 'Претензия по оплате',
       },
     ],
     [
@@ -140,7 +140,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         DE: 'Antrag auf Änderung von Daten im Zahlungsregister der E-Vignetten',
         HU: 'Kérelem az e-matricás fizetési nyilvántartás adatainak módosítására',
         PL: 'Wniosek o zmianę danych w rejestrze płatności e-winiet',
-        RU: 'Запрос на изменение данных в реестре оплат электронных виньеток',
+        RU: 'Запрос на изменение данных реестра оплат',
       },
     ],
     [
@@ -152,7 +152,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         DE: 'Reklamation von Dokumenten',
         HU: 'Dokumentumok reklamációja',
         PL: 'Reklamacja dokumentów',
-        RU: 'Рекламация документов',
+        RU: 'Претензия по документам',
       },
     ],
     [
@@ -176,7 +176,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         DE: 'Sonstiges (Reklamation)',
         HU: 'Egyéb (reklamáció)',
         PL: 'Inne (reklamacja)',
-        RU: 'Другое (рекламация)',
+        RU: 'Другое (претензия)',
       },
     ],
     [
@@ -188,7 +188,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
         DE: 'Antrag auf Befreiung des Fahrzeugs',
         HU: 'Kérelem a jármű mentesítésére',
         PL: 'Wniosek o zwolnienie pojazdu z opłaty',
-        RU: 'Запрос на освобождение транспортного средства от платы',
+        RU: 'Запрос на освобождение ТС от платы',
       },
     ],
     [
@@ -220,7 +220,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
     [
       '201',
       0,
-      { SK: 'Reklamácia', EN: 'Claim', DE: 'Reklamation', HU: 'Reklamáció', PL: 'Reklamacja', RU: 'Рекламация' },
+      { SK: 'Reklamácia', EN: 'Claim', DE: 'Reklamation', HU: 'Reklamáció', PL: 'Reklamacja', RU: 'Претензия' },
     ],
     ['202', 0, { SK: 'Sťažnosť', EN: 'Complaint', DE: 'Beschwerde', HU: 'Panasz', PL: 'Skarga', RU: 'Жалоба' }],
     ['204', 0, { SK: 'Žiadosť', EN: 'Request', DE: 'Antrag', HU: 'Kérelem', PL: 'Wniosek', RU: 'Запрос' }],
@@ -243,12 +243,12 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
       '3',
       0,
       {
-        SK: 'Autobus 3,5 t - 12 t',
-        EN: 'BUS 3.5t - 12t',
-        DE: 'Bus 3,5 t - 12 t',
-        HU: 'Autóbusz 3,5 t - 12 t',
-        PL: 'Autobus 3,5 t - 12 t',
-        RU: 'Автобус 3,5 т - 12 т',
+        SK: 'Autobus 3,5 t – 12 t',
+        EN: 'BUS 3.5t – 12t',
+        DE: 'Bus 3,5 t – 12 t',
+        HU: 'Autóbusz 3,5 t – 12 t',
+        PL: 'Autobus 3,5 t – 12 t',
+        RU: 'Автобус 3,5 т – 12 т',
       },
     ],
     // Only the Slovak and English lists carry this category.
@@ -270,7 +270,6 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
       0,
       {
         SK: 'Nákladné vozidlo 3,5 t – 12 t',
-        // En dash here, a hyphen in code 3: the server's own texts.
         EN: 'Lorry 3.5t – 12t',
         DE: 'Lkw 3,5 t – 12 t',
         HU: 'Tehergépjármű 3,5 t – 12 t',
@@ -334,7 +333,7 @@ const lists: Record<Exclude<CodebookTypeName, 'Country'>, SourceEntry[]> = {
   ],
   VignetteStatus: [
     ['2', 0, { SK: 'Aktívna', EN: 'Active', DE: 'Aktiv', HU: 'Aktív', PL: 'Aktywna', RU: 'Активна' }],
-    ['4', 0, { SK: 'Zrušená', EN: 'Cancelled', DE: 'Storniert', HU: 'Törölt', PL: 'Anulowana', RU: 'Отменена' }],
+    ['4', 0, { SK: 'Zrušená', EN: 'Cancelled', DE: 'Storniert', HU: 'Sztornózott', PL: 'Anulowana', RU: 'Отменена' }],
     ['3', 0, { SK: 'Po platnosti', EN: 'Expired', DE: 'Abgelaufen', HU: 'Lejárt', PL: 'Wygasła', RU: 'Истекла' }],
     ['5', 0, { SK: 'Objednaná', EN: 'Ordered', DE: 'Bestellt', HU: 'Megrendelt', PL: 'Zamówiona', RU: 'Заказана' }],
     [

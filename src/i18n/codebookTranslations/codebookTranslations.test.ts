@@ -115,11 +115,19 @@ describe('defaultCodebookTranslations', () => {
     ['RequestSubtype', '1012', 20, 'Request for change of data in eV  payments registry'],
     ['RequestSubtype', '1003', 60, 'Other (request)'],
     ['VehicleCategory', '1', 0, 'Lorry 3.5t \u2013 12t'],
-    ['VehicleCategory', '3', 0, 'BUS 3.5t - 12t'],
+    ['VehicleCategory', '3', 0, 'BUS 3.5t \u2013 12t'],
     ['VehicleOperatorType', '20', 0, 'Enterpreneur'],
     ['VignetteRegistrationChannel', '5', 0, 'Point Of Sales - Authorized Retail Partner'],
   ])('EN %s %s has priority %i and the text %j', (type, code, guiPriority, localizedValue) => {
     expect(values(EN, type).find((entry) => entry.code === code)).toEqual({ code, guiPriority, localizedValue });
+  });
+
+  it.each(CODEBOOK_LANGUAGES)('%s writes every weight range of the vehicle categories with one dash', (language) => {
+    const ranges = values(language, 'VehicleCategory')
+      .map((entry) => entry.localizedValue)
+      .filter((name) => /\d\s*[tт]\s*\S\s*\d/u.test(name));
+    expect(ranges).toHaveLength(2);
+    expect(ranges.filter((name) => !/\d\s*[tт] \u2013 \d/u.test(name))).toEqual([]);
   });
 
   it.each(CODEBOOK_LANGUAGES)('%s countries: SK first, XX last, groups of 1, 25, 59 and 1', (language) => {

@@ -128,7 +128,7 @@ export const deCodebooks: DefaultCodebookLanguageRecord = {
       { code: '203', guiPriority: 0, localizedValue: 'Vorschlag' },
     ],
     VehicleCategory: [
-      { code: '3', guiPriority: 0, localizedValue: 'Bus 3,5 t - 12 t' },
+      { code: '3', guiPriority: 0, localizedValue: 'Bus 3,5 t – 12 t' },
       { code: '4', guiPriority: 0, localizedValue: 'Bus ab 12 t' },
       { code: '1', guiPriority: 0, localizedValue: 'Lkw 3,5 t – 12 t' },
       { code: '2', guiPriority: 0, localizedValue: 'Lkw ab 12 t' },

@@ -125,7 +125,7 @@ export const enCodebooks: DefaultCodebookLanguageRecord = {
     ],
     VehicleCategory: [
       { code: '4', guiPriority: 0, localizedValue: 'BUS 12t and more' },
-      { code: '3', guiPriority: 0, localizedValue: 'BUS 3.5t - 12t' },
+      { code: '3', guiPriority: 0, localizedValue: 'BUS 3.5t – 12t' },
       { code: '5', guiPriority: 0, localizedValue: 'Car to 3.5t' },
       { code: '2', guiPriority: 0, localizedValue: 'Lorry 12t and more' },
       { code: '1', guiPriority: 0, localizedValue: 'Lorry 3.5t – 12t' },

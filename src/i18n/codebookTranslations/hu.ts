@@ -133,7 +133,7 @@ export const huCodebooks: DefaultCodebookLanguageRecord = {
     ],
     VehicleCategory: [
       { code: '4', guiPriority: 0, localizedValue: 'Autóbusz 12 t és felette' },
-      { code: '3', guiPriority: 0, localizedValue: 'Autóbusz 3,5 t - 12 t' },
+      { code: '3', guiPriority: 0, localizedValue: 'Autóbusz 3,5 t – 12 t' },
       { code: '2', guiPriority: 0, localizedValue: 'Tehergépjármű 12 t és felette' },
       { code: '1', guiPriority: 0, localizedValue: 'Tehergépjármű 3,5 t – 12 t' },
     ],
@@ -149,7 +149,7 @@ export const huCodebooks: DefaultCodebookLanguageRecord = {
       { code: '3', guiPriority: 0, localizedValue: 'Lejárt' },
       { code: '5', guiPriority: 0, localizedValue: 'Megrendelt' },
       { code: '1', guiPriority: 0, localizedValue: 'Regisztrált' },
-      { code: '4', guiPriority: 0, localizedValue: 'Törölt' },
+      { code: '4', guiPriority: 0, localizedValue: 'Sztornózott' },
     ],
     VignetteType: [],
     VignetteVehicleCategory: [

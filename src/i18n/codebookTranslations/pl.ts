@@ -125,7 +125,7 @@ export const plCodebooks: DefaultCodebookLanguageRecord = {
     ],
     VehicleCategory: [
       { code: '4', guiPriority: 0, localizedValue: 'Autobus 12 t i więcej' },
-      { code: '3', guiPriority: 0, localizedValue: 'Autobus 3,5 t - 12 t' },
+      { code: '3', guiPriority: 0, localizedValue: 'Autobus 3,5 t – 12 t' },
       { code: '2', guiPriority: 0, localizedValue: 'Samochód ciężarowy 12 t i więcej' },
       { code: '1', guiPriority: 0, localizedValue: 'Samochód ciężarowy 3,5 t – 12 t' },
     ],

@@ -129,7 +129,7 @@ export const skCodebooks: DefaultCodebookLanguageRecord = {
     ],
     VehicleCategory: [
       { code: '4', guiPriority: 0, localizedValue: 'Autobus 12 t a viac' },
-      { code: '3', guiPriority: 0, localizedValue: 'Autobus 3,5 t - 12 t' },
+      { code: '3', guiPriority: 0, localizedValue: 'Autobus 3,5 t – 12 t' },
       { code: '2', guiPriority: 0, localizedValue: 'Nákladné vozidlo 12 t a viac' },
       { code: '1', guiPriority: 0, localizedValue: 'Nákladné vozidlo 3,5 t – 12 t' },
       { code: '5', guiPriority: 0, localizedValue: 'Osobné vozidlo do 3,5 t' },
