@@ -109,7 +109,7 @@ test('a plate with a valid vignette: verification, the collision dialog with the
     formatString(t('screen_012.dialog.colliding.content_1'), ['19/06/2027']).replace(/\*\*/g, ''),
   );
   await expect(dialog(page)).toContainText(
-    'If you want to postpone the start of the electronic vignette validity from 20/06/2027',
+    'If you want to postpone the start of the electronic vignette validity to 20/06/2027',
   );
   await expect(dialog(page).getByTestId('card-plate')).toHaveText('BA900XX');
   await expectAccessible(page);

@@ -45,8 +45,8 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 272 texts in 52 groups', () => {
-    expect(englishPaths).toHaveLength(272);
+  it('has 273 texts in 52 groups', () => {
+    expect(englishPaths).toHaveLength(273);
     expect(Object.keys(en)).toHaveLength(52);
   });
 
@@ -136,6 +136,8 @@ describe('catalogue consistency', () => {
     ['screen_012.dialog.colliding.content_2', ['button.postpone']],
     ['screen_012.dialog.colliding.content_3', ['button.continue']],
     ['screen_012.dialog.next_day.content', ['button.postpone', 'button.continue']],
+    ['screen_012.dialog.next_day.content_one', ['button.postpone', 'button.continue']],
+    ['plate_check.msg_check_before_confirm', ['button.fix']],
     [
       'validation.licensePlateNumberNotEqual',
       ['common.lbl_vehicle_registration_number', 'common.lbl_vehicle_registration_number_confirm'],
@@ -149,6 +151,58 @@ describe('catalogue consistency', () => {
       captions.filter((caption) => !texts[path].includes(texts[caption])).map((caption) => `${path} ${caption}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  // How each language tells the driver to press a button; the capture is the caption it names.
+  const buttonMentions: Record<AppLanguage, RegExp> = {
+    [Language.DE]: /„([^“]+)“ wählen|wählen Sie „([^“]+)“/gu,
+    [Language.EN]: /\bselect (?:the )?(\p{Lu}\p{L}*)/gu,
+    [Language.HU]: /\ba(?:z)? (\p{Lu}\p{L}*) gomb/gu,
+    [Language.PL]: /przycisk(?:u)? „([^”]+)”/gu,
+    [Language.RU]: /(?:кнопку|нажать) «([^»]+)»/gu,
+    [Language.SK]: /tlačidlo „([^“]+)“|zvolíte „([^“]+)“/gu,
+  };
+
+  it.each(languages)('%s names only buttons that exist, by their exact captions', (language) => {
+    const texts = textsOf(language);
+    const captions = new Set(
+      Object.entries(texts).flatMap(([path, text]) => (path.startsWith('button.') ? [text] : [])),
+    );
+    const named = Object.entries(texts).flatMap(([path, text]) =>
+      [...text.matchAll(buttonMentions[language])].map((match) => [path, match.slice(1).find(Boolean) ?? ''] as const),
+    );
+    // The postpone dialogs and the correction summary's hint name a button in every language.
+    expect(new Set(named.map(([path]) => path)).size).toBeGreaterThanOrEqual(5);
+    expect(named.filter(([, caption]) => !captions.has(caption))).toEqual([]);
+  });
+
+  // Polish texts speak to the reader impersonally (or as Pan/Pani); an imperative such as
+  // "Sprawdź" is the neutral form of an instruction and stays.
+  const informalPolish = (word: string): boolean =>
+    /^(tw(ój|oj|oi)\p{L}*|ci|cię|ciebie|tobie|jesteś|\p{L}+ł[ae]ś)$/u.test(word) ||
+    (/(esz|isz|ysz|asz)$/u.test(word) && !/^(nasz|wasz|klawisz|mysz)$|pisz$/u.test(word));
+
+  it('PL never addresses the reader as "ty"', () => {
+    const informal = Object.entries(textsOf(Language.PL)).flatMap(([path, text]) =>
+      (text.toLowerCase().match(/\p{L}+/gu) ?? []).filter(informalPolish).map((word) => `${path}: ${word}`),
+    );
+    expect(informal).toEqual([]);
+  });
+
+  it.each([
+    ['chcesz', true],
+    ['Możesz', true],
+    ['Twoim', true],
+    ['jesteś', true],
+    ['zapłaciłeś', true],
+    ['Ci', true],
+    ['Zapisz', false],
+    ['Wpisz', false],
+    ['nasz', false],
+    ['Sprawdź', false],
+    ['należy', false],
+  ])('the Polish register check takes %p as informal: %p', (word, informal) => {
+    expect(informalPolish(word.toLowerCase())).toBe(informal);
   });
 
   it.each<[AppLanguage, string[]]>([

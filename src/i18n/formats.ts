@@ -27,7 +27,8 @@ export interface BranchHead {
 
 const CURRENCY_SIGN = '€';
 
-function localeOf(language: Language): string {
+/** The locale tag of the formatters of a language. */
+export function localeOf(language: Language): string {
   return language === Language.EN ? 'en-GB' : `${language.toLowerCase()}-${language.toUpperCase()}`;
 }
 

@@ -27,6 +27,8 @@ export {
   dontBreakOnSpecialCharacters,
   unknownText,
 } from './format';
+export { pluralCategory, pluralKey, pluralSelector } from './plural';
+export type { PluralCategory, PluralForms } from './plural';
 export { useLanguage, useT } from './useLanguage';
 export type { Translate } from './useLanguage';
 export type { EnumFallback, FormatArgument, HexOptions } from './format';

@@ -1,5 +1,10 @@
-import { translateIn, type MessageKey } from './catalogue';
-import type { AppLanguage } from './languages';
+import { de, en, hu, pl, ru, sk } from 'make-plural/cardinals';
+
+import { getLanguage, translateIn, type MessageKey } from './catalogue';
+import { localeOf } from './formats';
+import { Language, type AppLanguage } from './languages';
+
+export type PluralCategory = Intl.LDMLPluralRule;
 
 /** The plural forms the six languages need; English and German use only one and other. */
 export const PLURAL_FORMS = ['one', 'few', 'many', 'other'] as const;
@@ -10,22 +15,54 @@ export type PluralKey = {
   [K in MessageKey]: K extends `${infer Group}.other` ? (`${Group}.one` extends MessageKey ? Group : never) : never;
 }[MessageKey];
 
-const rules = new Map<AppLanguage, Intl.PluralRules | undefined>();
+type Selector = (count: number) => PluralCategory;
 
-function rulesOf(language: AppLanguage): Intl.PluralRules | undefined {
-  if (!rules.has(language)) {
-    // An engine without plural rules falls back to the one/other split below.
-    rules.set(language, typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(language) : undefined);
+// Hermes has no Intl.PluralRules; the same CLDR rules then come from their published tables.
+const CLDR_RULES: Readonly<Record<AppLanguage, Selector>> = {
+  [Language.DE]: de,
+  [Language.EN]: en,
+  [Language.HU]: hu,
+  [Language.PL]: pl,
+  [Language.RU]: ru,
+  [Language.SK]: sk,
+};
+
+const selectors = new Map<AppLanguage, Selector>();
+
+/** The plural rules of the platform where it has them, else the CLDR tables. */
+export function pluralSelector(
+  language: AppLanguage,
+  platform: boolean = typeof Intl.PluralRules === 'function',
+): Selector {
+  if (!platform) return CLDR_RULES[language];
+  let selector = selectors.get(language);
+  if (!selector) {
+    const rules = new Intl.PluralRules(localeOf(language));
+    selector = (count) => rules.select(count);
+    selectors.set(language, selector);
   }
-  return rules.get(language);
+  return selector;
 }
 
 export function pluralForm(language: AppLanguage, count: number): PluralForm {
-  const form = rulesOf(language)?.select(count) ?? (count === 1 ? 'one' : 'other');
+  const form = pluralSelector(language)(count);
   return (PLURAL_FORMS as readonly string[]).includes(form) ? (form as PluralForm) : 'other';
 }
 
 /** The text of the form the count takes in the language. */
 export function translatePlural(language: AppLanguage, group: PluralKey, count: number): string {
   return translateIn(language, `${group}.${pluralForm(language, count)}` as MessageKey);
+}
+
+/** The CLDR plural category of a count in the current language. */
+export function pluralCategory(count: number): PluralCategory {
+  return pluralSelector(getLanguage())(count);
+}
+
+/** Texts of one message for the plural categories it distinguishes; `other` is the form for every count not listed. */
+export type PluralForms = Partial<Record<PluralCategory, MessageKey>> & { readonly other: MessageKey };
+
+/** The key of the form that a count takes in the current language, for texts whose keys are fixed. */
+export function pluralKey(count: number, forms: PluralForms): MessageKey {
+  return forms[pluralCategory(count)] ?? forms.other;
 }

@@ -197,7 +197,7 @@ describe('translateError', () => {
     [undefined, undefined],
     [{ type: 'validate', message: 'email' }, 'The e-mail has an incorrect format'],
     [{ type: 'validate', message: '' }, undefined],
-    [{ type: 'maxLength', message: 'anything' }, 'The chain is too long'],
+    [{ type: 'maxLength', message: 'anything' }, 'The text is too long'],
     [{ type: 'pattern' }, 'The value is not in a proper format'],
     [{ type: 'validate', message: 'noSuchKey' }, '<unknown_noSuchKey>'],
   ])('%p gives %p', (error, expected) => {

@@ -16,14 +16,14 @@ const de: Messages = {
     title: 'Etwas ist schiefgelaufen',
   },
   bottom_menu: {
-    add: 'Vorhandene Vignette hinzufügen',
+    add: 'Vorhandene E-Vignette hinzufügen',
     check_validity: 'Gültigkeit',
     claim: 'Anliegen',
     exit_app: 'Beenden',
-    fix_data: 'Vignettendaten ändern',
+    fix_data: 'Daten der E-Vignette ändern',
     info: 'Informationen',
     more: 'Mehr',
-    purchase: 'Vignette kaufen',
+    purchase: 'E-Vignette kaufen',
     settings: 'Einstellungen',
   },
   bottom_tab: {
@@ -140,11 +140,11 @@ const de: Messages = {
         'Die Frist für die gewünschte Änderung in der mobilen App Tarvik ist abgelaufen. Bei Bedarf können Sie Ihr Anliegen mit einem Antrag auf dem Webportal [{0}]({1}) einreichen.',
     },
     vignette_fix_type: {
-      1: 'Kennzeichen korrigieren',
-      2: 'Zulassungsland korrigieren',
-      3: 'Fahrzeugkategorie korrigieren',
+      1: 'Kennzeichen ändern',
+      2: 'Zulassungsland ändern',
+      3: 'Fahrzeugkategorie ändern',
       4: 'Gültigkeit verschieben',
-      6: 'Kontaktdaten korrigieren',
+      6: 'Kontaktdaten ändern',
     },
   },
   human_verification: {
@@ -174,13 +174,13 @@ const de: Messages = {
   plate_check: {
     lbl_plate: 'Kennzeichen {0}, Zulassungsland {1}',
     msg_check_before_confirm:
-      'Prüfen Sie das Kennzeichen vor dem Bestätigen Zeichen für Zeichen: Die E-Vignette gilt nur für genau dieses Kennzeichen.',
+      'Prüfen Sie das Kennzeichen Zeichen für Zeichen, bevor Sie „Ändern“ wählen: Die E-Vignette gilt dann nur für genau dieses Kennzeichen.',
     msg_check_before_payment:
       'Prüfen Sie das Kennzeichen vor dem Bezahlen Zeichen für Zeichen: Die E-Vignette gilt nur für genau dieses Kennzeichen.',
     msg_look_alike:
-      'Meinten Sie `{0}`? Prüfen Sie {1}: Ähnliche Buchstaben und Ziffern werden leicht verwechselt. Kennzeichen mit dem Ländercode {2} sehen meist so aus: `{3}`.',
+      'Meinten Sie `{0}`? Prüfen Sie {1}: Ähnliche Buchstaben und Ziffern werden leicht verwechselt. Kennzeichen mit der Länderkennung {2} sehen meist so aus: `{3}`.',
     msg_shape:
-      'Das sieht nicht nach einem Kennzeichen mit dem Ländercode {0} aus; diese sehen meist so aus: {1}. Bitte prüfen Sie es – gehört Ihr Kennzeichen zu einer anderen Serie, fahren Sie einfach fort.',
+      'Das sieht nicht nach einem Kennzeichen mit der Länderkennung {0} aus; diese sehen meist so aus: {1}. Bitte prüfen Sie es – gehört Ihr Kennzeichen zu einer anderen Serie, fahren Sie einfach fort.',
     swap: '**{0}** → **{1}**',
   },
   reminder: {
@@ -218,14 +218,14 @@ const de: Messages = {
     unable_save_record: 'Der Eintrag konnte nicht gespeichert werden.',
     unable_store_data:
       'Ihr Telefon konnte die neuesten Daten nicht speichern. Bis das gelingt, bleiben Ihre letzten Änderungen nur erhalten, solange die App geöffnet ist. Bitte geben Sie auf dem Telefon Speicherplatz frei.',
-    unable_verify_human: 'Die Überprüfung des Benutzers mit reCaptcha ist fehlgeschlagen.',
+    unable_verify_human: 'Die Überprüfung Ihrer Person mit reCaptcha ist fehlgeschlagen.',
     unexpected_error: 'Bei der Ausführung ist ein unerwarteter Fehler aufgetreten.',
     vignette_service_unable_find_vignettes: 'Die Liste der elektronischen Vignetten konnte nicht geladen werden.',
   },
   screen_001: {
     context_menu: {
       btn_delete: 'Entfernen',
-      btn_fix: 'Vignettendaten korrigieren',
+      btn_fix: 'Daten der E-Vignette ändern',
       btn_fix_confirmation: 'Bestätigung der Änderung',
       btn_invoice: 'Zahlungsbestätigung',
       btn_order: 'Bestellung',
@@ -299,6 +299,8 @@ const de: Messages = {
       next_day: {
         content:
           'Der erste Gültigkeitstag der elektronischen Vignette, die Sie gerade kaufen, endet in weniger als **{0} Min.**\n\nWenn Sie den Gültigkeitsbeginn der elektronischen Vignette auf den nächsten Tag verschieben möchten, wählen Sie „Verschieben“.\n\nUm den Gültigkeitsbeginn der elektronischen Vignette unverändert zu lassen, wählen Sie „Fortfahren“.',
+        content_one:
+          'Der erste Gültigkeitstag der elektronischen Vignette, die Sie gerade kaufen, endet in weniger als **{0} Min.**\n\nWenn Sie den Gültigkeitsbeginn der elektronischen Vignette auf den nächsten Tag verschieben möchten, wählen Sie „Verschieben“.\n\nUm den Gültigkeitsbeginn der elektronischen Vignette unverändert zu lassen, wählen Sie „Fortfahren“.',
       },
     },
     lbl_vignette_validity_from: 'E-Vignette gültig ab',
@@ -306,10 +308,10 @@ const de: Messages = {
     title: 'Fahrzeugdaten',
   },
   screen_013: {
-    title: 'Angaben für die Zustellung der Bestätigung',
+    title: 'Zustellung der Bestätigung',
   },
   screen_014: {
-    lbl_notification_data: 'Angaben für die Zustellung der Bestätigung',
+    lbl_notification_data: 'Zustellung der Bestätigung',
     title: 'Angaben prüfen',
   },
   screen_016: {
@@ -337,7 +339,7 @@ const de: Messages = {
     title: 'Ergebnis der Prüfung',
   },
   screen_022: {
-    title: 'Angaben für die Zustellung der Bestätigung',
+    title: 'Zustellung der Bestätigung',
   },
   screen_023: {
     msg_content:
@@ -394,40 +396,40 @@ const de: Messages = {
   },
   screen_052: {
     msg_collidingVignettes:
-      'Für das Fahrzeug mit den korrigierten Daten gibt es im angegebenen Zeitraum bereits eine gültige elektronische Vignette.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?',
+      'Für das Fahrzeug mit den geänderten Daten gibt es im angegebenen Zeitraum bereits eine gültige elektronische Vignette.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?',
     msg_is_from_bulk_order_registration_country:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_order_vehicle_category:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung der Fahrzeugkategorie ändert die Fahrzeugkategorie aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einer **Sammelbestellung elektronischer Vignetten**. Eine Änderung der Fahrzeugkategorie ändert die Fahrzeugkategorie aller Fahrzeuge der Sammelbestellung – Sammelbestellnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge der Sammelbestellung benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_purchase_registration_country:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung des Zulassungslandes ändert das Zulassungsland aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_purchase_validity_start:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Verschiebung des Gültigkeitsbeginns verschiebt die Gültigkeit der elektronischen Vignetten aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Verschiebung des Gültigkeitsbeginns verschiebt die Gültigkeit der elektronischen Vignetten aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_is_from_bulk_purchase_vehicle_category:
-      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung der Fahrzeugkategorie ändert die Fahrzeugkategorie aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem korrigieren?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
+      'Das Fahrzeug, dessen Daten Sie ändern möchten, gehört zu einem **Sammelkauf elektronischer Vignetten**. Eine Änderung der Fahrzeugkategorie ändert die Fahrzeugkategorie aller Fahrzeuge des Sammelkaufs – Rechnungsnummer {0}.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?\n\n(Wenn Sie die Änderung nur für einige Fahrzeuge des Sammelkaufs benötigen, können Sie die Fahrzeugdaten mit einem Änderungsantrag auf dem Webportal [{1}]({2}) ändern.)',
     msg_vehicleExemptedFromVignetteDuty:
       'Das Fahrzeug mit den geänderten Daten ist als **von der Vignettenpflicht befreit** erfasst.\n\nMöchten Sie die Fahrzeugdaten trotzdem ändern?',
   },
   screen_052A: {
-    title: 'Kennzeichen korrigieren',
+    title: 'Kennzeichen ändern',
   },
   screen_052B: {
-    title: 'Zulassungsland korrigieren',
+    title: 'Zulassungsland ändern',
   },
   screen_052C: {
-    title: 'Fahrzeugkategorie korrigieren',
+    title: 'Fahrzeugkategorie ändern',
   },
   screen_052D: {
     title: 'Gültigkeit verschieben',
   },
   screen_052E: {
-    title: 'Kontaktdaten korrigieren',
+    title: 'Kontaktdaten ändern',
   },
   screen_053: {
-    title: 'Angaben für die Zustellung der Bestätigung',
+    title: 'Zustellung der Bestätigung',
   },
   screen_054: {
-    lbl_confirmation_delivery: 'Angaben für die Zustellung der Bestätigung',
+    lbl_confirmation_delivery: 'Zustellung der Bestätigung',
     title: 'Angaben prüfen',
   },
   screen_055: {
@@ -466,7 +468,7 @@ const de: Messages = {
     minLength: 'Der Text ist zu kurz',
     oneContact: 'Mindestens eines der Felder „Neue E-Mail“ und „Neue Mobilnummer“ muss ausgefüllt sein.',
     pattern: 'Der Wert hat kein gültiges Format',
-    pattern_field: 'Der Wert im Feld {0} hat ein ungültiges Format.',
+    pattern_field: 'Der Wert im Feld „{0}“ hat ein ungültiges Format.',
     phoneNumber: 'Die Telefonnummer hat ein ungültiges Format',
     processingPersonalData: 'Zum Fortfahren ist Ihre Bestätigung erforderlich',
     required: 'Dieser Wert ist erforderlich',

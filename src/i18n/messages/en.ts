@@ -14,13 +14,13 @@ const en = {
     title: 'Something went wrong',
   },
   bottom_menu: {
-    add: 'Add an existing stamp',
+    add: 'Add an existing vignette',
     check_validity: 'Validity',
     claim: 'Submission',
     exit_app: 'End',
     fix_data: 'Amend vignette data',
     info: 'Information',
-    more: 'Next',
+    more: 'More',
     purchase: 'Pay for vignette',
     settings: 'Settings',
   },
@@ -169,11 +169,11 @@ const en = {
     redirecting: 'Opening the card payment page…',
   },
   plate_check: {
-    lbl_plate: 'License plate {0}, country of registration {1}',
+    lbl_plate: 'Licence plate {0}, country of registration {1}',
     msg_check_before_confirm:
-      'Check the license plate letter by letter before you confirm: the vignette will be valid only for exactly this plate.',
+      'Check the licence plate letter by letter before you select Amend: the vignette will be valid only for exactly this plate.',
     msg_check_before_payment:
-      'Check the license plate letter by letter before you pay: the vignette is valid only for exactly this plate.',
+      'Check the licence plate letter by letter before you pay: the vignette is valid only for exactly this plate.',
     msg_look_alike:
       'Did you mean `{0}`? Check {1}: letters and digits that look alike are easy to mix up. Plates with the country code {2} usually look like `{3}`.',
     msg_shape:
@@ -229,7 +229,7 @@ const en = {
     dialog: {
       general_terms: {
         content:
-          'To log in to the application, it is necessary to accept the wording of the General Business Terms and Conditions, which you will find at the link below. By your consent, you confirm that you have read the General Business Terms and Conditions and approve of their wording.',
+          'To use the application, it is necessary to accept the wording of the General Business Terms and Conditions, which you will find at the link below. By your consent, you confirm that you have read the General Business Terms and Conditions and approve of their wording.',
       },
     },
     msg_none_vignettes:
@@ -283,7 +283,7 @@ const en = {
       colliding: {
         content_1: 'There is already an electronic vignette for the specified vehicle valid until **{0}**.',
         content_2:
-          'If you want to postpone the start of the electronic vignette validity from **{0}**, select the Postpone button.',
+          'If you want to postpone the start of the electronic vignette validity to **{0}**, select the Postpone button.',
         content_3: 'To leave the start of the electronic vignette unchanged, select the Continue button.',
       },
       exempted: {
@@ -293,6 +293,8 @@ const en = {
       next_day: {
         content:
           'The first day of validity of the currently purchased electronic vignette expires in less than **{0} minutes**.\n\nIf you wish to postpone the start of the electronic vignette validity to the next day, select the Postpone button.\n\nTo leave the start of the electronic vignette unchanged, select the Continue button.',
+        content_one:
+          'The first day of validity of the currently purchased electronic vignette expires in less than **{0} minute**.\n\nIf you wish to postpone the start of the electronic vignette validity to the next day, select the Postpone button.\n\nTo leave the start of the electronic vignette unchanged, select the Continue button.',
       },
     },
     lbl_vignette_validity_from: 'Electronic vignette valid from',
@@ -451,11 +453,11 @@ const en = {
       'The new license plate number (LPN) cannot be the same as another LPN in the same bulk purchase.',
     licensePlateNumberNotEqual: 'The values in the LPN and LPN (again) fields need to match.',
     max: 'The value is too high',
-    maxLength: 'The chain is too long',
+    maxLength: 'The text is too long',
     maxLengthLicensePlateNumber:
       'The number of changed characters in the new vehicle registration number exceeds the allowed limit.',
     min: 'The value is too low',
-    minLength: 'The chain is too short',
+    minLength: 'The text is too short',
     oneContact: 'At least one of the entries of New e-mail and New mobile phone number must be filled in.',
     pattern: 'The value is not in a proper format',
     pattern_field: 'The value in field {0} has an invalid format.',

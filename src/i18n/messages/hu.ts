@@ -7,7 +7,7 @@ const hu: Messages = {
     next_month: 'Következő hónap',
     previous_month: 'Előző hónap',
     show_text: 'Jelszó megjelenítése',
-    stage_indicator: '{0}/{1}. lépés',
+    stage_indicator: '{0}. lépés (összesen {1})',
   },
   app_error: {
     btn_home: 'Vissza az elektronikus matricáimhoz',
@@ -22,7 +22,7 @@ const hu: Messages = {
     exit_app: 'Kilépés',
     fix_data: 'Matricaadatok módosítása',
     info: 'Információk',
-    more: 'Továbbiak',
+    more: 'Több',
     purchase: 'Matricavásárlás',
     settings: 'Beállítások',
   },
@@ -171,9 +171,9 @@ const hu: Messages = {
     redirecting: 'A bankkártyás fizetési oldal megnyitása…',
   },
   plate_check: {
-    lbl_plate: 'Rendszám: {0}, nyilvántartó ország: {1}',
+    lbl_plate: 'Rendszám: {0}, nyilvántartási ország: {1}',
     msg_check_before_confirm:
-      'Megerősítés előtt karakterenként ellenőrizze a rendszámot: a matrica csak pontosan erre a rendszámra lesz érvényes.',
+      'Mielőtt a Módosítás gombot választja, karakterenként ellenőrizze a rendszámot: a matrica csak pontosan erre a rendszámra lesz érvényes.',
     msg_check_before_payment:
       'Fizetés előtt karakterenként ellenőrizze a rendszámot: a matrica csak pontosan erre a rendszámra érvényes.',
     msg_look_alike:
@@ -185,9 +185,9 @@ const hu: Messages = {
   reminder: {
     banner_line: '`{0}` ({1}): érvényes **{2}** napjáig.',
     banner_title: 'Hamarosan lejár',
-    days_1: '1 nappal előtte',
-    days_3: '3 nappal előtte',
-    days_7: '7 nappal előtte',
+    days_1: '1 nappal a lejárat előtt',
+    days_3: '3 nappal a lejárat előtt',
+    days_7: '7 nappal a lejárat előtt',
     lbl_days: 'Mikor emlékeztessen',
     lbl_setting: 'Emlékeztessen, mielőtt egy matrica lejár',
     msg_permission_denied:
@@ -279,7 +279,7 @@ const hu: Messages = {
     },
   },
   screen_011: {
-    title: 'Elektronikus matrica érvényessége',
+    title: 'E-matrica érvényessége',
   },
   screen_012: {
     dialog: {
@@ -297,10 +297,12 @@ const hu: Messages = {
       next_day: {
         content:
           'A megvásárolni kívánt elektronikus matrica érvényességének első napja kevesebb mint **{0} perc** múlva véget ér.\n\nHa az elektronikus matrica érvényességének kezdetét a következő napra szeretné halasztani, válassza a Halasztás gombot.\n\nHa az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
+        content_one:
+          'A megvásárolni kívánt elektronikus matrica érvényességének első napja kevesebb mint **{0} perc** múlva véget ér.\n\nHa az elektronikus matrica érvényességének kezdetét a következő napra szeretné halasztani, válassza a Halasztás gombot.\n\nHa az elektronikus matrica érvényességének kezdetét nem kívánja módosítani, válassza a Folytatás gombot.',
       },
     },
-    lbl_vignette_validity_from: 'Az elektronikus matrica érvényességének kezdete',
-    lbl_vignette_validity_to: 'Az elektronikus matrica érvényességének vége',
+    lbl_vignette_validity_from: 'Érvényesség kezdete',
+    lbl_vignette_validity_to: 'Érvényesség vége',
     title: 'Járműadatok',
   },
   screen_013: {

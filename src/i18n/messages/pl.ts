@@ -11,7 +11,7 @@ const pl: Messages = {
   },
   app_error: {
     btn_home: 'Wróć do moich e-winiet',
-    message: 'Przepraszamy, nie udało się wyświetlić tego ekranu. Twoje e-winiety i ustawienia są bezpieczne.',
+    message: 'Przepraszamy, nie udało się wyświetlić tego ekranu. E-winiety i ustawienia są bezpieczne.',
     title: 'Coś poszło nie tak',
   },
   bottom_menu: {
@@ -134,9 +134,9 @@ const pl: Messages = {
     method_result: {
       ff0008: 'Dla podanych danych nie znaleziono żadnej winiety elektronicznej.',
       ff0014:
-        'Minął czas na wprowadzenie żądanej zmiany w aplikacji mobilnej Tarvik. W razie potrzeby możesz zgłosić swoją prośbę, składając wniosek na portalu internetowym [{0}]({1}).',
+        'Minął czas na wprowadzenie żądanej zmiany w aplikacji mobilnej Tarvik. W razie potrzeby prośbę można zgłosić, składając wniosek na portalu internetowym [{0}]({1}).',
       ff0015:
-        'Minął czas na wprowadzenie żądanej zmiany w aplikacji mobilnej Tarvik. W razie potrzeby możesz zgłosić swoją prośbę, składając wniosek na portalu internetowym [{0}]({1}).',
+        'Minął czas na wprowadzenie żądanej zmiany w aplikacji mobilnej Tarvik. W razie potrzeby prośbę można zgłosić, składając wniosek na portalu internetowym [{0}]({1}).',
     },
     vignette_fix_type: {
       1: 'Korekta numeru rejestracyjnego',
@@ -148,12 +148,12 @@ const pl: Messages = {
   },
   human_verification: {
     close: 'Zamknij weryfikację',
-    title: 'Potwierdź, że nie jesteś robotem',
+    title: 'Weryfikacja użytkownika',
   },
   last_confirmed: {
     msg_unreachable: 'Brak połączenia z serwerem: lista pokazuje stan ostatnio potwierdzony przez serwer.',
     lbl_confirmed_on: 'Potwierdzone przez serwer: {0}',
-    msg_offline: 'Jesteś offline: lista pokazuje stan ostatnio potwierdzony przez serwer.',
+    msg_offline: 'Brak połączenia: lista pokazuje stan ostatnio potwierdzony przez serwer.',
   },
   payment: {
     msg_pending_before_pay:
@@ -165,20 +165,20 @@ const pl: Messages = {
     msg_purchase_not_stored:
       'Nie można rozpocząć płatności, ponieważ telefon nie mógł zapisać zakupu. Zwolnij trochę miejsca w pamięci telefonu i spróbuj ponownie.',
     msg_unconfirmed:
-      'Nie udało się potwierdzić wyniku tej płatności. Jeśli Twoja karta została obciążona, elektroniczna winieta pojawi się na liście, gdy tylko serwer potwierdzi płatność. Zanim zapłacisz ponownie, sprawdź swoją listę.',
+      'Nie udało się potwierdzić wyniku tej płatności. Jeśli karta została obciążona, e-winieta pojawi się na liście, gdy tylko serwer potwierdzi płatność. Przed ponowną płatnością prosimy sprawdzić listę.',
     page_title: 'Strona płatności kartą',
     redirecting: 'Otwieranie strony płatności kartą…',
   },
   plate_check: {
     lbl_plate: 'Numer rejestracyjny {0}, kraj rejestracji {1}',
     msg_check_before_confirm:
-      'Przed potwierdzeniem sprawdź numer rejestracyjny znak po znaku: e-winieta będzie ważna tylko dla dokładnie tego numeru.',
+      'Przed wybraniem przycisku „Zmień” sprawdź numer rejestracyjny znak po znaku: e-winieta będzie ważna tylko dla dokładnie tego numeru.',
     msg_check_before_payment:
       'Przed zapłatą sprawdź numer rejestracyjny znak po znaku: e-winieta jest ważna tylko dla dokładnie tego numeru.',
     msg_look_alike:
-      'Czy chodziło o `{0}`? Sprawdź {1}: podobne litery i cyfry łatwo pomylić. Tablice z kodem kraju {2} wyglądają zwykle tak: `{3}`.',
+      'Czy chodziło o `{0}`? Sprawdź {1}: podobne litery i cyfry łatwo pomylić. Numery rejestracyjne z kodem kraju {2} wyglądają zwykle tak: `{3}`.',
     msg_shape:
-      'To nie wygląda na numer rejestracyjny z kodem kraju {0}; takie numery wyglądają zwykle tak: {1}. Sprawdź go, a jeśli Twoja tablica należy do innej serii, po prostu kontynuuj.',
+      'To nie wygląda na numer rejestracyjny z kodem kraju {0}; takie numery wyglądają zwykle tak: {1}. Sprawdź go – jeśli numer należy do innej serii, po prostu kontynuuj.',
     swap: '**{0}** → **{1}**',
   },
   reminder: {
@@ -188,12 +188,12 @@ const pl: Messages = {
     days_3: '3 dni wcześniej',
     days_7: '7 dni wcześniej',
     lbl_days: 'Kiedy przypomnieć',
-    lbl_setting: 'Przypominaj przed końcem ważności e-winiety',
+    lbl_setting: 'Przypominaj o końcu ważności',
     msg_permission_denied:
       'Powiadomienia aplikacji Tarvik są wyłączone w ustawieniach systemu, więc przypomnienie nie dotrze.',
     msg_web: 'W przeglądarce przypomnienie pojawi się na ekranie głównym po otwarciu aplikacji.',
     notification_body: 'E-winieta dla {0} ({1}) jest ważna do {2} włącznie.',
-    notification_title: 'Twoja e-winieta wkrótce wygaśnie',
+    notification_title: 'E-winieta wkrótce wygaśnie',
   },
   runtime: {
     error: {
@@ -231,17 +231,17 @@ const pl: Messages = {
     dialog: {
       general_terms: {
         content:
-          'Aby korzystać z aplikacji, należy zaakceptować treść Ogólnych warunków handlowych, które znajdziesz pod poniższym linkiem. Wyrażając zgodę, potwierdzasz zapoznanie się z Ogólnymi warunkami handlowymi i akceptację ich treści.',
+          'Aby korzystać z aplikacji, należy zaakceptować treść Ogólnych warunków handlowych dostępnych pod poniższym linkiem. Wyrażenie zgody oznacza potwierdzenie zapoznania się z Ogólnymi warunkami handlowymi i akceptację ich treści.',
       },
     },
     msg_none_vignettes:
-      'Kliknij (+), aby kupić winietę elektroniczną lub dodać winietę elektroniczną opłaconą lub zamówioną wcześniej',
+      'Naciśnij (+), aby kupić winietę elektroniczną lub dodać winietę elektroniczną opłaconą lub zamówioną wcześniej',
     title: 'Moje e-winiety',
   },
   screen_002: {
     lbl_accessibility: 'Deklaracja dostępności',
     msg_info:
-      'Wszystkie informacje o elektronicznym systemie poboru i ewidencji opłat winietowych w Republice Słowackiej, o pojazdach objętych opłatą, pojazdach zwolnionych z opłaty winietowej, rodzajach winiet elektronicznych oraz płatnych odcinkach dróg znajdziesz na portalu internetowym [{0}]({1}).',
+      'Wszystkie informacje o elektronicznym systemie poboru i ewidencji opłat winietowych w Republice Słowackiej, o pojazdach objętych opłatą, pojazdach zwolnionych z opłaty winietowej, rodzajach winiet elektronicznych oraz płatnych odcinkach dróg są dostępne na portalu internetowym [{0}]({1}).',
     title: 'Informacje',
   },
   screen_002A: {
@@ -252,9 +252,9 @@ const pl: Messages = {
     msg_intro:
       'Chcemy, aby z tej aplikacji mógł korzystać każdy, niezależnie od swoich możliwości i używanego urządzenia.',
     msg_limits:
-      '• Stronę płatności banku i weryfikację, że nie jesteś robotem, zapewniają podmioty zewnętrzne; ich dostępność nie zależy od nas.\n• Dokumenty PDF z serwera (potwierdzenia, faktury, dokumenty ogólne) mogą nie być w pełni oznaczone dla czytników ekranu.\n• Przy bardzo dużej czcionce niektóre długie teksty zawijają się w wiele wierszy.',
+      '• Stronę płatności banku i weryfikację, czy użytkownik nie jest robotem, zapewniają podmioty zewnętrzne; ich dostępność nie zależy od nas.\n• Dokumenty PDF z serwera (potwierdzenia, faktury, dokumenty ogólne) mogą nie być w pełni oznaczone dla czytników ekranu.\n• Przy bardzo dużej czcionce niektóre długie teksty zawijają się w wiele wierszy.',
     msg_report:
-      'Jeśli coś w aplikacji utrudnia Ci korzystanie z niej, napisz do nas na adres [{0}](mailto:{0}). Podaj, którego ekranu dotyczy problem i co próbujesz zrobić.',
+      'Jeśli coś w aplikacji utrudnia korzystanie z niej, prosimy o wiadomość na adres [{0}](mailto:{0}) z informacją, którego ekranu dotyczy problem i co próbowano zrobić.',
     msg_standard: 'Aplikacja ma spełniać poziom AA wytycznych Web Content Accessibility Guidelines (WCAG) 2.2.',
     msg_supports:
       '• Czytniki ekranu: TalkBack, VoiceOver i czytniki ekranu w przeglądarkach odczytują każdy element sterujący wraz z jego nazwą i rolą.\n• Rozmiar tekstu: teksty dostosowują się do rozmiaru czcionki ustawionego w telefonie.\n• Jasny i ciemny wygląd, wybrany w ustawieniach lub zgodny z telefonem, ze sprawdzonym kontrastem w obu.\n• Klawiatura: w wersji internetowej do każdego elementu sterującego można przejść i obsłużyć go klawiaturą.',
@@ -271,7 +271,7 @@ const pl: Messages = {
   },
   screen_010: {
     msg_inaccurate_time:
-      'Data i godzina ustawione w Twoim urządzeniu mobilnym są nieaktualne. Aby kontynuować zakup winiety elektronicznej, ustaw aktualną datę i godzinę.',
+      'Data i godzina ustawione w urządzeniu mobilnym są nieaktualne. Aby kontynuować zakup winiety elektronicznej, ustaw aktualną datę i godzinę.',
     title: 'Rodzaj e-winiety',
     vignetteCategory: {
       1: 'Winiety elektroniczne dla dwuśladowych pojazdów silnikowych lub zespołów pojazdów do 3,5 tony oraz dla dwuśladowych pojazdów silnikowych kategorii M1 bez względu na ich dopuszczalną masę całkowitą',
@@ -285,17 +285,18 @@ const pl: Messages = {
     dialog: {
       colliding: {
         content_1: 'Dla podanego pojazdu istnieje już winieta elektroniczna ważna do **{0}**.',
-        content_2:
-          'Jeśli chcesz przesunąć początek ważności winiety elektronicznej na **{0}**, wybierz przycisk Przesuń.',
-        content_3: 'Aby pozostawić początek ważności winiety elektronicznej bez zmian, wybierz przycisk Kontynuuj.',
+        content_2: 'Aby przesunąć początek ważności winiety elektronicznej na **{0}**, wybierz przycisk „Przesuń”.',
+        content_3: 'Aby pozostawić początek ważności winiety elektronicznej bez zmian, wybierz przycisk „Kontynuuj”.',
       },
       exempted: {
         content:
-          'Dla pojazdu zarejestrowano **wniosek o zwolnienie z opłaty za winietę elektroniczną**. Jeśli odpowiedź administratora poboru opłat za winiety elektroniczne na Twój wniosek jeszcze nie nadeszła, zalecamy zakup winiety elektronicznej.\n\nCzy mimo to chcesz kontynuować zakup winiety elektronicznej?',
+          'Dla pojazdu zarejestrowano **wniosek o zwolnienie z opłaty za winietę elektroniczną**. Jeśli odpowiedź administratora poboru opłat za winiety elektroniczne na ten wniosek jeszcze nie nadeszła, zalecamy zakup winiety elektronicznej.\n\nCzy mimo to kontynuować zakup winiety elektronicznej?',
       },
       next_day: {
         content:
-          'Pierwszy dzień ważności kupowanej właśnie winiety elektronicznej kończy się za mniej niż **{0} min**.\n\nJeśli chcesz przesunąć początek ważności winiety elektronicznej na następny dzień, wybierz przycisk Przesuń.\n\nAby pozostawić początek ważności winiety elektronicznej bez zmian, wybierz przycisk Kontynuuj.',
+          'Pierwszy dzień ważności kupowanej właśnie winiety elektronicznej kończy się za mniej niż **{0} min**.\n\nAby przesunąć początek ważności winiety elektronicznej na następny dzień, wybierz przycisk „Przesuń”.\n\nAby pozostawić początek ważności winiety elektronicznej bez zmian, wybierz przycisk „Kontynuuj”.',
+        content_one:
+          'Pierwszy dzień ważności kupowanej właśnie winiety elektronicznej kończy się za mniej niż **{0} min**.\n\nAby przesunąć początek ważności winiety elektronicznej na następny dzień, wybierz przycisk „Przesuń”.\n\nAby pozostawić początek ważności winiety elektronicznej bez zmian, wybierz przycisk „Kontynuuj”.',
       },
     },
     lbl_vignette_validity_from: 'E-winieta ważna od',
@@ -310,7 +311,7 @@ const pl: Messages = {
     title: 'Sprawdzenie danych',
   },
   screen_016: {
-    msg_content: 'Przetworzenie płatności nie powiodło się. Jeśli chcesz kupić winietę elektroniczną, powtórz zakup.',
+    msg_content: 'Przetworzenie płatności nie powiodło się. Aby kupić winietę elektroniczną, należy powtórzyć zakup.',
     msg_title: 'Winieta elektroniczna nie została opłacona',
     title: 'Płatność nie powiodła się',
   },
@@ -320,7 +321,7 @@ const pl: Messages = {
     msg_content:
       'Winieta elektroniczna dla pojazdu o numerze rejestracyjnym `{0}` i kraju rejestracji **{1}** jest ważna od **{2}** do **{3}** (włącznie).',
     msg_title: 'Winieta elektroniczna została opłacona',
-    title: 'Płatność zakończona powodzeniem',
+    title: 'Płatność przyjęta',
   },
   screen_020: {
     title: 'Dane pojazdu',
@@ -363,7 +364,7 @@ const pl: Messages = {
   },
   screen_036: {
     msg_claim_saved:
-      'Twoje zgłoszenie zostało zarejestrowane pod numerem **{0}**.\n\nJego rozpatrzenie i załatwienie przez spółkę Orvanta, a.s., operatora systemu winiet elektronicznych w Republice Słowackiej, nastąpi zgodnie z odpowiednimi postanowieniami Ogólnych warunków handlowych administratora poboru opłat za winiety elektroniczne.',
+      'Zgłoszenie zostało zarejestrowane pod numerem **{0}**.\n\nJego rozpatrzenie i załatwienie przez spółkę Orvanta, a.s., operatora systemu winiet elektronicznych w Republice Słowackiej, nastąpi zgodnie z odpowiednimi postanowieniami Ogólnych warunków handlowych administratora poboru opłat za winiety elektroniczne.',
     msg_claim_saved_title: 'Zgłoszenie zostało złożone',
     msg_information_text:
       'Obowiązująca treść Ogólnych warunków handlowych administratora poboru opłat za winiety elektroniczne jest dostępna w sekcji Informacje.',
@@ -380,7 +381,7 @@ const pl: Messages = {
       msg_vignette_invalid_status: 'Zmiana danych wybranej winiety elektronicznej nie jest możliwa.',
     },
     lbl_vignette_number: 'Numer e-winiety',
-    msg_content: 'Podaj dane winiety elektronicznej, której dane chcesz zmienić.',
+    msg_content: 'Podaj dane winiety elektronicznej, której dane mają zostać zmienione.',
     title: 'Dane e-winiety',
   },
   screen_051: {
@@ -388,19 +389,19 @@ const pl: Messages = {
   },
   screen_052: {
     msg_collidingVignettes:
-      'Dla pojazdu z poprawionymi danymi istnieje już winieta elektroniczna ważna w podanym okresie.\n\nCzy mimo to chcesz zmienić dane pojazdu?',
+      'Dla pojazdu z poprawionymi danymi istnieje już winieta elektroniczna ważna w podanym okresie.\n\nCzy mimo to zmienić dane pojazdu?',
     msg_is_from_bulk_order_registration_country:
-      'Pojazd, którego dane chcesz zmienić, jest częścią **zamówienia zbiorczego winiet elektronicznych**. Zmiana kraju rejestracji pojazdu zmieni kraj rejestracji wszystkich pojazdów objętych zamówieniem zbiorczym – numer zamówienia zbiorczego {0}.\n\nCzy mimo to chcesz poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zamówienia zbiorczego, możesz zmienić ich dane, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
+      'Pojazd, którego dane mają zostać zmienione, jest częścią **zamówienia zbiorczego winiet elektronicznych**. Zmiana kraju rejestracji pojazdu zmieni kraj rejestracji wszystkich pojazdów objętych zamówieniem zbiorczym – numer zamówienia zbiorczego {0}.\n\nCzy mimo to poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zamówienia zbiorczego, ich dane można zmienić, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
     msg_is_from_bulk_order_vehicle_category:
-      'Pojazd, którego dane chcesz zmienić, jest częścią **zamówienia zbiorczego winiet elektronicznych**. Zmiana kategorii pojazdu zmieni kategorię wszystkich pojazdów objętych zamówieniem zbiorczym – numer zamówienia zbiorczego {0}.\n\nCzy mimo to chcesz poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zamówienia zbiorczego, możesz zmienić ich dane, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
+      'Pojazd, którego dane mają zostać zmienione, jest częścią **zamówienia zbiorczego winiet elektronicznych**. Zmiana kategorii pojazdu zmieni kategorię wszystkich pojazdów objętych zamówieniem zbiorczym – numer zamówienia zbiorczego {0}.\n\nCzy mimo to poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zamówienia zbiorczego, ich dane można zmienić, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
     msg_is_from_bulk_purchase_registration_country:
-      'Pojazd, którego dane chcesz zmienić, jest częścią **zakupu zbiorczego winiet elektronicznych**. Zmiana kraju rejestracji pojazdu zmieni kraj rejestracji wszystkich pojazdów objętych zakupem zbiorczym – numer faktury {0}.\n\nCzy mimo to chcesz poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zakupu zbiorczego, możesz zmienić ich dane, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
+      'Pojazd, którego dane mają zostać zmienione, jest częścią **zakupu zbiorczego winiet elektronicznych**. Zmiana kraju rejestracji pojazdu zmieni kraj rejestracji wszystkich pojazdów objętych zakupem zbiorczym – numer faktury {0}.\n\nCzy mimo to poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zakupu zbiorczego, ich dane można zmienić, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
     msg_is_from_bulk_purchase_validity_start:
-      'Pojazd, którego dane chcesz zmienić, jest częścią **zakupu zbiorczego winiet elektronicznych**. Przesunięcie początku ważności przesunie ważność winiet elektronicznych wszystkich pojazdów objętych zakupem zbiorczym – numer faktury {0}.\n\nCzy mimo to chcesz poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zakupu zbiorczego, możesz zmienić ich dane, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
+      'Pojazd, którego dane mają zostać zmienione, jest częścią **zakupu zbiorczego winiet elektronicznych**. Przesunięcie początku ważności przesunie ważność winiet elektronicznych wszystkich pojazdów objętych zakupem zbiorczym – numer faktury {0}.\n\nCzy mimo to poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zakupu zbiorczego, ich dane można zmienić, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
     msg_is_from_bulk_purchase_vehicle_category:
-      'Pojazd, którego dane chcesz zmienić, jest częścią **zakupu zbiorczego winiet elektronicznych**. Zmiana kategorii pojazdu zmieni kategorię wszystkich pojazdów objętych zakupem zbiorczym – numer faktury {0}.\n\nCzy mimo to chcesz poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zakupu zbiorczego, możesz zmienić ich dane, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
+      'Pojazd, którego dane mają zostać zmienione, jest częścią **zakupu zbiorczego winiet elektronicznych**. Zmiana kategorii pojazdu zmieni kategorię wszystkich pojazdów objętych zakupem zbiorczym – numer faktury {0}.\n\nCzy mimo to poprawić dane pojazdu?\n\n(Jeśli zmiana dotyczy tylko niektórych pojazdów z zakupu zbiorczego, ich dane można zmienić, składając wniosek o zmianę danych na portalu internetowym [{1}]({2}).)',
     msg_vehicleExemptedFromVignetteDuty:
-      'Pojazd ze zmienionymi danymi jest zarejestrowany jako **zwolniony z opłaty za winietę elektroniczną**.\n\nCzy mimo to chcesz zmienić dane pojazdu?',
+      'Pojazd ze zmienionymi danymi jest zarejestrowany jako **zwolniony z opłaty za winietę elektroniczną**.\n\nCzy mimo to zmienić dane pojazdu?',
   },
   screen_052A: {
     title: 'Korekta numeru rejestracyjnego',
@@ -430,7 +431,7 @@ const pl: Messages = {
     msg_info:
       'Potwierdzenie zmiany danych winiety elektronicznej zostanie automatycznie wysłane na podany adres e-mail (jeśli go podano).',
     msg_title: 'Dane winiety elektronicznej zostały zmienione',
-    title: 'Zmiana zakończona powodzeniem',
+    title: 'Dane zmienione',
   },
   tooltip: {
     header_back_button: {
@@ -449,16 +450,17 @@ const pl: Messages = {
     email: 'Adres e-mail ma nieprawidłowy format',
     licensePlateNumberInBulkPurchase:
       'Nowy numer rejestracyjny nie może być taki sam jak inny numer rejestracyjny w tym samym zakupie zbiorczym.',
-    licensePlateNumberNotEqual: 'Wartości w polach Nr rejestracyjny i Nr rejestracyjny (ponownie) muszą być zgodne.',
+    licensePlateNumberNotEqual:
+      'Wartości w polach „Nr rejestracyjny” i „Nr rejestracyjny (ponownie)” muszą być zgodne.',
     max: 'Wartość jest za wysoka',
     maxLength: 'Tekst jest za długi',
     maxLengthLicensePlateNumber:
       'Liczba zmienionych znaków w nowym numerze rejestracyjnym pojazdu przekracza dozwolony limit.',
     min: 'Wartość jest za niska',
     minLength: 'Tekst jest za krótki',
-    oneContact: 'Należy wypełnić co najmniej jedno z pól Nowy e-mail i Nowy numer telefonu komórkowego.',
+    oneContact: 'Należy wypełnić co najmniej jedno z pól „Nowy e-mail” i „Nowy numer telefonu komórkowego”.',
     pattern: 'Wartość ma nieprawidłowy format',
-    pattern_field: 'Wartość w polu {0} ma nieprawidłowy format.',
+    pattern_field: 'Wartość w polu „{0}” ma nieprawidłowy format.',
     phoneNumber: 'Numer telefonu ma nieprawidłowy format',
     processingPersonalData: 'Aby kontynuować, wymagane jest potwierdzenie',
     required: 'Wartość jest wymagana',

@@ -10,19 +10,19 @@ const sk: Messages = {
     stage_indicator: 'Krok {0} z {1}',
   },
   app_error: {
-    btn_home: 'Späť na moje známky',
-    message: 'Ospravedlňujeme sa, túto obrazovku sa nepodarilo zobraziť. Vaše známky a nastavenia sú v bezpečí.',
+    btn_home: 'Späť na moje e-známky',
+    message: 'Ospravedlňujeme sa, túto obrazovku sa nepodarilo zobraziť. Vaše e-známky a nastavenia sú v bezpečí.',
     title: 'Niečo sa pokazilo',
   },
   bottom_menu: {
-    add: 'Pridať existujúcu známku',
+    add: 'Pridať existujúcu e-známku',
     check_validity: 'Platnosť',
     claim: 'Podanie',
     exit_app: 'Ukončiť',
-    fix_data: 'Upraviť údaje známky',
+    fix_data: 'Upraviť údaje e-známky',
     info: 'Informácie',
     more: 'Ďalšie',
-    purchase: 'Kúpiť známku',
+    purchase: 'Kúpiť e-známku',
     settings: 'Nastavenia',
   },
   bottom_tab: {
@@ -165,16 +165,16 @@ const sk: Messages = {
     msg_purchase_not_stored:
       'Platbu nemožno začať, pretože telefón nedokázal uložiť nákup. Uvoľnite, prosím, miesto v pamäti telefónu a skúste to znova.',
     msg_unconfirmed:
-      'Výsledok tejto platby sa nepodarilo overiť. Ak vám platbu strhli z karty, elektronická známka sa zobrazí vo vašom zozname hneď, ako server platbu potvrdí. Skôr ako zaplatíte znova, skontrolujte svoj zoznam.',
+      'Výsledok tejto platby sa nepodarilo overiť. Ak bola suma odpísaná z vašej karty, e-známka sa zobrazí vo vašom zozname hneď, ako server platbu potvrdí. Skôr ako zaplatíte znova, skontrolujte svoj zoznam.',
     page_title: 'Stránka platby kartou',
     redirecting: 'Otvára sa stránka platby kartou…',
   },
   plate_check: {
-    lbl_plate: 'EČV {0}, krajina registrácie {1}',
+    lbl_plate: 'EČV {0}, štát registrácie {1}',
     msg_check_before_confirm:
-      'Pred potvrdením skontrolujte EČV znak po znaku: elektronická známka bude platiť len pre presne toto číslo.',
+      'Skôr ako zvolíte „Upraviť“, skontrolujte EČV znak po znaku: e-známka bude platiť len pre presne toto číslo.',
     msg_check_before_payment:
-      'Pred zaplatením skontrolujte EČV znak po znaku: elektronická známka platí len pre presne toto číslo.',
+      'Pred zaplatením skontrolujte EČV znak po znaku: e-známka platí len pre presne toto číslo.',
     msg_look_alike:
       'Mysleli ste `{0}`? Skontrolujte {1}: podobné písmená a číslice sa ľahko zamenia. EČV s kódom krajiny {2} mávajú tvar `{3}`.',
     msg_shape:
@@ -188,11 +188,11 @@ const sk: Messages = {
     days_3: '3 dni vopred',
     days_7: '7 dní vopred',
     lbl_days: 'Kedy pripomenúť',
-    lbl_setting: 'Pripomenúť koniec platnosti známky',
+    lbl_setting: 'Pripomenúť koniec platnosti e-známky',
     msg_permission_denied: 'Upozornenia pre Tarvik sú v nastaveniach systému vypnuté, preto pripomienka nepríde.',
     msg_web: 'V prehliadači sa pripomienka zobrazí na úvodnej obrazovke, keď aplikáciu otvoríte.',
-    notification_body: 'Elektronická známka pre {0} ({1}) platí do {2} vrátane.',
-    notification_title: 'Platnosť známky sa končí',
+    notification_body: 'E-známka pre {0} ({1}) platí do {2} vrátane.',
+    notification_title: 'Platnosť e-známky sa končí',
   },
   runtime: {
     error: {
@@ -221,7 +221,7 @@ const sk: Messages = {
   screen_001: {
     context_menu: {
       btn_delete: 'Odstrániť',
-      btn_fix: 'Upraviť údaje známky',
+      btn_fix: 'Upraviť údaje e-známky',
       btn_fix_confirmation: 'Potvrdenie o úprave / zmene',
       btn_invoice: 'Potvrdenie o úhrade',
       btn_order: 'Objednávka',
@@ -233,8 +233,8 @@ const sk: Messages = {
       },
     },
     msg_none_vignettes:
-      'Kliknutím na (+) zaplatíte elektronickú diaľničnú známku alebo pridáte známku, ktorú ste už v minulosti zaplatili alebo objednali',
-    title: 'Moje elektronické známky',
+      'Ťuknutím na (+) zaplatíte elektronickú diaľničnú známku alebo pridáte e-známku, ktorú ste už v minulosti zaplatili alebo objednali',
+    title: 'Moje e-známky',
   },
   screen_002: {
     lbl_accessibility: 'Vyhlásenie o prístupnosti',
@@ -270,23 +270,23 @@ const sk: Messages = {
   screen_010: {
     msg_inaccurate_time:
       'Dátum a čas nastavený vo vašom mobilnom zariadení nie je aktuálny. Ak chcete pokračovať v kúpe elektronickej diaľničnej známky, nastavte, prosím, aktuálny dátum a čas.',
-    title: 'Druh elektronickej známky',
+    title: 'Druh e-známky',
     vignetteCategory: {
       1: 'Elektronické diaľničné známky pre dvojstopové motorové vozidlá alebo jazdné súpravy do 3,5 tony a pre dvojstopové motorové vozidlá kategórie M1 bez ohľadu na ich celkovú hmotnosť',
       2: 'Elektronické diaľničné známky pre prípojné vozidlá kategórie O1 a O2 za motorovými vozidlami kategórie M1, N1, M1G, N1G bez ohľadu na technicky prípustnú celkovú hmotnosť jazdnej súpravy',
     },
   },
   screen_011: {
-    title: 'Platnosť elektronickej známky',
+    title: 'Platnosť e-známky',
   },
   screen_012: {
     dialog: {
       colliding: {
         content_1: 'Pre zadané vozidlo už existuje elektronická diaľničná známka platná do **{0}**.',
         content_2:
-          'Ak chcete posunúť začiatok platnosti elektronickej diaľničnej známky na **{0}**, zvoľte tlačidlo Posunúť.',
+          'Ak chcete posunúť začiatok platnosti elektronickej diaľničnej známky na **{0}**, zvoľte tlačidlo „Posunúť“.',
         content_3:
-          'Ak chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo Pokračovať.',
+          'Ak chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo „Pokračovať“.',
       },
       exempted: {
         content:
@@ -294,11 +294,13 @@ const sk: Messages = {
       },
       next_day: {
         content:
-          'Prvý deň platnosti práve kupovanej elektronickej diaľničnej známky uplynie o menej ako **{0} min.**\n\nAk chcete posunúť začiatok platnosti elektronickej diaľničnej známky na nasledujúci deň, zvoľte tlačidlo Posunúť.\n\nAk chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo Pokračovať.',
+          'Prvý deň platnosti práve kupovanej elektronickej diaľničnej známky uplynie o menej ako **{0} min.**\n\nAk chcete posunúť začiatok platnosti elektronickej diaľničnej známky na nasledujúci deň, zvoľte tlačidlo „Posunúť“.\n\nAk chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo „Pokračovať“.',
+        content_one:
+          'Prvý deň platnosti práve kupovanej elektronickej diaľničnej známky uplynie o menej ako **{0} min.**\n\nAk chcete posunúť začiatok platnosti elektronickej diaľničnej známky na nasledujúci deň, zvoľte tlačidlo „Posunúť“.\n\nAk chcete začiatok platnosti elektronickej diaľničnej známky ponechať bez zmeny, zvoľte tlačidlo „Pokračovať“.',
       },
     },
-    lbl_vignette_validity_from: 'Elektronická známka platí od',
-    lbl_vignette_validity_to: 'Elektronická známka platí do',
+    lbl_vignette_validity_from: 'E-známka platí od',
+    lbl_vignette_validity_to: 'E-známka platí do',
     title: 'Údaje o vozidle',
   },
   screen_013: {
@@ -371,17 +373,17 @@ const sk: Messages = {
   },
   screen_040: {
     msg_vignette_already_added: 'Zadaná elektronická diaľničná známka už bola pridaná.',
-    title: 'Údaje o elektronickej známke',
+    title: 'Údaje o e-známke',
   },
   screen_050: {
     dialog: {
       msg_change_not_possible:
-        'Pri zvolenej elektronickej diaľničnej známke už boli zmenené **evidenčné číslo vozidla, štát registrácie vozidla, kategória vozidla** alebo **platnosť elektronickej diaľničnej známky**, prípadne bola známka kúpená cez predajný kanál, ktorý úpravu týchto údajov nepodporuje. Tieto údaje už nie je možné znova upraviť.',
+        'Pri zvolenej elektronickej diaľničnej známke už boli zmenené **evidenčné číslo vozidla, štát registrácie vozidla, kategória vozidla** alebo **platnosť elektronickej diaľničnej známky**, prípadne bola e-známka kúpená cez predajný kanál, ktorý úpravu týchto údajov nepodporuje. Tieto údaje už nie je možné znova upraviť.',
       msg_vignette_invalid_status: 'Pri zvolenej elektronickej diaľničnej známke nie je možné upraviť údaje.',
     },
-    lbl_vignette_number: 'Číslo elektronickej známky',
+    lbl_vignette_number: 'Číslo e-známky',
     msg_content: 'Zadajte údaje elektronickej diaľničnej známky, ktorej údaje chcete upraviť.',
-    title: 'Údaje o elektronickej známke',
+    title: 'Údaje o e-známke',
   },
   screen_051: {
     title: 'Výber úpravy',
@@ -448,15 +450,15 @@ const sk: Messages = {
     email: 'E-mail má nesprávny formát',
     licensePlateNumberInBulkPurchase:
       'Nové evidenčné číslo vozidla (EČV) nemôže byť rovnaké ako iné EČV v tom istom hromadnom nákupe.',
-    licensePlateNumberNotEqual: 'Hodnoty v poliach EČV a EČV (znova) sa musia zhodovať.',
+    licensePlateNumberNotEqual: 'Hodnoty v poliach „EČV“ a „EČV (znova)“ sa musia zhodovať.',
     max: 'Hodnota je príliš vysoká',
     maxLength: 'Text je príliš dlhý',
     maxLengthLicensePlateNumber: 'Počet zmenených znakov v novom evidenčnom čísle vozidla prekračuje povolený limit.',
     min: 'Hodnota je príliš nízka',
     minLength: 'Text je príliš krátky',
-    oneContact: 'Vyplňte aspoň jeden z údajov Nový e-mail a Nové číslo mobilného telefónu.',
+    oneContact: 'Vyplňte aspoň jeden z údajov „Nový e-mail“ alebo „Nové číslo mobilného telefónu“.',
     pattern: 'Hodnota nemá správny formát',
-    pattern_field: 'Hodnota v poli {0} má nesprávny formát.',
+    pattern_field: 'Hodnota v poli „{0}“ má nesprávny formát.',
     phoneNumber: 'Telefónne číslo má nesprávny formát',
     processingPersonalData: 'Na pokračovanie je potrebné potvrdenie',
     required: 'Povinný údaj',

@@ -87,6 +87,64 @@ describe('the validity a type gives', () => {
     expect(definitionValidityText(later, NOW, t)).toBe('from **01/07/2026** until **31/12/2026**');
   });
 
+  // Counts by the range they fall in, as a native speaker says them.
+  const dayForms: [Language, [from: number, to: number, word: string][]][] = [
+    [
+      Language.PL,
+      [
+        [0, 0, 'dni'],
+        [1, 1, 'dzień'],
+        [2, 30, 'dni'],
+        [101, 125, 'dni'],
+      ],
+    ],
+    [
+      Language.RU,
+      [
+        [0, 0, 'дней'],
+        [1, 1, 'день'],
+        [2, 4, 'дня'],
+        [5, 20, 'дней'],
+        [21, 21, 'день'],
+        [22, 24, 'дня'],
+        [25, 30, 'дней'],
+        [101, 101, 'день'],
+        [102, 104, 'дня'],
+        [105, 120, 'дней'],
+        [121, 121, 'день'],
+        [122, 124, 'дня'],
+        [125, 125, 'дней'],
+      ],
+    ],
+    [
+      Language.SK,
+      [
+        [0, 0, 'dní'],
+        [1, 1, 'deň'],
+        [2, 4, 'dni'],
+        [5, 30, 'dní'],
+        [101, 125, 'dní'],
+      ],
+    ],
+  ];
+
+  it.each(dayForms)('in %s every count from 0 to 30 and 101 to 125 takes its own day form', (language, ranges) => {
+    setLanguage(language);
+    const wrong = ranges.flatMap(([from, to, word]) =>
+      Array.from({ length: to - from + 1 }, (_, i) => from + i)
+        .map((days) => [days, dayWord(days, t)] as const)
+        .filter(([, shown]) => shown !== word),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('writes a validity of 21 days in Russian with the singular form', () => {
+    setLanguage(Language.RU);
+    expect(definitionValidityText(definition(1, { numberOfValidDays: 21 }), NOW, t)).toBe(
+      '**21 день** с начала действия',
+    );
+  });
+
   it.each([
     [1, 'deň'],
     [2, 'dni'],

@@ -218,6 +218,13 @@ describe('the state table of the chain', () => {
       expect(run.passed.map((context) => context.validFrom)).toEqual([new Date(2027, 5, 11, 0, 0)]);
     });
 
+    it('the last minute of the day is named in the singular', async () => {
+      const run = setUp(TEN_DAYS, new Date(2027, 5, 10, 23, 59, 30));
+      await next(run, run.entry('BA123CD'));
+      expect(dialogText()).toBe(formatString(t('screen_012.dialog.next_day.content_one'), ['1']));
+      expect(dialogText()).toContain('less than **1 minute**.');
+    });
+
     it('Continue keeps the start; Back returns to editing', async () => {
       const run = setUp(TEN_DAYS, lateEvening);
       await next(run, run.entry('BA123CD'));

@@ -5,7 +5,7 @@ import { MethodResultEnum, ValidationModeEnum, VignetteTypeEnum } from '@/backen
 import type { TpVignetteDefinition, TpVignetteOverview, ValidateVehicleResponseData } from '@/backend/records';
 import type { ReCaptchaToken } from '@/backend/requests';
 import type { ServiceResult } from '@/backend/ServiceResult';
-import { formatDate, formatNumber, formatString, toLocaleUpperCase, type Translate } from '@/i18n';
+import { formatDate, formatNumber, formatString, pluralKey, toLocaleUpperCase, type Translate } from '@/i18n';
 import { compare, dateUtils } from '@/services/dates';
 import type { ActionButtonProps, GuiService } from '@/services/gui/GuiService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
@@ -142,7 +142,11 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
       nextValidationStep(PurchaseValidationStep.ValidityStart, context);
       return;
     }
-    warn(formatString(t('screen_012.dialog.next_day.content'), [formatNumber(boundary.minutes)]), [
+    const text = pluralKey(boundary.minutes, {
+      one: 'screen_012.dialog.next_day.content_one',
+      other: 'screen_012.dialog.next_day.content',
+    });
+    warn(formatString(t(text), [formatNumber(boundary.minutes)]), [
       {
         title: t('button.postpone'),
         type: 'warning',
