@@ -157,7 +157,7 @@ const pl: Messages = {
   },
   payment: {
     msg_pending_before_pay:
-      'Wynik wcześniejszej płatności za `{0}` nie został jeszcze potwierdzony. Jeśli Twoja karta została obciążona, ta winieta pojawi się na liście. Czy mimo to chcesz zapłacić ponownie?',
+      'Wynik wcześniejszej płatności za `{0}` nie został jeszcze potwierdzony. Jeśli karta została obciążona, ta winieta pojawi się na liście. Czy mimo to zapłacić ponownie?',
     msg_pending_home_many:
       'Wyniki niektórych płatności nie zostały jeszcze potwierdzone. Winiety pojawią się na liście, gdy tylko serwer je potwierdzi.',
     msg_pending_home_one:
