@@ -176,6 +176,14 @@ describe('catalogue consistency', () => {
     expect(named.filter(([, caption]) => !captions.has(caption))).toEqual([]);
   });
 
+  // Slovak has the full name "elektronická diaľničná známka" and one short form, "e-známka".
+  it('SK shortens the vignette only to e-známka', () => {
+    const other = Object.entries(textsOf(Language.SK)).filter(([, text]) =>
+      /(?<!e-|diaľničn\p{L}{1,3} )známk/iu.test(text),
+    );
+    expect(other).toEqual([]);
+  });
+
   // Polish texts speak to the reader impersonally (or as Pan/Pani); an imperative such as
   // "Sprawdź" is the neutral form of an instruction and stays.
   const informalPolish = (word: string): boolean =>

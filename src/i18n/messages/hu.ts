@@ -49,7 +49,7 @@ const hu: Messages = {
     send: 'Küldés',
   },
   card_status: {
-    cancelled: 'Visszavonva',
+    cancelled: 'Sztornózva',
     days_left: {
       one: 'Érvényes · még {0} nap',
       few: 'Érvényes · még {0} nap',

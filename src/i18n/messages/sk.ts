@@ -157,11 +157,11 @@ const sk: Messages = {
   },
   payment: {
     msg_pending_before_pay:
-      'Výsledok predchádzajúcej platby za `{0}` ešte nie je potvrdený. Ak vám platbu strhli z karty, táto známka sa zobrazí vo vašom zozname. Chcete napriek tomu zaplatiť znova?',
+      'Výsledok predchádzajúcej platby za `{0}` ešte nie je potvrdený. Ak bola suma odpísaná z vašej karty, táto e-známka sa zobrazí vo vašom zozname. Chcete napriek tomu zaplatiť znova?',
     msg_pending_home_many:
-      'Výsledky niektorých platieb ešte nie sú potvrdené. Známky sa zobrazia v zozname hneď, ako ich server potvrdí.',
+      'Výsledky niektorých platieb ešte nie sú potvrdené. E-známky sa zobrazia v zozname hneď, ako ich server potvrdí.',
     msg_pending_home_one:
-      'Výsledok platby za `{0}` ešte nie je potvrdený. Známka sa zobrazí v zozname hneď, ako ju server potvrdí.',
+      'Výsledok platby za `{0}` ešte nie je potvrdený. E-známka sa zobrazí v zozname hneď, ako ju server potvrdí.',
     msg_purchase_not_stored:
       'Platbu nemožno začať, pretože telefón nedokázal uložiť nákup. Uvoľnite, prosím, miesto v pamäti telefónu a skúste to znova.',
     msg_unconfirmed:
