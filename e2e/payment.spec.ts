@@ -176,7 +176,13 @@ test('with verification skipped by the server, no challenge opens and no token i
   expect(prepared[0].body).not.toContain('ReCaptchaToken');
 });
 
-test('without a connection, Pay shows the no-connection dialog and opens no challenge', async ({ page, context }) => {
+test('without a connection, Pay shows the no-connection dialog and opens no challenge', async ({
+  page,
+  context,
+  browserOutput,
+}) => {
+  // The browser reports each picture it could not fetch offline, such as the logo of the other scheme.
+  browserOutput.expect(/^console\.error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
   await toSummary(page, 'PA600FF');
   await context.setOffline(true);
   await step(page, 5).getByTestId('pay').click();
@@ -203,7 +209,9 @@ test('the verification challenge is accessible in both schemes and closes unsolv
 for (const fault of ['an HTTP error', 'a lost connection'] as const) {
   test(`a gateway page that fails to load with ${fault}: the dialog, then the failure screen, which says the payment is unconfirmed`, async ({
     page,
+    browserOutput,
   }) => {
+    browserOutput.expect(/^console\.error: Failed to load resource: the server responded with a status of 502/);
     await toSummary(page, 'PA800HH');
     await page.route('**/gateway/ima/**', (route) =>
       fault === 'a lost connection'

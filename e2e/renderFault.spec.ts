@@ -41,7 +41,13 @@ for (const scheme of ['light', 'dark'] as const) {
   test.describe(`a screen that cannot be drawn, in the ${scheme} appearance`, () => {
     test.use({ colorScheme: scheme });
 
-    test('shows an apology with the way back instead of a blank page, and changes no stored data', async ({ page }) => {
+    test('shows an apology with the way back instead of a blank page, and changes no stored data', async ({
+      page,
+      browserOutput,
+    }) => {
+      // React reports an error its boundary caught on the console; react-native-web creates the root
+      // without the option that would turn that off.
+      browserOutput.expect(/^console\.error: Error: drawing broken by the test/);
       await seedStoredVignettes(page, [seeded('BA111AA')]);
       await breakableDrawing(page);
       await acceptTerms(page);

@@ -19,8 +19,10 @@ interface AxeResultsShape {
 export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
   await page.addScriptTag({ path: AXE_SCRIPT });
   const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<unknown> } }).axe;
-    return (await axe.run(document)) as AxeResultsShape;
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }).axe;
+    // A frame is another party's page (the verification challenge): not the app's to answer for, and
+    // axe's messages to a frame of another origin make the browser print warnings.
+    return (await axe.run(document, { iframes: false })) as AxeResultsShape;
   });
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

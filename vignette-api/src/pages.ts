@@ -17,10 +17,14 @@ export function page(title: string, body: string, script = '', language = 'en'):
 }
 
 // Tells the embedding app: inside a native web view through its bridge, inside a frame through messages
-// addressed to the app's own origins only.
-const NOTIFY = `function notify(message){var text=JSON.stringify(message);
+// addressed to the app's own origins only, and of those only to the one that embeds the page (a message
+// to any other makes the browser print a warning).
+const NOTIFY = `function parentOrigin(){var a=window.location.ancestorOrigins;if(a&&a.length){return a[0];}
+try{return document.referrer?new URL(document.referrer).origin:'';}catch(e){return '';}}
+function notify(message){var text=JSON.stringify(message);
 if(window.ReactNativeWebView){window.ReactNativeWebView.postMessage(text);}
-if(window.parent&&window.parent!==window){ORIGINS.forEach(function(o){try{window.parent.postMessage(text,o);}catch(e){}});}}`;
+if(window.parent&&window.parent!==window){var p=parentOrigin();
+ORIGINS.filter(function(o){return !p||o===p;}).forEach(function(o){try{window.parent.postMessage(text,o);}catch(e){}});}}`;
 
 export interface GatewayPage {
   gateway: 'IMA_ECOMM' | 'GPAY';

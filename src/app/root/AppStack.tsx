@@ -1,5 +1,5 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { t as translate, useT, type Translate } from '@/i18n';
@@ -15,6 +15,9 @@ export function stackScreenOptions(windowWidth: number): StackNavigationOptions 
     gestureDirection: 'horizontal',
     gestureEnabled: true,
     gestureResponseDistance: windowWidth / 10,
+    // The keyboard manager asks for the focused input, which react-native-web cannot answer; a browser
+    // has no soft keyboard to hide during a transition anyway.
+    keyboardHandlingEnabled: Platform.OS !== 'web',
   };
 }
 

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
+  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -61,8 +62,10 @@ function useKeyboardClearance(scrollView: RefObject<ScrollView | null>, offset: 
   const keyboardTop = useRef<number | undefined>(undefined);
   const clear = useCallback(() => {
     const top = keyboardTop.current;
+    // A browser keeps a focused field in view by itself, and react-native-web has no focused-input query.
+    if (top === undefined || Platform.OS === 'web' || !scrollView.current) return;
     const input = TextInput.State.currentlyFocusedInput();
-    if (top === undefined || !input || !scrollView.current) return;
+    if (!input) return;
     input.measureInWindow((_x, y, _width, height) => {
       const overlap = y + height + KEYBOARD_CLEARANCE - top;
       if (overlap > 0) scrollView.current?.scrollTo({ y: offset.current + overlap, animated: true });
