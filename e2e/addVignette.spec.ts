@@ -54,7 +54,7 @@ test('a seeded vignette typed in lower case with spaces is found, added and show
   const add = page.getByTestId('add');
   await expect(add).toBeDisabled();
   await enter(page, '  ba111aa ', '1000000011');
-  await expect(page.getByTestId('plate')).toHaveValue('ba111aa');
+  await expect(page.getByTestId('plate')).toHaveValue('BA111AA');
   await add.click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);

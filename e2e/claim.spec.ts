@@ -129,7 +129,8 @@ async function fillToDescription(page: Page, scheme?: 'light' | 'dark'): Promise
   await expect(dialog(page)).not.toContainText(/error|exception|http/i);
   await scan(dialog(page));
   await dismiss(page);
-  await expect(page.getByTestId('plate')).toHaveValue('ba-12 3');
+  // Kept as typed, in capitals.
+  await expect(page.getByTestId('plate')).toHaveValue('BA-12 3');
   await page.getByTestId('plate').fill(' ba111aa ');
   await next(page, 5);
 }
@@ -198,7 +199,7 @@ test('going back keeps each earlier step as typed; going forth rebuilds the reco
   await page.getByTestId('claim-description').fill('First wording.');
 
   await back(page, 5);
-  await expect(page.getByTestId('plate')).toHaveValue('ba111aa');
+  await expect(page.getByTestId('plate')).toHaveValue('BA111AA');
   await page.getByTestId('plate').fill('');
   // With the plate gone, clearing the country makes the vehicle optional again.
   await expect(step(page, 5).getByTestId('next')).toBeDisabled();

@@ -53,7 +53,7 @@ test('the search waits for all three fields, looks the plate up in upper case, a
   const next = page.getByTestId('next');
   await expect(next).toBeDisabled();
   await page.getByTestId('plate').fill('  ba555ee ');
-  await expect(page.getByTestId('plate')).toHaveValue('ba555ee');
+  await expect(page.getByTestId('plate')).toHaveValue('BA555EE');
   await page.getByTestId('country-flag-SK').click();
   await expect(next).toBeDisabled();
   await page.getByTestId('vignette-number').fill('1000000055');
@@ -130,7 +130,7 @@ test('a plate correction refuses the same plate in lower case, warns of a collis
   await next.click();
   await expect(dialog(page)).toContainText(t('validation.differentLicensePlateNumber'));
   await dialogButton(page, 'button.ok').click();
-  await expect(page.getByTestId('plate')).toHaveValue('ba111aa');
+  await expect(page.getByTestId('plate')).toHaveValue('BA111AA');
 
   // BA222BB already holds a vignette valid in the same period.
   await page.getByTestId('plate').fill('BA222BB');

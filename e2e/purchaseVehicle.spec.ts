@@ -77,7 +77,8 @@ test('a plate the server refuses keeps the step open with what was typed', async
   await expect(dialog(page)).toContainText(/licence plate/i);
   await dialogButton(page, 'button.ok').click();
   await expect(page.getByTestId('purchase-step-3')).toBeVisible();
-  await expect(page.getByTestId('plate')).toHaveValue('ba-12');
+  // Typed in lower case, held in capitals.
+  await expect(page.getByTestId('plate')).toHaveValue('BA-12');
   await expect(page.getByTestId('country-value')).toHaveText('Slovakia');
 });
 

@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -15,7 +15,8 @@ import {
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
 import { useAppTheme, type AppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
-import { useT } from '@/i18n';
+import { toLocaleUpperCase, useT } from '@/i18n';
+import { applyTextEntryRules } from '@/platform/textEntry';
 
 import { FormError } from './FormError';
 import { FormLabel, formLabelText } from './FormLabel';
@@ -250,9 +251,14 @@ export function FormTextInput({ ref, ...props }: FormTextInputProps) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
   const latest = useLatest(props);
+  const upperCase = props.autoCapitalize === 'characters';
+  const typedOnly = props.contextMenuHidden === true;
+  useEffect(() => applyTextEntryRules(input.current, { upperCase, typedOnly }), [upperCase, typedOnly]);
   const handlers = useMemo<Handlers>(
     () => ({
-      onChangeText: (text) => latest.current.onChangeText?.(text),
+      // A hardware keyboard or a paste ignores the capitals keyboard: what the field holds is capitals.
+      onChangeText: (text) =>
+        latest.current.onChangeText?.(latest.current.autoCapitalize === 'characters' ? toLocaleUpperCase(text) : text),
       onFocus: () => latest.current.onFocus?.(),
       onBlur: () => latest.current.onBlur?.(),
       onSubmitEditing: () => latest.current.onSubmitEditing?.(),
