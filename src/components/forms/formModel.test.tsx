@@ -14,7 +14,7 @@ import {
   firstErrorMessage,
   useFormValidationController,
 } from './formValidationController';
-import { createPhoneNumberFocusController } from './phoneNumberFocusController';
+import { createPhoneNumberFocusController, normalisePhoneNumber } from './phoneNumberFocusController';
 import { optional, required, validateEmail, validateIsChecked, validateMany, validatePhoneNumber } from './validators';
 
 interface Contact {
@@ -168,6 +168,43 @@ describe('PhoneNumberFocusController', () => {
     ['00', 'XX', 'blur', ['+']],
   ])('%p with key %p on %s sets %p', (phone, key, action, expected) => {
     expect(run(phone, key, action)).toEqual(expected);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['+421 0905 123 456', '+421', '+421905123456'],
+    ['+421 905 123 456', '+421', '+421905123456'],
+    ['00421 0905 123 456', '+421', '+421905123456'],
+    ['+44 07700 900123', '+44', '+447700900123'],
+    ['+421\u00a0905\t123', '+421', '+421905123'],
+    // Only the one trunk zero of the prefix's own country goes; other numbers keep their digits.
+    ['+420 0777 123 456', '+421', '+4200777123456'],
+    ['+421 0905', undefined, '+4210905'],
+    ['+42100', '+421', '+42100'],
+    ['0905 123 456', '+421', '0905123456'],
+  ])('%p with prefix %p is taken as %p', (typed, prefix, taken) => {
+    expect(normalisePhoneNumber(typed, prefix)).toBe(taken);
+  });
+
+  it.each<[string, string, string]>([
+    // The field holds the prefix put there on focus, and a whole number arrives after it.
+    ['+421', '+421+421900000055', '+421900000055'],
+    ['+421', '+42100421900000055', '00421900000055'],
+    ['+421', '+421 +420777123456', '+420777123456'],
+    // Typing after the prefix, or into a field that holds more, is kept as typed.
+    ['+421', '+4219', '+4219'],
+    ['+421', '+421 9', '+421 9'],
+    ['+4219', '+4219+421', '+4219+421'],
+    ['', '+421900000055', '+421900000055'],
+  ])('in a field holding %p, the change to %p gives %p', (held, changed, kept) => {
+    const set: string[] = [];
+    createPhoneNumberFocusController(held, 'SK', (value) => set.push(value)).onChangePhoneNumber(changed);
+    expect(set).toEqual([kept]);
+  });
+
+  it('normalises a number with spaces and a trunk zero on leaving the field', () => {
+    const set: string[] = [];
+    createPhoneNumberFocusController('+421 0905 123 456', 'SK', (value) => set.push(value)).onBlurPhoneNumber();
+    expect(set).toEqual(['+421905123456']);
   });
 
   it.each([

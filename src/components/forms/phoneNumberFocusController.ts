@@ -4,16 +4,36 @@ import { i18nPhonePrefixes } from '@/i18n';
 
 export interface PhoneNumberFocusController {
   getPhoneNumberI18nPrefix(): string | undefined;
+  /** Takes what the field reports as typed, pasted or filled in. */
+  onChangePhoneNumber(text: string): void;
   onFocusPhoneNumber(): void;
+  /** Also run before the form is sent: a phone keeps its field focused when a button is tapped. */
   onBlurPhoneNumber(): void;
 }
 
 const INTERNATIONAL_ZEROS = '00';
+const WHOLE_NUMBER = /^\s*(\+|00)/;
 
 export function getPhonePrefix(key: string | null | undefined): string | undefined {
   if (!key || !Object.prototype.hasOwnProperty.call(i18nPhonePrefixes, key)) return undefined;
   const prefix = i18nPhonePrefixes[key as keyof typeof i18nPhonePrefixes];
   return prefix ? prefix : undefined;
+}
+
+/**
+ * A number as drivers write it, in the form the phone rule takes: without spaces, with "+" for a
+ * leading "00", and without the national trunk zero after the prefix ("+421 0905 123 456" is
+ * "+421905123456").
+ */
+export function normalisePhoneNumber(text: string, prefix?: string): string {
+  const compact = text.replace(/\s+/g, '');
+  const international = compact.startsWith(INTERNATIONAL_ZEROS)
+    ? `+${compact.slice(INTERNATIONAL_ZEROS.length)}`
+    : compact;
+  if (prefix && international.startsWith(`${prefix}0`) && /[1-9]/.test(international.charAt(prefix.length + 1))) {
+    return prefix + international.slice(prefix.length + 1);
+  }
+  return international;
 }
 
 /** Pre-fills the dialling prefix of the key (a country or language code) and tidies it on leaving. */
@@ -25,14 +45,17 @@ export function createPhoneNumberFocusController(
   const prefix = getPhonePrefix(prefixKey);
   return {
     getPhoneNumberI18nPrefix: () => prefix,
+    onChangePhoneNumber(text) {
+      // A whole number pasted or filled in after the prefix put there on focus replaces the prefix.
+      const rest = prefix && phoneNumber === prefix && text.startsWith(prefix) ? text.slice(prefix.length) : undefined;
+      setPhoneNumber(rest !== undefined && WHOLE_NUMBER.test(rest) ? rest.trim() : text);
+    },
     onFocusPhoneNumber() {
       if (prefix && !phoneNumber) setPhoneNumber(prefix);
     },
     onBlurPhoneNumber() {
       if (!phoneNumber) return;
-      const normalised = phoneNumber.startsWith(INTERNATIONAL_ZEROS)
-        ? `+${phoneNumber.slice(INTERNATIONAL_ZEROS.length)}`
-        : phoneNumber;
+      const normalised = normalisePhoneNumber(phoneNumber, prefix);
       if (prefix && normalised === prefix) setPhoneNumber('');
       else if (normalised !== phoneNumber) setPhoneNumber(normalised);
     },

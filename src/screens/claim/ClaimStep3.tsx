@@ -69,8 +69,9 @@ export function ClaimStep3() {
   const controller = useFormValidationController(gui);
   const phoneField = useRef<FormTextInputHandle>(null);
 
-  const next = () =>
-    submitForm(
+  const next = () => {
+    phoneFocus.onBlurPhoneNumber();
+    return submitForm(
       form,
       async (values) => {
         const configuration = await gui.showServiceActivityIndicator(() =>
@@ -92,6 +93,7 @@ export function ClaimStep3() {
       },
       controller.onFormError,
     );
+  };
 
   return (
     <Screen testID="claim-step-3">
@@ -134,7 +136,7 @@ export function ClaimStep3() {
         label={t('common.lbl_phone_number')}
         placeholder={phoneFocus.getPhoneNumberI18nPrefix()}
         value={phone.value}
-        onChangeText={phone.setValue}
+        onChangeText={phoneFocus.onChangePhoneNumber}
         onFocus={phoneFocus.onFocusPhoneNumber}
         onBlur={phoneFocus.onBlurPhoneNumber}
         {...PHONE_ENTRY}

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import type { AppStackParamList, ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { StageIndicator } from '@/components/flow/StageIndicator';
+import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
@@ -59,30 +60,30 @@ export function ContactInfoFix() {
         value={email.value}
         placeholder={t('common.ph_email')}
         onChangeText={email.setValue}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_ENTRY}
         style={styles.field}
         testID="email"
       />
       <FormTextInput
         label={t('common.lbl_new_phone_number')}
         value={phone.value}
-        onChangeText={phone.setValue}
+        onChangeText={prefix.onChangePhoneNumber}
         onFocus={prefix.onFocusPhoneNumber}
         onBlur={prefix.onBlurPhoneNumber}
-        keyboardType="phone-pad"
+        placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
+        {...PHONE_ENTRY}
         style={styles.field}
         testID="phone"
       />
       <FixButtons
-        onNext={() =>
+        onNext={() => {
+          prefix.onBlurPhoneNumber();
           void submitForm(
             form,
             (entry) => validate(contactCorrection(vignette, entry.email, entry.phoneNumber), false),
             controller.onFormError,
-          )
-        }
+          );
+        }}
       />
     </Screen>
   );

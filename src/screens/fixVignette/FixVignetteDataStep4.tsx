@@ -5,6 +5,7 @@ import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { GdprCheckbox } from '@/components/flow/GdprCheckbox';
 import { StageIndicator } from '@/components/flow/StageIndicator';
+import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
@@ -84,11 +85,7 @@ export function FixVignetteDataStep4() {
         value={email.value}
         placeholder={t('common.ph_email')}
         onChangeText={email.setValue}
-        keyboardType="default"
-        autoComplete="email"
-        textContentType="emailAddress"
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...EMAIL_ENTRY}
         returnKeyType="done"
         style={styles.field}
         testID="email"
@@ -96,10 +93,11 @@ export function FixVignetteDataStep4() {
       <FormTextInput
         label={t('common.lbl_phone_number')}
         value={phone.value}
-        onChangeText={phone.setValue}
+        onChangeText={prefix.onChangePhoneNumber}
         onFocus={prefix.onFocusPhoneNumber}
         onBlur={prefix.onBlurPhoneNumber}
-        keyboardType="phone-pad"
+        placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
+        {...PHONE_ENTRY}
         style={styles.field}
         testID="phone"
       />
@@ -110,7 +108,10 @@ export function FixVignetteDataStep4() {
       />
       <FixButtons
         nextDisabled={!consent.value || email.value === ''}
-        onNext={() => void submitForm(form, next, controller.onFormError)}
+        onNext={() => {
+          prefix.onBlurPhoneNumber();
+          void submitForm(form, next, controller.onFormError);
+        }}
       />
     </Screen>
   );

@@ -103,7 +103,7 @@ export function PurchaseVignetteStep4() {
         ref={phoneField}
         label={t('common.lbl_phone_number')}
         value={phone.value}
-        onChangeText={phone.setValue}
+        onChangeText={prefix.onChangePhoneNumber}
         placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
         {...PHONE_ENTRY}
         onFocus={prefix.onFocusPhoneNumber}
@@ -116,7 +116,10 @@ export function PurchaseVignetteStep4() {
         <ActionButton
           title={t('button.next')}
           disabled={!consent.value || email.value === ''}
-          onPress={() => void submitForm(form, next, controller.onFormError)}
+          onPress={() => {
+            prefix.onBlurPhoneNumber();
+            void submitForm(form, next, controller.onFormError);
+          }}
           testID="next"
         />
         <ActionButton

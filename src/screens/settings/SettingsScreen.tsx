@@ -72,8 +72,9 @@ export function SettingsScreen() {
   const validation = useFormValidationController(guiService);
   const phoneField = useRef<FormTextInputHandle>(null);
 
-  const save = () =>
-    submitForm(
+  const save = () => {
+    phoneFocus.onBlurPhoneNumber();
+    return submitForm(
       form,
       async (values) => {
         await guiService.showPromiseActivityIndicator(async () =>
@@ -87,6 +88,7 @@ export function SettingsScreen() {
       },
       (errors) => validation.onFormError(errors),
     );
+  };
 
   const revision = configuration.config.buildInfo.scmRevision;
   const version = developerOptions && revision ? `${appVersion}_${revision}` : appVersion;
@@ -110,7 +112,7 @@ export function SettingsScreen() {
         label={t('common.lbl_phone_number')}
         placeholder={phoneFocus.getPhoneNumberI18nPrefix()}
         value={phone.value}
-        onChangeText={phone.setValue}
+        onChangeText={phoneFocus.onChangePhoneNumber}
         onFocus={phoneFocus.onFocusPhoneNumber}
         onBlur={phoneFocus.onBlurPhoneNumber}
         {...PHONE_ENTRY}

@@ -84,7 +84,7 @@ export function CheckVignetteValidityStep3() {
         label={t('common.lbl_phone_number')}
         placeholder={phoneFocus.getPhoneNumberI18nPrefix()}
         value={phone.value}
-        onChangeText={phone.setValue}
+        onChangeText={phoneFocus.onChangePhoneNumber}
         onFocus={phoneFocus.onFocusPhoneNumber}
         onBlur={phoneFocus.onBlurPhoneNumber}
         {...PHONE_ENTRY}
@@ -96,7 +96,10 @@ export function CheckVignetteValidityStep3() {
         <ActionButton
           title={t('button.send')}
           disabled={email.value === ''}
-          onPress={() => void submitForm(form, send, controller.onFormError)}
+          onPress={() => {
+            phoneFocus.onBlurPhoneNumber();
+            void submitForm(form, send, controller.onFormError);
+          }}
           testID="send"
         />
         <ActionButton
