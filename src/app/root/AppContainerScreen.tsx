@@ -49,7 +49,10 @@ export interface AppContainerScreenProps {
 export function AppContainerScreen({ services: given, overrides }: AppContainerScreenProps = {}) {
   // Created once per root, never replaced.
   const [services] = useState<Services>(() => given ?? createServices(overrides));
-  useEffect(() => tellOnceWhenUnstored(services.SharedPreferenceService, services.GuiService), [services]);
+  useEffect(
+    () => tellOnceWhenUnstored(services.SharedPreferenceService, services.UserSettingsService, services.GuiService),
+    [services],
+  );
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

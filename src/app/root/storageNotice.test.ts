@@ -17,13 +17,13 @@ describe('a store that refuses writes', () => {
     notes: string[];
   }
 
-  it('tells the driver once, keeps every change in memory, and stores them all once there is room again', async () => {
+  async function fullStore() {
     const values = new Map<string, string>();
-    let full = true;
+    const store = { full: true, values };
     const storage = {
       getItem: (key: string) => values.get(key) ?? null,
       setItem: (key: string, value: string) => {
-        if (full) throw new Error('QuotaExceededError');
+        if (store.full) throw new Error('QuotaExceededError');
         values.set(key, value);
       },
     };
@@ -35,7 +35,7 @@ describe('a store that refuses writes', () => {
     const userSettingsService = new UserSettingsService({ configurationService, sharedPreferenceService });
     const backendService = new BackendService({ configurationService, userSettingsService });
     const gui = new GuiService({ configurationService, backendService });
-    tellOnceWhenUnstored(sharedPreferenceService, gui);
+    tellOnceWhenUnstored(sharedPreferenceService, userSettingsService, gui);
     const notes = new PersistedState<NotesRecord>({
       key: PreferenceKeyEnum.Vignettes,
       initial: { _modelVersion: 2, notes: [] },
@@ -44,6 +44,12 @@ describe('a store that refuses writes', () => {
     await whenInitialized(sharedPreferenceService);
     await new Promise((resolve) => setTimeout(resolve, 0));
     const note = (text: string) => notes.change((current) => ({ ...current, notes: [...current.notes, text] }));
+    return { store, values, gui, notes, note, sharedPreferenceService, userSettingsService };
+  }
+
+  it('tells the driver once, keeps every change in memory, and stores them all once there is room again', async () => {
+    const { store, values, gui, notes, note, sharedPreferenceService, userSettingsService } = await fullStore();
+    userSettingsService.updateUserSettings({ generalTermsAccepted: true });
 
     note('first');
     await notes.flush();
@@ -57,11 +63,28 @@ describe('a store that refuses writes', () => {
     expect(notes.current.notes).toEqual(['first', 'second']);
     expect(values.get(PreferenceKeyEnum.Vignettes)).toBeUndefined();
 
-    full = false;
+    store.full = false;
     note('third');
     await notes.flush();
     expect(JSON.parse(values.get(PreferenceKeyEnum.Vignettes) ?? '').notes).toEqual(['first', 'second', 'third']);
     expect(sharedPreferenceService.serviceState.unstoredKeys).not.toContain(PreferenceKeyEnum.Vignettes);
+    expect(gui.state.modal).toBeUndefined();
+  });
+
+  it('asks for the general terms first and tells of the failed write after them, whichever came first', async () => {
+    const { gui, notes, note, sharedPreferenceService, userSettingsService } = await fullStore();
+    // The terms dialog as home raises it, then a write that fails while it is up.
+    gui.showModalDialog({ icon: 'info', title: '', content: 'terms', restorePreviousModal: true });
+    note('first');
+    await notes.flush();
+    expect(sharedPreferenceService.serviceState.unstoredKeys).toContain(PreferenceKeyEnum.Vignettes);
+    expect(gui.state.modal).toMatchObject({ content: 'terms' });
+
+    // Agree closes the terms, then stores the acceptance.
+    gui.hideModalDialog();
+    userSettingsService.updateUserSettings({ generalTermsAccepted: true });
+    expect(gui.state.modal).toMatchObject({ content: t('runtime_error.unable_store_data') });
+    gui.hideModalDialog();
     expect(gui.state.modal).toBeUndefined();
   });
 });

@@ -42,9 +42,10 @@ export function useTermsGate(): boolean {
           title: t('button.agree'),
           type: 'warning',
           onPress: () => {
-            userSettingsService.updateUserSettings({ generalTermsAccepted: true });
+            // Closed before the acceptance is known: a dialog waiting for it comes after the terms.
             dialogUp.current = false;
             guiService.hideModalDialog();
+            userSettingsService.updateUserSettings({ generalTermsAccepted: true });
           },
         },
         { title: t('button.disagree'), type: 'warning', onPress: exitApplication },
