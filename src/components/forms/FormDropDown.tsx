@@ -1,5 +1,5 @@
-import { memo, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useMemo, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/components/icons/AppIcon';
@@ -60,6 +60,7 @@ function DropDown<I, V>({
   const { colors, styles: themed } = theme;
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  const control = useRef<View>(null);
   const selected = value === undefined ? undefined : options.find((item) => valueOf(item, getValue) === value);
   const shown = selected === undefined ? placeholder : getLabel(selected);
   const visible = useMemo(
@@ -82,6 +83,7 @@ function DropDown<I, V>({
     <View>
       {label !== undefined && <FormLabel label={label} required={required} displayRequiredLabel />}
       <Pressable
+        ref={control}
         onPress={() => setOpen(true)}
         disabled={disabled}
         accessibilityRole="button"
@@ -104,6 +106,8 @@ function DropDown<I, V>({
         visible={open}
         animationType="slide"
         onRequestClose={close}
+        // A browser would drop focus to the top of the page; a phone's screen reader finds its way back.
+        onDismiss={Platform.OS === 'web' ? () => control.current?.focus() : undefined}
         supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
         aria-label={label}
       >
