@@ -1,7 +1,4 @@
 /* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 // The build embeds the deployment settings in the app config; tests see the committed defaults.
 jest.mock('expo-constants', () => {
@@ -12,7 +9,12 @@ jest.mock('expo-constants', () => {
 });
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// The platform never reports its connection in tests, so each test sets the state it is about.
+jest.mock('expo-network', () => ({
+  ...jest.requireActual('expo-network'),
+  getNetworkStateAsync: () => new Promise(() => undefined),
+  addNetworkStateListener: () => ({ remove: () => undefined }),
+}));
 // The system's notification scheduler exists only on a phone; tests of the reminder service hand
 // in their own, and everything else sees the web's, which schedules nothing.
 jest.mock('./src/platform/localNotifications.native', () =>

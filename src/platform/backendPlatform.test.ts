@@ -1,16 +1,17 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as Network from 'expo-network';
 
 import { getDeviceIpAddress } from './deviceIp';
 import { platformNetworkState } from './network';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('expo-network', () => ({ getIpAddressAsync: jest.fn() }));
+jest.mock('expo-network', () => ({
+  getIpAddressAsync: jest.fn(),
+  getNetworkStateAsync: jest.fn(),
+  addNetworkStateListener: jest.fn(),
+}));
 
 const getIpAddressAsync = jest.mocked(Network.getIpAddressAsync);
-const addEventListener = jest.mocked(NetInfo.addEventListener);
+const getNetworkStateAsync = jest.mocked(Network.getNetworkStateAsync);
+const addNetworkStateListener = jest.mocked(Network.addNetworkStateListener);
 
 describe('device address', () => {
   it.each<[string, () => Promise<string>, string | undefined]>([
@@ -43,17 +44,46 @@ describe('device address', () => {
 });
 
 describe('network state', () => {
-  it('reports the connected flag of every platform state', () => {
+  type Change = Parameters<typeof Network.addNetworkStateListener>[0];
+  let change: Change | undefined;
+  const remove = jest.fn();
+  beforeEach(() => {
+    change = undefined;
+    remove.mockClear();
+    addNetworkStateListener.mockImplementation((listener) => {
+      change = listener;
+      return { remove };
+    });
+  });
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('reports the state at subscription, then the connected flag of every change, until unsubscribed', async () => {
+    getNetworkStateAsync.mockResolvedValueOnce({ isConnected: true });
+    const reports: boolean[] = [];
+    const stop = platformNetworkState.subscribe((connected) => reports.push(connected));
+    await settle();
+    for (const isConnected of [false, true, undefined]) change?.({ isConnected });
+    expect(reports).toEqual([true, false, true, false]);
+    stop();
+    expect(remove).toHaveBeenCalledTimes(1);
+    change?.({ isConnected: true });
+    expect(reports).toHaveLength(4);
+  });
+
+  it('lets a change that comes before the first answer stand', async () => {
+    let answer: (state: { isConnected: boolean }) => void = () => undefined;
+    getNetworkStateAsync.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const reports: boolean[] = [];
     platformNetworkState.subscribe((connected) => reports.push(connected));
-    const listener = addEventListener.mock.calls[0][0];
-    for (const isConnected of [true, false, null]) listener({ isConnected } as NetInfoState);
-    expect(reports).toEqual([true, false, false]);
+    change?.({ isConnected: false });
+    answer({ isConnected: true });
+    await settle();
+    expect(reports).toEqual([false]);
   });
 
   it('counts a platform without the native module as never reporting', () => {
-    addEventListener.mockImplementationOnce(() => {
-      throw new Error('RNCNetInfo is null');
+    addNetworkStateListener.mockImplementationOnce(() => {
+      throw new Error('ExpoNetwork is null');
     });
     const reports: boolean[] = [];
     expect(() => platformNetworkState.subscribe((connected) => reports.push(connected))()).not.toThrow();
