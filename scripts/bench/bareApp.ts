@@ -4,8 +4,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const APP = `import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+// The store is the browser's own, read and written asynchronously, as a storage library does on the web.
+const APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -15,6 +15,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createStackNavigator();
 const KEY = 'navigation-state';
+const AsyncStorage = {
+  getItem: async (key) => window.localStorage.getItem(key),
+  setItem: async (key, value) => window.localStorage.setItem(key, value),
+};
 
 function Home() {
   return (
@@ -66,7 +70,6 @@ export function writeBareApp(dir: string, repoRoot: string): void {
     ).version;
   const dependencies = Object.fromEntries(
     [
-      '@react-native-async-storage/async-storage',
       '@react-navigation/native',
       '@react-navigation/stack',
       'expo',
