@@ -176,9 +176,11 @@ describe('PhoneNumberFocusController', () => {
     ['00421 0905 123 456', '+421', '+421905123456'],
     ['+44 07700 900123', '+44', '+447700900123'],
     ['+421\u00a0905\t123', '+421', '+421905123'],
-    // Only the one trunk zero of the prefix's own country goes; other numbers keep their digits.
-    ['+420 0777 123 456', '+421', '+4200777123456'],
-    ['+421 0905', undefined, '+4210905'],
+    // A trunk zero after another known country code goes too, but not Italy's, which is part of the number.
+    ['+420 0777 123 456', '+421', '+420777123456'],
+    ['+421 0905', undefined, '+421905'],
+    ['+39 06 1234 5678', '+421', '+390612345678'],
+    ['+4219 0905', '+421', '+42190905'],
     ['+42100', '+421', '+42100'],
     ['0905 123 456', '+421', '0905123456'],
   ])('%p with prefix %p is taken as %p', (typed, prefix, taken) => {

@@ -20,18 +20,29 @@ export function getPhonePrefix(key: string | null | undefined): string | undefin
   return prefix ? prefix : undefined;
 }
 
+// Italy's numbers keep their leading zero after the country code (so do San Marino's, dialled through it).
+const ZERO_KEPT = new Set(['+39', '+378']);
+
+// Longest first, so that "+3780" is read as San Marino's and not as a longer "+37" number.
+const KNOWN_PREFIXES = [...new Set(Object.values(i18nPhonePrefixes).filter(Boolean))].sort(
+  (a, b) => b.length - a.length,
+);
+
 /**
  * A number as drivers write it, in the form the phone rule takes: without spaces, with "+" for a
- * leading "00", and without the national trunk zero after the prefix ("+421 0905 123 456" is
- * "+421905123456").
+ * leading "00", and without the national trunk zero after a known country code ("+421 0905 123 456"
+ * is "+421905123456"). The field's own prefix is tried first.
  */
 export function normalisePhoneNumber(text: string, prefix?: string): string {
   const compact = text.replace(/\s+/g, '');
   const international = compact.startsWith(INTERNATIONAL_ZEROS)
     ? `+${compact.slice(INTERNATIONAL_ZEROS.length)}`
     : compact;
-  if (prefix && international.startsWith(`${prefix}0`) && /[1-9]/.test(international.charAt(prefix.length + 1))) {
-    return prefix + international.slice(prefix.length + 1);
+  const code = [prefix, ...KNOWN_PREFIXES].find(
+    (candidate) => candidate !== undefined && international.startsWith(`${candidate}0`),
+  );
+  if (code && !ZERO_KEPT.has(code) && /[1-9]/.test(international.charAt(code.length + 1))) {
+    return code + international.slice(code.length + 1);
   }
   return international;
 }

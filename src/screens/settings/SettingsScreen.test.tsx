@@ -29,7 +29,7 @@ afterEach(() => {
 describe('settings: saving the contact data', () => {
   it.each([
     ['an e-mail without a domain', 'driver@', '', t('common.lbl_email')],
-    ['a phone number with spaces', '', '+421 900 123 456', t('common.lbl_phone_number')],
+    ['a phone number with dashes', '', '+421-900-123-456', t('common.lbl_phone_number')],
   ])('refuses %s in one dialog naming the field, and saves nothing', async (_case, email, phone, label) => {
     const services = await openSettings((s) => s.UserSettingsService.updateUserSettings({ email: 'old@example.com' }));
     fireEvent.changeText(field('settings-email'), email);
@@ -38,6 +38,14 @@ describe('settings: saving the contact data', () => {
     await waitFor(() => expect(dialogText(services)).toBe(formatString(t('validation.pattern_field'), [label])));
     expect(services.UserSettingsService.state.email).toBe('old@example.com');
     expect(screen.getByTestId('settings-screen')).toBeTruthy();
+  });
+
+  it('stores a number typed with spaces and the trunk zero as one international number', async () => {
+    const services = await openSettings();
+    fireEvent.changeText(field('settings-phone'), '+421 0900 123 456');
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await screen.findByTestId('home-screen');
+    expect(services.UserSettingsService.state.phoneNumber).toBe('+421900123456');
   });
 
   it('stores empty texts for cleared fields and returns home', async () => {

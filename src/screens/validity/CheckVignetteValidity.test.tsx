@@ -43,10 +43,10 @@ describe('validity step 1', () => {
     expect(stage()).toBe(formatString(t('accessibility.stage_indicator'), ['1', '2']));
   });
 
-  it('stores the plate trimmed of outer spaces only', async () => {
+  it('stores the plate in capitals, trimmed of outer spaces only', async () => {
     await open(ScreenEnum.CheckVignetteValidityStep1, 'validity-step-1');
     fireEvent.changeText(field('plate'), ' ba 123cd  ');
-    expect(field('plate').props.value).toBe('ba 123cd');
+    expect(field('plate').props.value).toBe('BA 123CD');
   });
 });
 
@@ -90,7 +90,7 @@ describe('validity step 3', () => {
 
   it.each([
     ['an e-mail without a domain', 'driver@', '', t('common.lbl_email')],
-    ['a phone number with spaces', 'driver@example.com', '+48 600 100 200', t('common.lbl_phone_number')],
+    ['a phone number with dashes', 'driver@example.com', '+48-600-100-200', t('common.lbl_phone_number')],
   ])('refuses %s in a dialog naming the field and stays', async (_case, email, phone, label) => {
     const services = await open(step3('PL'), 'validity-step-3');
     fireEvent.changeText(field('email'), email);
