@@ -46,10 +46,10 @@ describe('add an existing vignette: the form', () => {
     expect(addButton()).toHaveProp('accessibilityState', expect.objectContaining({ disabled }));
   });
 
-  it('keeps inner spaces of the plate and drops the outer ones as it is typed', async () => {
+  it('keeps inner spaces of the plate, drops the outer ones and holds capitals as it is typed', async () => {
     await openAddScreen();
     fireEvent.changeText(field('plate'), '  ba 111aa ');
-    expect(field('plate').props.value).toBe('ba 111aa');
+    expect(field('plate').props.value).toBe('BA 111AA');
   });
 });
 
