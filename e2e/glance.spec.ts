@@ -80,7 +80,10 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('a server that does not answer is named in home one line, which goes once it answers again', async ({
       page,
+      browserOutput,
     }, testInfo) => {
+      // The browser reports each answer of the server under maintenance.
+      browserOutput.expect(/^console\.error: Failed to load resource: the server responded with a status of 503/);
       const plates = ['BA111AA', 'BA222BB'];
       await seedStoredVignettes(page, plates.map(seeded));
       // The start's requests meet maintenance; later ones get through.
