@@ -64,6 +64,22 @@ describe('NavigationService', () => {
     expect(handle.routes).toEqual([{ name: ScreenEnum.ClaimStep7, params: { claimNumber: 'R-2' } }]);
   });
 
+  it('announces each reset before the stack changes, so the web history can start over first', () => {
+    const service = new NavigationService();
+    const handle = fakeHandle([ScreenEnum.Home, ScreenEnum.PurchaseVignetteStep5]);
+    service.setNavigationRef(handle);
+    const seen: { resets: number; top: string | undefined }[] = [];
+    service.subscribe(() => seen.push({ resets: service.state.stackResets, top: handle.routes.at(-1)?.name }));
+    service.navigate(ScreenEnum.Settings);
+    service.navigateWithStackReset({ name: ScreenEnum.ClaimStep7, params: { claimNumber: 'R-3' } });
+    service.navigateHome();
+    expect(seen).toEqual([
+      { resets: 1, top: ScreenEnum.Settings },
+      { resets: 2, top: ScreenEnum.ClaimStep7 },
+    ]);
+    expect(handle.routes).toEqual([{ name: ScreenEnum.Home }]);
+  });
+
   it('goes back only when the stack can', () => {
     const service = new NavigationService();
     const handle = fakeHandle([ScreenEnum.Home]);

@@ -11,6 +11,8 @@ export type NavigationHandle = Pick<
 
 interface NavigationState {
   hasHandle: boolean;
+  /** Counts the stack resets; the web history starts over with each (announced before the stack changes). */
+  stackResets: number;
 }
 
 function toRecord(target: NavigationTarget): { name: ScreenEnum; params?: object } {
@@ -22,7 +24,7 @@ export class NavigationService extends Service<NavigationState> {
   private handle: NavigationHandle | undefined;
 
   constructor() {
-    super({ hasHandle: false }, { initialized: true } satisfies ServiceState);
+    super({ hasHandle: false, stackResets: 0 }, { initialized: true } satisfies ServiceState);
   }
 
   setNavigationRef(handle: NavigationHandle | null | undefined): void {
@@ -71,6 +73,7 @@ export class NavigationService extends Service<NavigationState> {
     const handle = this.readyHandle();
     if (!handle) return;
     const { name, params } = toRecord(target);
+    this.setState((current) => ({ stackResets: current.stackResets + 1 }));
     handle.dispatch(CommonActions.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] }));
   }
 

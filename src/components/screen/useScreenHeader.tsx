@@ -27,7 +27,8 @@ export function buildHeaderOptions(options: ScreenHeaderOptions, theme: AppTheme
     headerShown: true,
     headerTitle: () => title,
     headerTitleAlign: 'center',
-    headerLeft: options.showBackButton === false ? empty : () => <HeaderBackButton />,
+    // No button where there is nothing to go back to: a stack reset leaves its screen alone.
+    headerLeft: options.showBackButton === false ? empty : ({ canGoBack }) => (canGoBack ? <HeaderBackButton /> : null),
     headerRight: empty,
     headerTintColor: theme.colors.primary,
     headerShadowVisible: false,

@@ -45,7 +45,10 @@ export function ClaimStep6() {
 
   const file = async (text: string, token: ReCaptchaToken | undefined) => {
     const claimNumber = await sendClaim(services, claimRequest, text, token);
-    if (claimNumber !== undefined) navigation.replace({ name: ScreenEnum.ClaimStep7, params: { claimNumber } });
+    // A reset, not a replace: no step that files the claim again stays behind its result.
+    if (claimNumber !== undefined) {
+      navigation.navigateWithStackReset({ name: ScreenEnum.ClaimStep7, params: { claimNumber } });
+    }
   };
 
   const confirm = () =>

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,7 +35,6 @@ export function FixVignetteDataStep5() {
   } = services;
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep5>>();
   const { vignette, fixedVignette, vignetteRegistrationDataFix: fix, changeOptions } = params;
-  const stack = useNavigation<StackNavigationProp<AppStackParamList, ScreenEnum.FixVignetteDataStep5>>();
   useScreenHeader({ title: t('screen_054.title') });
   const verification = useHumanVerification(services);
 
@@ -53,7 +51,13 @@ export function FixVignetteDataStep5() {
       ),
     );
     const corrected = result.success ? result.data.vignette : undefined;
-    if (corrected) stack.replace(ScreenEnum.FixVignetteDataStep6, { fixedVignette: corrected });
+    // A reset, not a replace: no step that sends the correction again stays behind its result.
+    if (corrected) {
+      navigation.navigateWithStackReset({
+        name: ScreenEnum.FixVignetteDataStep6,
+        params: { fixedVignette: corrected },
+      });
+    }
   };
 
   const contact = operatorContact(vignette, fix);

@@ -20,7 +20,7 @@ export function FixVignetteDataStep6() {
   const { CodebookService: codebooks, NavigationService: navigation } = useServices();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep6>>();
   const { fixedVignette } = params;
-  useScreenHeader({ title: t('screen_055.title') });
+  useScreenHeader({ title: t('screen_055.title'), showBackButton: false });
   const country = fixedVignette.vehicleCountryCode ?? '';
   const countryName = useServiceState('CodebookService', () =>
     country ? codebooks.translate(CodebookTypeEnum.Country, country, () => country) : '',
