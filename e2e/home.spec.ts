@@ -1,7 +1,18 @@
-import { t, toLocaleUpperCase } from '../src/i18n';
-import { acceptTerms, card, cardPlates, cards, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
+import { formatString, t, toLocaleUpperCase } from '../src/i18n';
+import {
+  acceptTerms,
+  card,
+  cardPlates,
+  cards,
+  contextMenu,
+  openCardMenu,
+  removeCard,
+  seeded,
+  termsDialog,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi, setServerClockOffset } from './support/localApi';
+import { expectAccessible, settled } from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 
 const MINUTE = 60_000;
@@ -91,15 +102,49 @@ test.describe('home screen', () => {
     await acceptTerms(page);
     await expect(page.getByTestId('home-valid-badge')).toHaveText('2');
 
-    await openCardMenu(page, 'BA111AA');
-    await contextMenu(page).getByTestId('context-menu-remove').click();
+    await removeCard(page, 'BA111AA', true);
     await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
     await expect(page.getByTestId('home-valid-badge')).toHaveText('1');
-    await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
 
     await page.reload();
     await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`a paid vignette not yet ended is removed only after a question naming it (${colorScheme})`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme });
+      await seedStoredVignettes(page, ['BA111AA', 'BA444DD', 'KE123AB'].map(seeded));
+      await acceptTerms(page);
+      await openCardMenu(page, 'BA111AA');
+      await contextMenu(page).getByTestId('context-menu-remove').click();
+
+      const question = page.getByTestId('modal-dialog');
+      await expect(question).toContainText(t('screen_001.context_menu.msg_delete_title'));
+      const validity = await card(page, 'BA111AA').getByTestId('card-validity').innerText();
+      const [from, until] = validity.match(/\d{2}\/\d{2}\/\d{4}/g) ?? [];
+      expect(until).toBeDefined();
+      await expect(question).toContainText(
+        formatString(t('screen_001.context_menu.msg_delete_content'), ['BA111AA', from ?? '', until ?? '']).replace(
+          /[`*]/g,
+          '',
+        ),
+      );
+      await settled(question);
+      await expectAccessible(page);
+
+      await question.getByRole('button', { name: t('button.cancel'), exact: true }).click();
+      await expect(question).toHaveCount(0);
+      await expect(card(page, 'BA111AA')).toHaveCount(1);
+
+      await removeCard(page, 'BA111AA', true);
+      // An ended vignette and an order never paid go at once.
+      await removeCard(page, 'BA444DD', false);
+      await removeCard(page, 'KE123AB', false);
+      await expect(cards(page)).toHaveCount(0);
+    });
+  }
 
   test('the payment confirmation opens as a PDF in a new tab, and offline from the stored copy', async ({
     page,

@@ -1,4 +1,4 @@
-import { acceptTerms, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, cardPlates, removeCard, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
@@ -69,8 +69,7 @@ test.describe('a damaged stored list', () => {
       if (shown.length === 0) return;
 
       // The first change replaces the text, but only once a copy of it is kept.
-      await openCardMenu(page, 'BA111AA');
-      await contextMenu(page).getByTestId('context-menu-remove').click();
+      await removeCard(page, 'BA111AA', true);
       await expect.poll(() => cardPlates(page)).toEqual([]);
       await expect.poll(backup).toBe(text);
       expect(JSON.parse((await stored()) ?? '')).toMatchObject({ _modelVersion: 2, vignettes: [], vignetteInfo: [] });

@@ -1,4 +1,4 @@
-import { acceptTerms, cardPlates, contextMenu, openCardMenu, seeded, termsDialog } from './support/app';
+import { acceptTerms, cardPlates, removeCard, seeded, termsDialog } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { seedStoredVignettes } from './support/storage';
@@ -26,16 +26,10 @@ test('two tabs of the app keep one list: what either removes is gone in both, al
   await expect.poll(() => cardPlates(other)).toEqual(['BA222BB', 'KE123AB', 'BA111AA']);
   await expect(termsDialog(other)).toHaveCount(0);
 
-  const remove = async (tab: typeof page, plate: string) => {
-    await openCardMenu(tab, plate);
-    await contextMenu(tab).getByTestId('context-menu-remove').click();
-    await expect(contextMenu(tab)).toHaveCount(0);
-  };
-
-  await remove(page, 'BA111AA');
+  await removeCard(page, 'BA111AA', true);
   await expect.poll(() => cardPlates(other)).toEqual(['BA222BB', 'KE123AB']);
   // The other tab's change lands on the list without BA111AA, not on the one it started with.
-  await remove(other, 'KE123AB');
+  await removeCard(other, 'KE123AB', false);
   await expect.poll(() => cardPlates(page)).toEqual(['BA222BB']);
   await expect.poll(() => cardPlates(other)).toEqual(['BA222BB']);
 

@@ -43,6 +43,22 @@ export async function openCardMenu(page: Page, plate: string): Promise<void> {
   await expect(contextMenu(page)).toBeVisible();
 }
 
+/**
+ * Removes a card through its menu. `confirm`: the app asks first (a paid vignette not yet ended),
+ * and the test answers Remove.
+ */
+export async function removeCard(page: Page, plate: string, confirm: boolean): Promise<void> {
+  await openCardMenu(page, plate);
+  await contextMenu(page).getByTestId('context-menu-remove').click();
+  await expect(contextMenu(page)).toHaveCount(0);
+  const dialog = page.getByTestId('modal-dialog');
+  if (confirm) {
+    await dialog.getByRole('button', { name: t('screen_001.context_menu.btn_delete'), exact: true }).click();
+  }
+  await expect(dialog).toHaveCount(0);
+  await expect(card(page, plate)).toHaveCount(0);
+}
+
 /** Opens and closes each card's menu: the refresh behind it brings the vignette type's picture and name along. */
 export async function refreshCards(page: Page, plates: readonly string[]): Promise<void> {
   for (const plate of plates) {

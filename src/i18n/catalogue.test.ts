@@ -45,8 +45,8 @@ afterEach(() => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 273 texts in 52 groups', () => {
-    expect(englishPaths).toHaveLength(273);
+  it('has 275 texts in 52 groups', () => {
+    expect(englishPaths).toHaveLength(275);
     expect(Object.keys(en)).toHaveLength(52);
   });
 

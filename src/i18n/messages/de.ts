@@ -229,6 +229,9 @@ const de: Messages = {
       btn_fix_confirmation: 'Bestätigung der Änderung',
       btn_invoice: 'Zahlungsbestätigung',
       btn_order: 'Bestellung',
+      msg_delete_content:
+        'Die Vignette für `{0}` ist bezahlt und gilt vom **{1}** bis **{2}**. Beim Entfernen verschwindet sie nur aus dieser Liste, gültig bleibt sie trotzdem. Um sie hier wieder anzuzeigen, brauchen Sie die Vignettennummer aus der Bestätigungs-E-Mail.',
+      msg_delete_title: 'Diese Vignette entfernen?',
     },
     dialog: {
       general_terms: {

@@ -225,6 +225,9 @@ const en = {
       btn_fix_confirmation: 'Confirmation of amendment / change',
       btn_invoice: 'Payment confirmation',
       btn_order: 'Order',
+      msg_delete_content:
+        'The vignette for `{0}` is paid and valid from **{1}** until **{2}**. Removing it only takes it off this list; it stays valid. To show it here again, you will need its vignette number from the confirmation e-mail.',
+      msg_delete_title: 'Remove this vignette?',
     },
     dialog: {
       general_terms: {

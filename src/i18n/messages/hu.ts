@@ -227,6 +227,9 @@ const hu: Messages = {
       btn_fix_confirmation: 'Módosítás / változtatás igazolása',
       btn_invoice: 'Fizetési igazolás',
       btn_order: 'Megrendelés',
+      msg_delete_content:
+        'Ez a matrica (`{0}`) ki van fizetve, érvényessége: **{1}** – **{2}**. Az eltávolítás csak erről a listáról veszi le, a matrica érvényes marad. Ha újra itt szeretné látni, szüksége lesz a matrica számára a visszaigazoló e-mailből.',
+      msg_delete_title: 'Eltávolítja ezt a matricát?',
     },
     dialog: {
       general_terms: {

@@ -227,6 +227,9 @@ const pl: Messages = {
       btn_fix_confirmation: 'Potwierdzenie korekty / zmiany',
       btn_invoice: 'Potwierdzenie płatności',
       btn_order: 'Zamówienie',
+      msg_delete_content:
+        'E-winieta dla `{0}` jest opłacona i ważna od **{1}** do **{2}**. Usunięcie zdejmie ją tylko z tej listy – nadal pozostanie ważna. Aby znów ją tu zobaczyć, potrzebny będzie numer e-winiety z e-maila z potwierdzeniem.',
+      msg_delete_title: 'Usunąć tę e-winietę?',
     },
     dialog: {
       general_terms: {

@@ -225,6 +225,9 @@ const sk: Messages = {
       btn_fix_confirmation: 'Potvrdenie o úprave / zmene',
       btn_invoice: 'Potvrdenie o úhrade',
       btn_order: 'Objednávka',
+      msg_delete_content:
+        'E-známka pre `{0}` je zaplatená a platí od **{1}** do **{2}**. Odstránením zmizne len z tohto zoznamu, platná zostáva. Ak ju tu budete chcieť znova zobraziť, budete potrebovať číslo e-známky z potvrdzujúceho e-mailu.',
+      msg_delete_title: 'Odstrániť túto e-známku?',
     },
     dialog: {
       general_terms: {

@@ -7,10 +7,10 @@ import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { Divider } from '@/components/decorations/Divider';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { useT } from '@/i18n';
+import { formatDate, formatString, useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
 
-import { contextMenuEntries, type ContextMenuAction } from './contextMenuEntries';
+import { contextMenuEntries, removalNeedsConfirmation, type ContextMenuAction } from './contextMenuEntries';
 
 export interface VignetteContextMenuProps {
   vignette: TpVignette;
@@ -36,6 +36,30 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
     getVignetteResponse,
   );
   const close = () => guiService.hideModalBottomSheet();
+  const remove = () =>
+    void guiService.showServiceActivityIndicator(async () => vignetteService.deleteVignette(vignette));
+
+  const confirmRemoval = () =>
+    guiService.showModalDialog({
+      icon: 'warning',
+      title: t('screen_001.context_menu.msg_delete_title'),
+      content: formatString(t('screen_001.context_menu.msg_delete_content'), [
+        vignette.vehicleLicensePlateNumber,
+        formatDate(vignette.validityStart),
+        formatDate(vignette.validityEndGui),
+      ]),
+      buttons: [
+        {
+          title: t('screen_001.context_menu.btn_delete'),
+          type: 'warning',
+          onPress: () => {
+            guiService.hideModalDialog();
+            remove();
+          },
+        },
+        { title: t('button.cancel'), type: 'warningFlat', onPress: () => guiService.hideModalDialog() },
+      ],
+    });
 
   const run = (action: ContextMenuAction) => {
     close();
@@ -53,7 +77,8 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
         navigationService.navigate({ name: ScreenEnum.FixVignetteDataStep2, params: action.response });
         return;
       case 'remove':
-        void guiService.showServiceActivityIndicator(async () => vignetteService.deleteVignette(vignette));
+        if (removalNeedsConfirmation(vignette, new Date())) confirmRemoval();
+        else remove();
         return;
     }
   };

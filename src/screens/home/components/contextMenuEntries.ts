@@ -1,5 +1,8 @@
+import { VignetteStatusEnum } from '@/backend/enums';
 import type { GetVignetteResponseData, TpVignette, TpVignetteDocument } from '@/backend/records';
 import { formatDate, t } from '@/i18n';
+import { compare, dateUtils } from '@/services/dates';
+import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 export type ContextMenuAction =
   { kind: 'download'; documentId: number } | { kind: 'fix'; response: GetVignetteResponseData } | { kind: 'remove' };
@@ -54,4 +57,17 @@ export function contextMenuEntries(
     danger: true,
   });
   return entries;
+}
+
+/**
+ * Removal asks first only for a vignette that is paid and not yet over: getting it back takes its
+ * number from the e-mail. An order never paid, or one already ended, goes at once.
+ */
+export function removalNeedsConfirmation(
+  vignette: Pick<TpVignette, 'vignetteStatusCode' | 'validityEndGui' | 'validityEnd'>,
+  now: Date,
+): boolean {
+  if (vignette.vignetteStatusCode === VignetteStatusEnum.Ordered || !vignetteValidity.isValid(vignette)) return false;
+  const end = dateUtils.getEndOfTheDay(vignette.validityEndGui ?? vignette.validityEnd);
+  return end !== undefined && compare.date(now, end) <= 0;
 }
