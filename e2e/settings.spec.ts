@@ -5,9 +5,10 @@ import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { seedStoredVignettes } from './support/storage';
-import { messages, t, toLocaleUpperCase } from '../src/i18n';
+import { t, toLocaleUpperCase } from '../src/i18n';
 import { getThemeColors } from '../src/services/theme/palettes';
 import { ThemeColorScheme } from '../src/services/theme/ThemeColorScheme';
+import { messages } from '../src/testing/allMessages';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
 

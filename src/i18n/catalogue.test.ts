@@ -1,4 +1,6 @@
-import { getAvailableLanguages, getCurrentBranch, getLanguage, getTable, messages, setLanguage, t } from './catalogue';
+import { messages } from '@/testing/allMessages';
+
+import { getAvailableLanguages, getCurrentBranch, getLanguage, getTable, setLanguage, t } from './catalogue';
 import { formatCurrency, toHexString, translateStringEnum } from './format';
 import { AppLanguages, Language, type AppLanguage } from './languages';
 import en from './messages/en';
@@ -40,8 +42,8 @@ function markupProblems(path: string, text: string, reference: string): string[]
   return problems;
 }
 
-afterEach(() => {
-  setLanguage(Language.EN);
+afterEach(async () => {
+  await setLanguage(Language.EN);
 });
 
 describe('catalogue consistency', () => {
@@ -223,6 +225,61 @@ describe('catalogue consistency', () => {
   });
 });
 
+describe('languages fetched when chosen', () => {
+  // A fresh catalogue each time: as at start, only English is there.
+  const freshCatalogue = async (): Promise<typeof import('./catalogue')> => {
+    let catalogue: typeof import('./catalogue') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      catalogue = await import('./catalogue');
+    });
+    if (!catalogue) throw new Error('catalogue not loaded');
+    return catalogue;
+  };
+
+  it('has only English at start; a chosen language is fetched once and becomes current with its texts', async () => {
+    const catalogue = await freshCatalogue();
+    expect(getAvailableLanguages().filter(catalogue.isLanguageLoaded)).toEqual([Language.EN]);
+    const switching = catalogue.setLanguage(Language.PL);
+    const again = catalogue.loadLanguage(Language.PL);
+    expect(catalogue.getLanguage()).toBe(Language.EN);
+    await expect(switching).resolves.toBe(true);
+    await expect(again).resolves.toBe(true);
+    expect(catalogue.getLanguage()).toBe(Language.PL);
+    expect(catalogue.t('button.cancel')).toBe(messages.PL.button.cancel);
+    expect(catalogue.getCurrentBranch().format.datePattern).toBe('DD.MM.YYYY');
+  });
+
+  it('keeps the latest choice when an earlier fetch ends after it', async () => {
+    const catalogue = await freshCatalogue();
+    const heard: string[] = [];
+    catalogue.subscribeLanguage(() => heard.push(catalogue.getLanguage()));
+    const first = catalogue.setLanguage(Language.RU);
+    const second = catalogue.setLanguage(Language.EN);
+    await expect(second).resolves.toBe(true);
+    await expect(first).resolves.toBe(false);
+    expect(catalogue.getLanguage()).toBe(Language.EN);
+    expect(heard).toEqual([]);
+    // Fetched all the same, so choosing it now is immediate.
+    expect(catalogue.isLanguageLoaded(Language.RU)).toBe(true);
+  });
+
+  it('leaves the language as it was when the texts cannot be fetched, and fetches them on the next try', async () => {
+    jest.doMock('./messages/hu', () => {
+      throw new Error('chunk lost');
+    });
+    const catalogue = await freshCatalogue();
+    try {
+      await expect(catalogue.setLanguage(Language.HU)).resolves.toBe(false);
+      expect(catalogue.getLanguage()).toBe(Language.EN);
+      expect(catalogue.t('button.cancel')).toBe(en.button.cancel);
+    } finally {
+      jest.dontMock('./messages/hu');
+    }
+    await expect(catalogue.setLanguage(Language.HU)).resolves.toBe(true);
+    expect(catalogue.t('button.cancel')).toBe(messages.HU.button.cancel);
+  });
+});
+
 describe('current language', () => {
   it('offers the six branches in picker order', () => {
     expect(getAvailableLanguages()).toEqual(['DE', 'EN', 'HU', 'PL', 'RU', 'SK']);
@@ -236,9 +293,9 @@ describe('current language', () => {
     ]);
   });
 
-  it('switches texts and formats together', () => {
+  it('switches texts and formats together', async () => {
     expect(t('screen_001.title')).toBe('My electronic vignettes');
-    expect(setLanguage(Language.SK)).toBe(true);
+    await expect(setLanguage(Language.SK)).resolves.toBe(true);
     expect(getLanguage()).toBe(Language.SK);
     expect(t('screen_001.title')).toBe(messages.SK.screen_001.title);
     expect(t('dialog.warning.title')).toBe('Upozornenie');
@@ -246,9 +303,9 @@ describe('current language', () => {
     expect(formatCurrency(1).endsWith(' €')).toBe(true);
   });
 
-  it.each([Language.TR, Language.CS, 'sk', ''])('ignores %p, which has no branch', (code) => {
-    setLanguage(Language.DE);
-    expect(setLanguage(code)).toBe(false);
+  it.each([Language.TR, Language.CS, 'sk', ''])('ignores %p, which has no branch', async (code) => {
+    await setLanguage(Language.DE);
+    await expect(setLanguage(code)).resolves.toBe(false);
     expect(getLanguage()).toBe(Language.DE);
     expect(t('button.cancel')).toBe('Abbrechen');
   });

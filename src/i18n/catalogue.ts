@@ -1,11 +1,6 @@
 import { getFormats, type BranchHead } from './formats';
 import { AppLanguages, isAppLanguage, Language, type AppLanguage } from './languages';
-import de from './messages/de';
 import en, { type Messages } from './messages/en';
-import hu from './messages/hu';
-import pl from './messages/pl';
-import ru from './messages/ru';
-import sk from './messages/sk';
 
 export type { Messages };
 
@@ -32,15 +27,20 @@ export type MessageTable = Readonly<Partial<Record<string, string>>>;
 
 export type Branch = BranchHead & Messages;
 
-const TEXTS: Readonly<Record<AppLanguage, Messages>> = {
-  [Language.DE]: de,
-  [Language.EN]: en,
-  [Language.HU]: hu,
-  [Language.PL]: pl,
-  [Language.RU]: ru,
-  [Language.SK]: sk,
+type OtherLanguage = Exclude<AppLanguage, Language.EN>;
+
+// English is the fallback, drawn before the user settings are read, so it comes with the app;
+// every other language is fetched when it is chosen (or found on the device at first start).
+const FETCH: Readonly<Record<OtherLanguage, () => Promise<{ default: Messages }>>> = {
+  [Language.DE]: () => import('./messages/de'),
+  [Language.HU]: () => import('./messages/hu'),
+  [Language.PL]: () => import('./messages/pl'),
+  [Language.RU]: () => import('./messages/ru'),
+  [Language.SK]: () => import('./messages/sk'),
 };
 
+const texts = new Map<AppLanguage, Messages>([[Language.EN, en]]);
+const fetching = new Map<AppLanguage, Promise<boolean>>();
 const branches = new Map<AppLanguage, Branch>();
 
 // A branch's formats cost a few dozen milliseconds on a slow phone, so each is built when its
@@ -48,35 +48,75 @@ const branches = new Map<AppLanguage, Branch>();
 function branch(language: AppLanguage): Branch {
   let built = branches.get(language);
   if (!built) {
-    built = Object.freeze({ ...getFormats(language), ...TEXTS[language] });
+    const own = texts.get(language);
+    // Only a language whose texts are here is ever made current; English stands in otherwise.
+    if (!own) return branch(Language.EN);
+    built = Object.freeze({ ...getFormats(language), ...own });
     branches.set(language, built);
   }
   return built;
 }
 
-/** All branches, in the order of the language picker. */
-export const messages: Readonly<Record<AppLanguage, Branch>> = Object.freeze(
-  Object.defineProperties(
-    {},
-    Object.fromEntries(AppLanguages.map(({ code }) => [code, { enumerable: true, get: () => branch(code) }] as const)),
-  ),
-) as Readonly<Record<AppLanguage, Branch>>;
+/** Whether the language's texts are here, so switching to it is immediate. */
+export function isLanguageLoaded(code: Language | string): boolean {
+  return isAppLanguage(code) && texts.has(code);
+}
+
+/**
+ * Fetches a language's texts once. False for a code without a branch, and for a fetch that failed
+ * (a lost connection on the web), which the next call tries again.
+ */
+export function loadLanguage(code: Language | string): Promise<boolean> {
+  if (!isAppLanguage(code)) return Promise.resolve(false);
+  if (texts.has(code) || code === Language.EN) return Promise.resolve(true);
+  let pending = fetching.get(code);
+  if (!pending) {
+    pending = FETCH[code]().then(
+      (module) => {
+        texts.set(code, module.default);
+        fetching.delete(code);
+        return true;
+      },
+      () => {
+        fetching.delete(code);
+        return false;
+      },
+    );
+    fetching.set(code, pending);
+  }
+  return pending;
+}
 
 // The one piece of global state: the language every text and format is read in. English until
 // the user settings have been loaded, so nothing shown before then is left untranslated.
 let current: AppLanguage = Language.EN;
+// Each request for a language counts; when fetches end out of order, the latest request wins.
+let requests = 0;
 const listeners = new Set<() => void>();
 
-/**
- * Makes a branch current. A code without a branch leaves the language unchanged and gives false,
- * so a stored or detected code from outside can never leave the catalogue without texts.
- */
-export function setLanguage(code: Language | string): boolean {
-  if (!isAppLanguage(code)) return false;
-  if (code === current) return true;
+function makeCurrent(code: AppLanguage): void {
+  if (code === current) return;
   current = code;
   for (const listener of [...listeners]) listener();
-  return true;
+}
+
+/**
+ * Makes a branch current: at once when its texts are here, else once they have been fetched.
+ * Gives whether it became current. A code without a branch, or one whose texts could not be
+ * fetched, leaves the language unchanged, so the catalogue is never left without texts.
+ */
+export function setLanguage(code: Language | string): Promise<boolean> {
+  if (!isAppLanguage(code)) return Promise.resolve(false);
+  const request = ++requests;
+  if (texts.has(code)) {
+    makeCurrent(code);
+    return Promise.resolve(true);
+  }
+  return loadLanguage(code).then((loaded) => {
+    if (!loaded || request !== requests) return false;
+    makeCurrent(code);
+    return true;
+  });
 }
 
 /** Calls the listener after every change of the current language; gives the unsubscribe. */

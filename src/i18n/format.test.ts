@@ -19,8 +19,8 @@ import { Language } from './languages';
 
 const lastDayOfJanuary = new Date(2026, 0, 31, 23, 50, 9);
 
-afterEach(() => {
-  setLanguage(Language.EN);
+afterEach(async () => {
+  await setLanguage(Language.EN);
 });
 
 describe('formatString', () => {
@@ -47,8 +47,8 @@ describe('amounts and numbers follow the current language', () => {
     [Language.SK, 12.5, '12,50 €'],
     [Language.DE, 1234.5, '1.234,50 €'],
     [Language.EN, 1234567, '€ 1,234,567.00'],
-  ])('formatCurrency in %s of %p', (language, amount, expected) => {
-    setLanguage(language);
+  ])('formatCurrency in %s of %p', async (language, amount, expected) => {
+    await setLanguage(language);
     expect(formatCurrency(amount).replace(/[\u00A0\u202F]/g, ' ')).toBe(expected);
   });
 
@@ -56,8 +56,8 @@ describe('amounts and numbers follow the current language', () => {
     [Language.EN, 7, false, '7'],
     [Language.EN, 7, true, '7.00'],
     [Language.SK, 1.23456, false, '1,235'],
-  ])('formatNumber in %s of %p (fraction digits %p)', (language, value, withDigits, expected) => {
-    setLanguage(language);
+  ])('formatNumber in %s of %p (fraction digits %p)', async (language, value, withDigits, expected) => {
+    await setLanguage(language);
     expect(formatNumber(value, withDigits)).toBe(expected);
   });
 });
@@ -68,20 +68,20 @@ describe('dates', () => {
     [Language.EN, '31/01/2026'],
     [Language.DE, '31.1.2026'],
     [Language.HU, '2026.01.31.'],
-  ])('formatDate in %s closes the gaps after full stops', (language, expected) => {
-    setLanguage(language);
+  ])('formatDate in %s closes the gaps after full stops', async (language, expected) => {
+    await setLanguage(language);
     expect(formatDate(lastDayOfJanuary)).toBe(expected);
   });
 
-  it('formatDateTime keeps the gap between the date and the time of day', () => {
-    setLanguage(Language.SK);
+  it('formatDateTime keeps the gap between the date and the time of day', async () => {
+    await setLanguage(Language.SK);
     expect(formatDateTime(lastDayOfJanuary)).toBe('31.1.2026 23:50:09');
-    setLanguage(Language.HU);
+    await setLanguage(Language.HU);
     expect(formatDateTime(lastDayOfJanuary)).toBe('2026.01.31. 23:50:09');
   });
 
-  it('formatDateTime uses the 24-hour clock at midnight', () => {
-    setLanguage(Language.EN);
+  it('formatDateTime uses the 24-hour clock at midnight', async () => {
+    await setLanguage(Language.EN);
     expect(formatDateTime(new Date(2026, 1, 1, 0, 5, 0))).toBe('01/02/2026, 00:05:00');
   });
 
@@ -222,8 +222,8 @@ describe('enum translation', () => {
     [5, 'dní'],
     [0, 'dní'],
     [30, 'dní'],
-  ])('Slovak day word after %p falls back to form 5 where there is no own form', (count, expected) => {
-    setLanguage(Language.SK);
+  ])('Slovak day word after %p falls back to form 5 where there is no own form', async (count, expected) => {
+    await setLanguage(Language.SK);
     const days = getTable('enum.inflection.day');
     expect(translateNumberEnum(days, count, () => translateNumberEnum(days, 5))).toBe(expected);
   });

@@ -3,7 +3,8 @@ export type { AppLanguage, AppLanguageEntry } from './languages';
 export { getFormats } from './formats';
 export type { BranchHead, CurrencyPlacement, FormatRecord } from './formats';
 export {
-  messages,
+  isLanguageLoaded,
+  loadLanguage,
   setLanguage,
   subscribeLanguage,
   getLanguage,

@@ -15,19 +15,19 @@ function Label() {
 }
 
 describe('language hooks', () => {
-  afterEach(() => act(() => void setLanguage('EN')));
+  afterEach(() => act(() => setLanguage('EN')));
 
-  it('redraw a component on every change of the language, and not for an unknown code', () => {
+  it('redraw a component on every change of the language, and not for an unknown code', async () => {
     render(<Label />);
     const english = t('bottom_menu.claim');
     expect(screen.getByTestId('label')).toHaveTextContent(`EN ${english}`);
 
-    act(() => void setLanguage('SK'));
+    await act(() => setLanguage('SK'));
     const slovak = t('bottom_menu.claim');
     expect(slovak).not.toBe(english);
     expect(screen.getByTestId('label')).toHaveTextContent(`SK ${slovak}`);
 
-    act(() => void setLanguage('XX'));
+    await act(() => setLanguage('XX'));
     expect(screen.getByTestId('label')).toHaveTextContent(/^SK /);
   });
 });

@@ -45,9 +45,9 @@ describe('language change', () => {
     act(() => services.NavigationService.navigate(ScreenEnum.Settings));
     expect((await screen.findAllByText('Application language')).length).toBeGreaterThan(0);
 
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
     expect((await screen.findAllByText('Jazyk aplikácie')).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Application language')).toHaveLength(0);
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
 });

@@ -1,4 +1,5 @@
-import { formatString, Language, messages, setLanguage } from '@/i18n';
+import { formatString, Language, setLanguage } from '@/i18n';
+import { messages } from '@/testing/allMessages';
 
 import {
   isEmpty,
@@ -16,8 +17,8 @@ import {
 
 const run = (validator: Validator, value: unknown) => validator(value, {});
 
-afterEach(() => {
-  setLanguage(Language.EN);
+afterEach(async () => {
+  await setLanguage(Language.EN);
 });
 
 describe('isEmpty', () => {
@@ -114,8 +115,8 @@ describe('required and checked', () => {
     expect(run(validator, value)).toBe(expected);
   });
 
-  it('texts follow the current language, with the label where the text names the field', () => {
-    setLanguage(Language.SK);
+  it('texts follow the current language, with the label where the text names the field', async () => {
+    await setLanguage(Language.SK);
     const { validation } = messages.SK;
     expect(run(required('E-mail'), '')).toBe(validation.required);
     expect(run(validateEmail('E-mail'), 'x')).toBe(formatString(validation.pattern_field, ['E-mail']));
@@ -167,8 +168,8 @@ describe('validateNumber', () => {
     [Language.SK, '1\u00A0234,5', true],
     [Language.SK, '1234,5', true],
     [Language.SK, '1.5', false],
-  ])('%s %p is a number: %p', (language, text, expected) => {
-    setLanguage(language);
+  ])('%s %p is a number: %p', async (language, text, expected) => {
+    await setLanguage(language);
     expect(validateNumber(text)).toBe(expected);
   });
 });

@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Language, messages, setLanguage, t } from '@/i18n';
+import { Language, setLanguage, t } from '@/i18n';
 import { checkPlate } from '@/services/plates/plateCheck';
+import { messages } from '@/testing/allMessages';
 import { loadIconFonts } from '@/testing/iconFonts';
 import { renderWithServices } from '@/testing/renderWithServices';
 
@@ -18,23 +19,19 @@ async function draw(element: ReactElement) {
   return view;
 }
 
-afterEach(() => {
+afterEach(async () => {
   // Drawn components follow the language, so the switch back is an update like any other.
-  act(() => {
-    setLanguage(Language.EN);
-  });
+  await act(() => setLanguage(Language.EN));
 });
 
 describe('plate hint', () => {
-  it('names the look-alike, the proposal and the expected shape in one sentence', () => {
+  it('names the look-alike, the proposal and the expected shape in one sentence', async () => {
     const hint = checkPlate('BA12OAB', 'SK');
     expect(plateHintText(hint!, t)).toBe(
       'Did you mean `BA120AB`? Check **O** → **0**: letters and digits that look alike are easy to mix up. ' +
         'Plates with the country code SK usually look like `BA\u00a0123\u00a0AB`.',
     );
-    act(() => {
-      setLanguage(Language.SK);
-    });
+    await act(() => setLanguage(Language.SK));
     expect(plateHintText(hint!, t)).toContain('**O** → **0**');
     expect(plateHintText(hint!, t)).toContain('`BA\u00a0123\u00a0AB`');
   });
@@ -79,9 +76,7 @@ describe('large plate', () => {
 
   it('follows the chosen language', async () => {
     await draw(<LargePlate plate="M AB 1234" country="DE" before="payment" />);
-    act(() => {
-      setLanguage(Language.DE);
-    });
+    await act(() => setLanguage(Language.DE));
     expect(screen.getByTestId('large-plate-check')).toHaveTextContent(messages.DE.plate_check.msg_check_before_payment);
   });
 });

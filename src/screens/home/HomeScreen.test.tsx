@@ -112,7 +112,7 @@ describe('HomeScreen language', () => {
     const english = toLocaleUpperCase(t('screen_001.title'));
     expect(screen.getByRole('header', { name: english })).toBeTruthy();
 
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
     const slovak = toLocaleUpperCase(t('screen_001.title'));
     expect(slovak).not.toBe(english);
     expect(await screen.findByRole('header', { name: slovak })).toBeTruthy();
@@ -122,7 +122,7 @@ describe('HomeScreen language', () => {
     act(() => services.VignetteService.deleteVignette(services.VignetteService.state.vignettes[0]));
     const hint = t('screen_001.msg_none_vignettes').split('(+)')[0];
     expect(await screen.findByText(hint, { exact: false })).toBeTruthy();
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
 });
 

@@ -4,7 +4,7 @@ import { createServices } from '@/app/container/createServices';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { AppContainerScreen } from '@/app/root/AppContainerScreen';
 import { GeneralDocumentEnum } from '@/backend/enums';
-import { messages } from '@/i18n';
+import { messages } from '@/testing/allMessages';
 
 async function openInformation() {
   const services = createServices();
@@ -27,12 +27,12 @@ describe('information screen', () => {
       .spyOn(services.DocumentService, 'downloadGeneralDocument')
       .mockResolvedValue({ success: true, data: {}, respondedOn: new Date() });
 
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'DE' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'DE' }));
     expect(await screen.findByText(messages.DE.enum.doc_general_info[106])).toBeTruthy();
     fireEvent.press(screen.getByTestId('information-document-106'));
     expect(download).toHaveBeenCalledWith(GeneralDocumentEnum.Doc6, 'DE', true);
     await waitFor(() => expect(services.GuiService.state.activityIndicator).toBeUndefined());
 
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
 });

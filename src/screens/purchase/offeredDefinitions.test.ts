@@ -32,8 +32,8 @@ function definition(code: number, change: Partial<TpVignetteDefinition> = {}): T
 
 const codes = (list: TpVignetteDefinition[]) => list.map((item) => item.vignetteDefinitionCode);
 
-afterEach(() => {
-  setLanguage(Language.EN);
+afterEach(async () => {
+  await setLanguage(Language.EN);
 });
 
 describe('types offered for a category', () => {
@@ -152,8 +152,8 @@ describe('the validity a type gives', () => {
     [5, 'dní'],
     [10, 'dní'],
     [365, 'dní'],
-  ])('in Slovak %i takes %p', (days, word) => {
-    setLanguage(Language.SK);
+  ])('in Slovak %i takes %p', async (days, word) => {
+    await setLanguage(Language.SK);
     expect(dayWord(days, t)).toBe(word);
   });
 });

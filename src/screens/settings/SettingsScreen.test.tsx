@@ -13,7 +13,9 @@ async function openSettings(prepare?: (services: Services) => void) {
   render(<AppContainerScreen services={services} />);
   await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
   // After the start, which takes over the previous app's contact data.
-  act(() => prepare?.(services));
+  act(() => {
+    prepare?.(services);
+  });
   act(() => services.NavigationService.navigate(ScreenEnum.Settings));
   await screen.findByTestId('settings-screen');
   return services;
@@ -70,7 +72,7 @@ describe('settings: saving the contact data', () => {
     fireEvent.press(screen.getByTestId('settings-save'));
     await screen.findByTestId('home-screen');
     expect(services.UserSettingsService.state.language).toBe('DE');
-    act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
   });
 
   it('fills the dialling prefix of the language chosen in the form, saved or not', async () => {

@@ -13,7 +13,9 @@ async function open(target: NavigationTarget, testID: string, prepare?: (service
   services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
   render(<AppContainerScreen services={services} />);
   await screen.findByTestId('home-screen', {}, { timeout: 10_000 });
-  act(() => prepare?.(services));
+  act(() => {
+    prepare?.(services);
+  });
   act(() => services.NavigationService.navigate(target));
   await screen.findByTestId(testID);
   return services;

@@ -227,7 +227,7 @@ describe('vignette definitions', () => {
       }),
     );
     const app = await start({ preferences });
-    app.userSettingsService.updateUserSettings({ language: 'DE' });
+    await app.userSettingsService.updateUserSettings({ language: 'DE' });
     expect(app.codebookService.getVignetteDefinitions().data.map((d) => d.vignetteDefinitionCode)).toEqual([1, 2]);
     expect(
       app.codebookService.getValues(CodebookTypeEnum.VignetteVehicleCategory).map((e) => e.localizedValue),

@@ -1,7 +1,8 @@
 import { VignetteStatusEnum } from '@/backend/enums';
 import { createTpVignette, type TpVignette } from '@/backend/records';
-import { formatDate, Language, messages, setLanguage, t } from '@/i18n';
+import { formatDate, Language, setLanguage, t } from '@/i18n';
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
+import { messages } from '@/testing/allMessages';
 import { MemoryNotifications } from '@/testing/memoryNotifications';
 import { createTestServices, type TestServices } from '@/testing/testServices';
 
@@ -72,10 +73,10 @@ beforeEach(async () => {
   await store([ACTIVE, SOON, ...OTHERS]);
 });
 
-afterEach(() => {
+afterEach(async () => {
   reminders.dispose();
   app.dispose();
-  setLanguage(Language.EN);
+  await setLanguage(Language.EN);
 });
 
 describe('expiry reminders on a phone', () => {

@@ -26,8 +26,32 @@ const stored = (entries: Map<string, string>) => JSON.parse(entries.get(Preferen
 // Let the persisted record's write land.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  setLanguage('HU');
+beforeEach(async () => {
+  await setLanguage('HU');
+});
+
+// First in the file, while Russian has not been fetched by any other case.
+describe('a language whose texts cannot be fetched', () => {
+  it('keeps the language and saves the rest of the change; a later choice fetches it again', async () => {
+    const entries = new Map<string, string>();
+    const { service, ready } = start(entries, 'en-GB');
+    await ready;
+    jest.doMock('@/i18n/messages/ru', () => {
+      throw new Error('chunk lost');
+    });
+    try {
+      await service.updateUserSettings({ language: 'RU', email: 'new@mail.sk' });
+    } finally {
+      jest.dontMock('@/i18n/messages/ru');
+    }
+    expect(service.state).toMatchObject({ language: 'EN', email: 'new@mail.sk' });
+    expect(getLanguage()).toBe('EN');
+    await settle();
+    expect(stored(entries)).toMatchObject({ language: 'EN', email: 'new@mail.sk' });
+
+    await service.updateUserSettings({ language: 'RU' });
+    expect([service.state.language, getLanguage()]).toEqual(['RU', 'RU']);
+  });
 });
 
 describe('language at first start', () => {
@@ -113,10 +137,10 @@ describe('updateUserSettings and the portal', () => {
     const entries = new Map<string, string>();
     const { service, ready } = start(entries, 'sk-SK');
     await ready;
-    setLanguage('HU');
-    service.updateUserSettings({ language: 'SK', email: 'new@mail.sk' });
+    await setLanguage('HU');
+    await service.updateUserSettings({ language: 'SK', email: 'new@mail.sk' });
     expect(getLanguage()).toBe('HU');
-    service.updateUserSettings({ language: 'PL', email: undefined });
+    await service.updateUserSettings({ language: 'PL', email: undefined });
     expect(getLanguage()).toBe('PL');
     expect(service.state).toMatchObject({ language: 'PL', email: 'new@mail.sk' });
     await settle();

@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import type { ConfigurationService } from '@/core/ConfigurationService';
 import { Service, type ServiceState } from '@/core/Service';
-import { Language, isAppLanguage, setLanguage, toLocaleLowerCase } from '@/i18n';
+import { Language, isAppLanguage, isLanguageLoaded, loadLanguage, setLanguage, toLocaleLowerCase } from '@/i18n';
 import { getDeviceLocale } from '@/platform/deviceLanguage';
 import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
@@ -92,20 +92,33 @@ export class UserSettingsService extends Service<UserSettings, UserSettingsServi
       sharedPreferenceService: deps.sharedPreferenceService,
       read: readStoredUserSettings,
       onChanged: (record) => {
-        // A record taken over from another browser tab may carry another language.
-        if (this.serviceState.initialized && record.language !== this.state.language) setLanguage(record.language);
+        // A record taken over from another browser tab may carry another language; its texts
+        // follow as soon as they are here.
+        if (this.serviceState.initialized && record.language !== this.state.language) void setLanguage(record.language);
         this.setState(record);
       },
       onLoaded: (record) => void this.start(record),
     });
   }
 
-  /** Applies the change at once and persists it without waiting for the write. */
-  updateUserSettings(change: UserSettingsChange): void {
-    const fields = Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined));
+  /**
+   * Applies the change and persists it without waiting for the write: at once, or, for a language
+   * whose texts are still to be fetched, once they are here, so language and record move together.
+   * If they cannot be fetched, the rest of the change applies and the language stays.
+   */
+  async updateUserSettings(change: UserSettingsChange): Promise<void> {
+    let fields = Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined));
+    const language = change.language;
+    if (language && language !== this.persisted.current.language && isAppLanguage(language)) {
+      if (!isLanguageLoaded(language) && !(await loadLanguage(language))) {
+        const { language: _unavailable, ...rest } = fields;
+        fields = rest;
+      }
+    }
     this.persisted.change((current) => {
       // Switch the catalogue inside the change so language and record move together.
-      if (change.language && change.language !== current.language) setLanguage(change.language);
+      if (typeof fields.language === 'string' && fields.language !== current.language)
+        void setLanguage(fields.language);
       return { ...current, ...fields };
     });
   }
@@ -152,12 +165,13 @@ export class UserSettingsService extends Service<UserSettings, UserSettingsServi
   private async start(record: UserSettings): Promise<void> {
     if (record.preferencesFromOldAppImported) {
       await this.configurationService.setEnvironment(record.env);
-      setLanguage(this.getSavedOrDefaultLanguage(record.language));
+      // The first screen waits for its texts; without them (offline on the web) it shows English.
+      await setLanguage(this.getSavedOrDefaultLanguage(record.language));
     } else {
       const [email, language, phoneNumber] = await this.sharedPreferenceService.getMultiple(OLD_APP_KEYS);
       const found = this.getSavedOrDefaultLanguage(language?.toUpperCase());
-      setLanguage(found);
-      this.updateUserSettings({
+      await setLanguage(found);
+      await this.updateUserSettings({
         email: email ?? '',
         language: found,
         phoneNumber: phoneNumber ?? '',

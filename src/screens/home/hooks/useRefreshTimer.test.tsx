@@ -58,7 +58,9 @@ describe('reload timer', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(period - 1000);
     });
-    act(() => change(services));
+    act(() => {
+      change(services);
+    });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2000);
     });
