@@ -3,8 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { chooseType, enterVehicle, expectAccessible, settled, startClocksAt } from './support/purchase';
-import { AppLanguages, Language, messages, type AppLanguage } from '../src/i18n';
+import { AppLanguages, Language, type AppLanguage } from '../src/i18n';
 import { PreferenceKeyEnum } from '../src/services/preferences/PreferenceKeyEnum';
+import { messages } from '../src/testing/allMessages';
 
 test.use({ locale: 'en-GB', viewport: { width: 360, height: 800 }, timezoneId: 'Europe/Bratislava' });
 

@@ -4,8 +4,8 @@ import { pluralCategory, pluralKey, pluralSelector } from './plural';
 
 const counts = Array.from({ length: 251 }, (_, i) => i);
 
-afterEach(() => {
-  setLanguage(Language.EN);
+afterEach(async () => {
+  await setLanguage(Language.EN);
 });
 
 describe('plural rules', () => {
@@ -26,13 +26,13 @@ describe('plural rules', () => {
     [Language.PL, 21, 'many'],
     [Language.SK, 3, 'few'],
     [Language.SK, 23, 'other'],
-  ])('in %s, %i is "%s"', (language, count, category) => {
-    setLanguage(language);
+  ])('in %s, %i is "%s"', async (language, count, category) => {
+    await setLanguage(language);
     expect(pluralCategory(count)).toBe(category);
   });
 
-  it('a count whose category has no own text takes the other form', () => {
-    setLanguage(Language.RU);
+  it('a count whose category has no own text takes the other form', async () => {
+    await setLanguage(Language.RU);
     const forms = { one: 'enum.inflection.day.1', other: 'enum.inflection.day.5' } as const;
     expect([1, 21, 22, 5].map((count) => pluralKey(count, forms))).toEqual([
       'enum.inflection.day.1',

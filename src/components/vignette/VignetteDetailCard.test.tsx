@@ -95,11 +95,9 @@ describe('VignetteDetailCard', () => {
 });
 
 describe('the status line', () => {
-  afterEach(() => {
+  afterEach(async () => {
     // Drawn components follow the language, so the switch back is an update like any other.
-    act(() => {
-      setLanguage(Language.EN);
-    });
+    await act(() => setLanguage(Language.EN));
   });
 
   it.each([
@@ -115,9 +113,7 @@ describe('the status line', () => {
   ] as const)('%s: %j reads "%s" with an icon beside it', async (language, status, text) => {
     const { services } = renderWithServices(<VignetteDetailCard vignette={base} status={status} />);
     await waitFor(() => expect(services.UserSettingsService.serviceState.initialized).toBe(true));
-    act(() => {
-      setLanguage(language);
-    });
+    await act(() => setLanguage(language));
     expect(screen.getByTestId('card-status-text')).toHaveTextContent(text);
     expect(within(screen.getByTestId('card-status')).UNSAFE_getAllByType(Text)).toHaveLength(2);
   });

@@ -128,18 +128,21 @@ describe('the validity a type gives', () => {
     ],
   ];
 
-  it.each(dayForms)('in %s every count from 0 to 30 and 101 to 125 takes its own day form', (language, ranges) => {
-    setLanguage(language);
-    const wrong = ranges.flatMap(([from, to, word]) =>
-      Array.from({ length: to - from + 1 }, (_, i) => from + i)
-        .map((days) => [days, dayWord(days, t)] as const)
-        .filter(([, shown]) => shown !== word),
-    );
-    expect(wrong).toEqual([]);
-  });
+  it.each(dayForms)(
+    'in %s every count from 0 to 30 and 101 to 125 takes its own day form',
+    async (language, ranges) => {
+      await setLanguage(language);
+      const wrong = ranges.flatMap(([from, to, word]) =>
+        Array.from({ length: to - from + 1 }, (_, i) => from + i)
+          .map((days) => [days, dayWord(days, t)] as const)
+          .filter(([, shown]) => shown !== word),
+      );
+      expect(wrong).toEqual([]);
+    },
+  );
 
-  it('writes a validity of 21 days in Russian with the singular form', () => {
-    setLanguage(Language.RU);
+  it('writes a validity of 21 days in Russian with the singular form', async () => {
+    await setLanguage(Language.RU);
     expect(definitionValidityText(definition(1, { numberOfValidDays: 21 }), NOW, t)).toBe(
       '**21 день** с начала действия',
     );
