@@ -11,5 +11,8 @@ process.chdir(root);
 ensureInstalled(root);
 // tsx as a loader in the one process, not as its own parent process: that parent would cut the
 // stop short (it kills a child that takes more than a moment over Ctrl+C) and leave the build behind.
-const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts'], { stdio: 'inherit' });
+// Options such as --fresh (start the local API's back office from the seed) are passed on.
+const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
 process.exit(result.status ?? 1);

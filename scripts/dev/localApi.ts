@@ -8,19 +8,25 @@ export interface LocalApi {
   close(): Promise<void>;
 }
 
-/** Starts the local vignette API as its own process on loopback. */
+/**
+ * Starts the local vignette API as its own process on loopback. Its back office lives in memory
+ * unless `backOffice` says to keep it in its file (`fresh`: starting from the seed).
+ */
 export async function startLocalApi(options: {
   port: number;
   webOrigin: string;
   cwd?: string;
   stdio?: StdioOptions;
+  backOffice?: 'memory' | 'kept' | 'fresh';
 }): Promise<LocalApi> {
   const cwd = options.cwd ?? process.cwd();
   const entry = path.join(cwd, 'vignette-api', 'src', 'main.ts');
   if (!fs.existsSync(entry)) throw new Error(`The local vignette API is missing: ${entry}`);
   const tsx = path.join(cwd, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const stdio = options.stdio ?? 'inherit';
-  const child = spawn(process.execPath, [tsx, entry, '--port', String(options.port)], {
+  const backOffice = options.backOffice ?? 'memory';
+  const stateArguments = backOffice === 'memory' ? ['--in-memory'] : backOffice === 'fresh' ? ['--fresh'] : [];
+  const child = spawn(process.execPath, [tsx, entry, '--port', String(options.port), ...stateArguments], {
     cwd,
     // Its own announcement, not an open port, says it is up: a port some other program holds
     // would answer too.

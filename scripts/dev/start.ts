@@ -75,7 +75,11 @@ async function main(): Promise<void> {
     await withProgress('Building the web app', 'usually 20 to 60 s', () =>
       exportWebInBackground({ outDir, apiUrl, webOrigin, signal: build.signal }),
     );
-    api = await startLocalApi({ port: apiPort, webOrigin });
+    api = await startLocalApi({
+      port: apiPort,
+      webOrigin,
+      backOffice: process.argv.includes('--fresh') ? 'fresh' : 'kept',
+    });
     web = await serveWeb({
       root: outDir,
       port: webPort,

@@ -18,7 +18,7 @@ export interface LocalVignetteApi {
 export function startLocalVignetteApi(): Promise<LocalVignetteApi> {
   const child: ChildProcess = spawn(
     path.join(ROOT, 'node_modules/.bin/tsx'),
-    [path.join(ROOT, 'vignette-api/src/main.ts'), '--port', '0', '--host', '127.0.0.1'],
+    [path.join(ROOT, 'vignette-api/src/main.ts'), '--port', '0', '--host', '127.0.0.1', '--in-memory'],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   return new Promise((resolve, reject) => {

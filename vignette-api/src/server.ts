@@ -19,6 +19,7 @@ import { pagesHandler } from './handlers/pages';
 import { portalHandler } from './handlers/portal';
 import { soapHandler } from './handlers/soap';
 import { AppSettings, loadSettings } from './settings';
+import { StateFile } from './stateFile';
 import { createCertificate } from './tls';
 import { writeFault } from './xml';
 
@@ -33,6 +34,10 @@ export interface StartOptions {
   settings?: AppSettings;
   /** Also serve HTTPS with a generated certificate on this port (0 = free port). */
   httpsPort?: number;
+  /** Keep the back office in this file across restarts; without it the back office lives in memory only. */
+  stateFile?: string;
+  /** Start from the seeded back office even when the file holds one (the file is set aside first). */
+  fresh?: boolean;
 }
 
 export interface RunningVignetteApi {
@@ -45,7 +50,33 @@ export interface RunningVignetteApi {
   /** The generated certificate (PEM) clients may pin or trust. */
   certificate?: string;
   control: VignetteApiControl;
+  /** The file the back office is kept in, when there is one. */
+  stateFile?: string;
+  /** What the operator should know about that file at start. */
+  stateNotice?: string;
   close(): Promise<void>;
+}
+
+/** Writes the back office a moment after a change, so a burst of requests costs one write. */
+function keeper(file: StateFile, backOffice: BackOffice) {
+  let timer: NodeJS.Timeout | undefined;
+  const flush = (): void => {
+    if (timer) clearTimeout(timer);
+    timer = undefined;
+    try {
+      file.save(backOffice.snapshot());
+    } catch (error) {
+      process.stderr.write(
+        `The back office could not be written to ${file.file}: ${error instanceof Error ? error.message : String(error)}\n`,
+      );
+    }
+  };
+  return {
+    changed: (): void => {
+      timer ??= setTimeout(flush, 50);
+    },
+    flush,
+  };
 }
 
 function webOriginsFrom(options: StartOptions, settings: AppSettings): string[] {
@@ -74,6 +105,21 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
   const host = options.host ?? '127.0.0.1';
   const webOrigins = webOriginsFrom(options, settings);
   const backOffice = new BackOffice(settings);
+  let stateNotice: string | undefined;
+  let kept: ReturnType<typeof keeper> | undefined;
+  if (options.stateFile !== undefined) {
+    const file = new StateFile(options.stateFile);
+    if (options.fresh) {
+      if (file.exists())
+        stateNotice = `Starting fresh; the back office before is kept as ${file.setAside('previous')}.`;
+    } else {
+      const loaded = file.load();
+      if (loaded.state) backOffice.restore(loaded.state);
+      stateNotice = loaded.notice;
+    }
+    kept = keeper(file, backOffice);
+    kept.flush();
+  }
   const faults = new FaultPlan();
   const control = createControl(backOffice, faults);
   let httpBase = '';
@@ -122,6 +168,10 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
   }
 
   const handler = (req: IncomingMessage, res: ServerResponse): void => {
+    // Whatever changes the back office comes by a method other than these.
+    if (kept && req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') {
+      res.once('finish', kept.changed);
+    }
     route(req, res).catch((error: unknown) => {
       if (res.headersSent) {
         res.destroy();
@@ -169,9 +219,12 @@ export async function startVignetteApi(options: StartOptions = {}): Promise<Runn
     secureUrl: httpsBase,
     certificate,
     control,
+    stateFile: options.stateFile,
+    stateNotice,
     close: async () => {
       for (const socket of sockets) socket.destroy();
       await Promise.all([closeServer(server), ...(secure ? [closeServer(secure)] : [])]);
+      kept?.flush();
     },
   };
 }

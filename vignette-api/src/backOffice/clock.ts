@@ -22,6 +22,16 @@ export class ServerClock {
     if (this.frozenAt !== null) this.frozenAt += ms;
     else this.offsetMs += ms;
   }
+
+  /** How the clock stands apart from real time, to be kept across a restart. */
+  get setting(): { offsetMs: number; frozenAt: number | null } {
+    return { offsetMs: this.offsetMs, frozenAt: this.frozenAt };
+  }
+
+  restore(setting: { offsetMs: number; frozenAt: number | null }): void {
+    this.offsetMs = setting.offsetMs;
+    this.frozenAt = setting.frozenAt;
+  }
 }
 
 /** One counter for every id the back office hands out, so a reset gives the same ids again. */
@@ -30,6 +40,10 @@ export class IdSequence {
 
   restart(from: number): void {
     this.last = from;
+  }
+
+  get current(): number {
+    return this.last;
   }
 
   next(): number {

@@ -10,6 +10,7 @@ import { BackOfficeContext, fail, Outbox, OutboxMessage, Outcome, RequestOrigin 
 import { Corrections } from './corrections';
 import { Documents } from './documents';
 import { Purchases } from './purchases';
+import { BackOfficeDocument, BackOfficeState, ms, requestToJson, SNAPSHOT_FORMAT, SNAPSHOT_VERSION } from './snapshot';
 import { Verification } from './verification';
 import { StoredVignette, Vignettes } from './vignettes';
 
@@ -85,6 +86,56 @@ export class BackOffice {
     this.claims.reset();
     this.mail.reset();
     this.vignettes.reset();
+  }
+
+  /** Everything the back office holds, as the document its file keeps. */
+  snapshot(): BackOfficeDocument {
+    return {
+      format: SNAPSHOT_FORMAT,
+      version: SNAPSHOT_VERSION,
+      clock: this.clock.setting,
+      lastId: this.ids.current,
+      configuration: [...this.configuration.entries].map(([key, entry]) => [key, { ...entry }]),
+      tokenLifetimeMs: this.verification.lifetimeMs,
+      tokens: [...this.verification.tokens].map(([token, issued]) => [token, { ...issued }]),
+      gateway: this.purchases.gateway,
+      codebookChangedOn: [...this.catalogue.codebookChangedOn].map(([type, on]) => [type, ms(on)]),
+      generalDocumentsChangedOn: [...this.documents.generalChangedOn].map(([key, on]) => [key, ms(on)]),
+      documents: [...this.documents.byId.values()].map((document) => ({
+        ...document,
+        createdOn: ms(document.createdOn),
+        lines: document.lines.map(([label, value]) => [label, value]),
+      })),
+      vignettes: this.vignettes.all.map((vignette) => ({
+        ...vignette,
+        validityStart: ms(vignette.validityStart),
+        validityEnd: ms(vignette.validityEnd),
+        purchasedOn: ms(vignette.purchasedOn),
+        changedOn: ms(vignette.changedOn),
+      })),
+      exemptions: [...this.vignettes.exemptions],
+      purchases: [...this.purchases.byVariableSymbol.values()].map((purchase) => ({ ...purchase })),
+      claims: this.claims.received.map((claim) => ({ ...claim, definition: requestToJson(claim.definition) })),
+      outbox: this.mail.messages.map((message) => ({ ...message })),
+    };
+  }
+
+  /** Takes over a state read back from the file, in place of the seeded one. */
+  restore(state: BackOfficeState): void {
+    this.clock.restore(state.clock);
+    this.ids.restart(state.lastId);
+    this.configuration.entries = new Map(state.configuration);
+    this.verification.lifetimeMs = state.tokenLifetimeMs;
+    this.verification.tokens = new Map(state.tokens);
+    this.purchases.gateway = state.gateway;
+    this.catalogue.codebookChangedOn = new Map(state.codebookChangedOn);
+    this.documents.generalChangedOn = new Map(state.generalDocumentsChangedOn);
+    this.documents.byId = new Map(state.documents.map((document) => [document.documentId, document]));
+    this.vignettes.all = state.vignettes;
+    this.vignettes.exemptions = new Map(state.exemptions);
+    this.purchases.byVariableSymbol = new Map(state.purchases.map((purchase) => [purchase.variableSymbol, purchase]));
+    this.claims.received = state.claims;
+    this.mail.messages = state.outbox;
   }
 
   status(vignette: StoredVignette): number {
