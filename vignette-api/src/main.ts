@@ -1,9 +1,11 @@
 import path from 'node:path';
 
 import { startVignetteApi } from './server';
+import { loadSettings } from './settings';
 
-// Git ignores this folder; the back office is kept there across starts.
-const DEFAULT_STATE_FILE = path.resolve(__dirname, '..', '.data', 'back-office.json');
+// Git ignores this folder. Each port has a back office of its own, so a second copy beside the
+// first keeps its own.
+const defaultStateFile = (port: number): string => path.resolve(__dirname, '..', '.data', `back-office-${port}.json`);
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -16,13 +18,18 @@ async function main(): Promise<void> {
   const port = option('port');
   const httpsPort = option('https-port');
   const origins = option('web-origin');
-  const inMemory = flag('in-memory');
+  const settings = loadSettings();
+  const chosenPort = port === undefined ? settings.localApi.port : Number(port);
+  const stateFile = option('state-file');
+  // A free port differs at every start, so there is nothing to come back to unless a file is named.
+  const inMemory = flag('in-memory') || (chosenPort === 0 && stateFile === undefined);
   const api = await startVignetteApi({
-    port: port === undefined ? undefined : Number(port),
+    settings,
+    port: chosenPort,
     host: option('host'),
     httpsPort: httpsPort === undefined ? undefined : Number(httpsPort),
     webOrigins: origins?.split(','),
-    stateFile: inMemory ? undefined : path.resolve(option('state-file') ?? DEFAULT_STATE_FILE),
+    stateFile: inMemory ? undefined : path.resolve(stateFile ?? defaultStateFile(chosenPort)),
     fresh: flag('fresh'),
   });
   if (api.stateNotice) process.stderr.write(`${api.stateNotice}\n`);

@@ -203,5 +203,8 @@ describe('the back office is kept in its file across restarts', () => {
     expect(fs.readdirSync(folder)).toEqual([]);
     const second = await start('--in-memory');
     expect(code(await getVignette(second, bill, 'NR702XY'))).not.toBe(MethodResult.Success);
+    // A free port differs at every start: nothing to come back to, so nothing is kept.
+    const third = await start();
+    expect(third.announced()).toContain('back office     in memory only');
   });
 });
