@@ -105,6 +105,42 @@ describe('response and result elements', () => {
   });
 });
 
+describe('names are read by their local part', () => {
+  const parse = operations.getVignetteSoapService.parseResponse;
+  const members = (p: string, arrays: string) =>
+    `<${p}MethodResult>553648129</${p}MethodResult><${p}PossibleChanges>${arrays}</${p}PossibleChanges>` +
+    `<${p}Vignette><${p}VehicleLicensePlateNumber>AB123CD</${p}VehicleLicensePlateNumber>` +
+    `<${p}NotificationData><${p}Email>a@example.org</${p}Email></${p}NotificationData></${p}Vignette>`;
+
+  it.each([
+    [
+      'no namespace at all',
+      `<GetVignetteResponse><GetVignetteResult>${members('', '<long>6</long>')}</GetVignetteResult></GetVignetteResponse>`,
+    ],
+    [
+      'default namespaces only',
+      `<GetVignetteResponse xmlns="urn:x"><GetVignetteResult xmlns="urn:y">${members('', '<long xmlns="urn:z">6</long>')}` +
+        '</GetVignetteResult></GetVignetteResponse>',
+    ],
+    [
+      'a prefix per record, each in a namespace of its own',
+      '<r:GetVignetteResponse xmlns:r="urn:r"><r:GetVignetteResult xmlns:m="urn:m1" xmlns:q="urn:q">' +
+        members('m:', '<q:long>6</q:long>').replace('<m:Vignette>', '<m:Vignette xmlns:m="urn:m2">') +
+        '</r:GetVignetteResult></r:GetVignetteResponse>',
+    ],
+  ])('an answer in %s is read as the server usually writes it', (_label, answerBody) => {
+    const expected = {
+      methodResult: 553648129,
+      possibleChanges: [6],
+      vignette: { vehicleLicensePlateNumber: 'AB123CD', notificationData: { email: 'a@example.org' } },
+    };
+    expect(parse(answer('GetVignette', members('a:', '<c:long xmlns:c="urn:arrays">6</c:long>')))).toMatchObject(
+      expected,
+    );
+    expect(parse(body(answerBody))).toMatchObject(expected);
+  });
+});
+
 describe('GetVignette', () => {
   const parse = operations.getVignetteSoapService.parseResponse;
 
