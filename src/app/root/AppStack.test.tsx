@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createServices } from '@/app/container/createServices';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { t } from '@/i18n';
 import { appRoutes } from '@/screens/routes';
 
 import { AppContainerScreen } from './AppContainerScreen';
@@ -33,6 +34,27 @@ describe('main stack options', () => {
       ].sort(),
     );
     expect(namesWhere((options) => options.headerShown === false)).toEqual([ScreenEnum.Home, ScreenEnum.Splash].sort());
+  });
+});
+
+describe('header back button', () => {
+  it('is drawn only where there is a screen to go back to, so a screen a reset left alone has none', async () => {
+    const services = createServices();
+    services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
+    render(<AppContainerScreen services={services} />);
+    await screen.findByTestId('home-screen');
+
+    act(() => services.NavigationService.navigate(ScreenEnum.Settings));
+    expect(await screen.findByTestId('header-back-button')).toBeTruthy();
+
+    act(() => services.NavigationService.navigateWithStackReset(ScreenEnum.Information));
+    expect((await screen.findAllByText(t('screen_002.title'), { exact: false })).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('header-back-button')).toBeNull();
+
+    act(() => services.NavigationService.navigate(ScreenEnum.AccessibilityStatement));
+    expect(await screen.findByTestId('header-back-button')).toBeTruthy();
+    act(() => services.NavigationService.navigateHome());
+    await screen.findByTestId('home-screen');
   });
 });
 
