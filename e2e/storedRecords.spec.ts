@@ -36,6 +36,16 @@ const DAMAGED: { name: string; damage: Damage; shown: string[] }[] = [
     })),
     shown: ['BA111AA'],
   },
+  {
+    name: 'an entry written without some lesser fields',
+    damage: json((r) => ({
+      ...r,
+      vignettes: (r.vignettes as Record<string, unknown>[]).map(
+        ({ billId: _billId, isChanged: _isChanged, changedOn: _changedOn, ...rest }) => rest,
+      ),
+    })),
+    shown: ['BA111AA'],
+  },
   { name: 'text that is not JSON', damage: (r) => serializeRecord(r).slice(0, 40), shown: [] },
   { name: 'another model version', damage: json((r) => ({ ...r, _modelVersion: 1 })), shown: [] },
 ];

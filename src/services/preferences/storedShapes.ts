@@ -48,6 +48,28 @@ export function whole<S extends v.GenericSchema>(schema: S): StoredValueReader<v
   };
 }
 
+/**
+ * A value whose strict schema is tried first; where that fails, the lenient one (which gives
+ * lesser fields their defaults) may still keep it. A value kept so counts as a loss, so that the
+ * stored text is copied before it is replaced.
+ */
+export function wholeOrMended<S extends v.GenericSchema, L extends v.GenericSchema<unknown, v.InferOutput<S>>>(
+  strict: S,
+  lenient: L,
+): StoredValueReader<v.InferOutput<S>> {
+  return (value, dropped) => {
+    const parsed = v.safeParse(strict, value);
+    if (parsed.success) return parsed.output;
+    dropped();
+    const mended = v.safeParse(lenient, value);
+    return mended.success ? mended.output : undefined;
+  };
+}
+
+/** A field that takes its default when it is missing or not of its kind. */
+export const orDefault = <S extends v.GenericSchema>(schema: S, value: () => v.InferOutput<S>) =>
+  v.optional(v.fallback(schema, value), value);
+
 /** A list: its whole entries, in order. */
 export function entries<V>(entry: StoredValueReader<V>): StoredValueReader<V[]> {
   return (value, dropped) => {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
+import type { TpVignette } from '@/backend/records';
 import { t } from '@/i18n';
 import { createSqlJsDriver, writeSqliteFile } from '@/services/previousAppDatabase/sqlJsDriver';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
@@ -303,8 +304,8 @@ describe('a damaged stored list', () => {
     ['a list that is an object', (r) => ({ ...r, vignettes: {} }), []],
     ['no side records at all', (r) => ({ ...r, vignetteInfo: null }), [ACTIVE.plate]],
     [
-      'an entry without its status',
-      (r) => ({ ...r, vignettes: [{ ...firstVignette(r), vignetteStatusCode: undefined }] }),
+      'an entry whose validity has no end',
+      (r) => ({ ...r, vignettes: [{ ...firstVignette(r), validityEnd: undefined }] }),
       [],
     ],
     [
@@ -324,6 +325,102 @@ describe('a damaged stored list', () => {
     expect(plates(restarted)).toEqual([...kept, REGISTERED.plate]);
     await restarted.vignetteService.flush();
     expect(restarted.preferences.values.get('Vignettes.unloaded')).toBe(text);
+  });
+});
+
+describe('a stored entry missing one field', () => {
+  // Every field of the record the service writes, but those of its identity and validity.
+  const LESSER: { field: keyof TpVignette; read: unknown }[] = [
+    { field: 'billId', read: 0 },
+    { field: 'changedOn', read: expect.any(Date) },
+    { field: 'contactPersonEmail', read: undefined },
+    { field: 'contactPersonPhoneNumber', read: undefined },
+    { field: 'invoiceDocumentId', read: 0 },
+    { field: 'isChanged', read: false },
+    { field: 'notificationData', read: undefined },
+    { field: 'orderDocumentId', read: 0 },
+    { field: 'orderId', read: 0 },
+    { field: 'orderNumber', read: undefined },
+    { field: 'priceWithVat', read: 0 },
+    { field: 'registrationChannelCode', read: 0 },
+    { field: 'validityEndGui', read: expect.any(Date) },
+    { field: 'vignetteDefinitionCode', read: 0 },
+    { field: 'vignetteGuiStatusCode', read: 0 },
+    { field: 'vignetteStatusCode', read: 0 },
+    { field: 'vignetteTypeCode', read: 0 },
+  ];
+
+  it.each(LESSER)(
+    'keeps the entry without $field, with the default the server reader gives',
+    async ({ field, read }) => {
+      await add(app, ACTIVE);
+      await add(app, REGISTERED);
+      await app.vignetteService.flush();
+      const record = app.preferences.stored<VignettesRecord>('Vignettes');
+      if (!record) throw new Error('The list was not stored.');
+      const [first, second] = record.vignettes.map((vignette) => ({ ...vignette }) as Record<string, unknown>);
+      expect(first[field]).not.toBeUndefined();
+      delete first[field];
+      // A value of another kind is mended the same way.
+      second[field] = typeof second[field] === 'string' ? 7 : 'mended';
+      const text = JSON.stringify({ ...record, vignettes: [first, second] });
+      app.preferences.stopProcess();
+      app.preferences.values.set('Vignettes', text);
+
+      const restarted = await start({ preferences: app.preferences });
+      expect(plates(restarted)).toEqual([ACTIVE.plate, REGISTERED.plate]);
+      const [kept, mended] = restarted.vignetteService.state.vignettes;
+      expect(kept).toMatchObject({ vignetteId: ACTIVE.id, vehicleCountryCode: 'SK' });
+      expect(kept[field]).toEqual(read);
+      expect(mended[field]).toEqual(read);
+      // A missing date reads as the server reader's missing date: an invalid one.
+      if (field === 'changedOn' || field === 'validityEndGui') expect(Number.isNaN(Number(kept[field]))).toBe(true);
+
+      // A refresh brings the field back, and the text as it was is kept aside before it is replaced.
+      await restarted.vignetteService.reloadVignettesFromServer();
+      expect(restarted.vignetteService.state.vignettes.find((v) => v.vignetteId === ACTIVE.id)?.[field]).toEqual(
+        app.vignetteService.state.vignettes[0][field],
+      );
+      await restarted.vignetteService.flush();
+      expect(restarted.preferences.values.get('Vignettes.unloaded')).toBe(text);
+    },
+  );
+
+  it.each<[string, (vignette: Record<string, unknown>) => void]>([
+    ['without its start of validity', (vignette) => delete vignette.validityStart],
+    ['without its end of validity', (vignette) => delete vignette.validityEnd],
+    ['with a plate that is no text', (vignette) => (vignette.vehicleLicensePlateNumber = 7)],
+    ['with a country that is no text', (vignette) => (vignette.vehicleCountryCode = { code: 'SK' })],
+    ['with a vignette id that is no text', (vignette) => (vignette.vignetteId = true)],
+    ['with a bill number that is no text', (vignette) => (vignette.billNumber = 1000000011)],
+  ])('drops an entry %s, and keeps the other', async (_label, damage) => {
+    await add(app, ACTIVE);
+    await add(app, REGISTERED);
+    await app.vignetteService.flush();
+    const record = app.preferences.stored<VignettesRecord>('Vignettes');
+    if (!record) throw new Error('The list was not stored.');
+    const [first, second] = record.vignettes.map((vignette) => ({ ...vignette }) as Record<string, unknown>);
+    damage(first);
+    app.preferences.stopProcess();
+    app.preferences.values.set('Vignettes', JSON.stringify({ ...record, vignettes: [first, second] }));
+
+    const restarted = await start({ preferences: app.preferences });
+    expect(plates(restarted)).toEqual([REGISTERED.plate]);
+  });
+
+  it('keeps a side record without its time or documents', async () => {
+    await add(app, ACTIVE);
+    await app.vignetteService.flush();
+    const record = app.preferences.stored<VignettesRecord>('Vignettes');
+    if (!record) throw new Error('The list was not stored.');
+    const info = { vignetteInternalId: record.vignetteInfo[0].vignetteInternalId };
+    app.preferences.stopProcess();
+    app.preferences.values.set('Vignettes', JSON.stringify({ ...record, vignetteInfo: [info] }));
+
+    const restarted = await start({ preferences: app.preferences });
+    expect(restarted.vignetteService.state.vignetteInfo).toEqual([
+      { vignetteInternalId: info.vignetteInternalId, changedOn: expect.any(Date), changeDocuments: [] },
+    ]);
   });
 });
 

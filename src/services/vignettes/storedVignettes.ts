@@ -1,12 +1,14 @@
 import * as v from 'valibot';
 
+import { invalidDate } from '@/backend/records';
 import {
   entries,
+  orDefault,
   recordReader,
   storedDate,
   storedNumber,
   storedText,
-  whole,
+  wholeOrMended,
   type StoredRecordReader,
 } from '@/services/preferences/storedShapes';
 
@@ -41,6 +43,34 @@ const storedVignette = v.object({
   vignetteTypeCode: storedNumber,
 });
 
+const zero = () => 0;
+
+/**
+ * A vignette written by an older or later version may lack a field or hold one of another kind.
+ * What identifies it and its validity must be whole; every other field takes the default the
+ * server's reader gives a missing element, and the next refresh brings the real value.
+ */
+const mendedVignette = v.object({
+  ...storedVignette.entries,
+  billId: orDefault(storedNumber, zero),
+  changedOn: orDefault(storedDate, invalidDate),
+  contactPersonEmail: orDefault(storedText, () => undefined),
+  contactPersonPhoneNumber: orDefault(storedText, () => undefined),
+  invoiceDocumentId: orDefault(storedNumber, zero),
+  isChanged: orDefault(v.boolean(), () => false),
+  notificationData: orDefault(v.optional(storedNotificationData), () => undefined),
+  orderDocumentId: orDefault(storedNumber, zero),
+  orderId: orDefault(storedNumber, zero),
+  orderNumber: orDefault(storedText, () => undefined),
+  priceWithVat: orDefault(storedNumber, zero),
+  registrationChannelCode: orDefault(storedNumber, zero),
+  validityEndGui: orDefault(storedDate, invalidDate),
+  vignetteDefinitionCode: orDefault(storedNumber, zero),
+  vignetteGuiStatusCode: orDefault(storedNumber, zero),
+  vignetteStatusCode: orDefault(storedNumber, zero),
+  vignetteTypeCode: orDefault(storedNumber, zero),
+});
+
 export const storedVignetteDocument = v.object({
   createdOn: storedDate,
   documentId: storedNumber,
@@ -57,8 +87,18 @@ const storedVignetteInfo = v.object({
   changeDocuments: v.array(storedVignetteDocument),
 });
 
-/** The stored vignettes and side records that are whole; a damaged entry is dropped, not the list. */
+// The next refresh brings the documents and the time again.
+const mendedVignetteInfo = v.object({
+  vignetteInternalId: v.string(),
+  changedOn: orDefault(storedDate, invalidDate),
+  changeDocuments: orDefault(v.array(storedVignetteDocument), () => []),
+});
+
+/**
+ * The stored vignettes and side records, lesser fields mended; an entry whose identity or validity
+ * is damaged is dropped, not the list.
+ */
 export const readStoredVignettes: StoredRecordReader<VignettesRecord> = recordReader<VignettesRecord>({
-  vignettes: entries(whole(storedVignette)),
-  vignetteInfo: entries(whole(storedVignetteInfo)),
+  vignettes: entries(wholeOrMended(storedVignette, mendedVignette)),
+  vignetteInfo: entries(wholeOrMended(storedVignetteInfo, mendedVignetteInfo)),
 });
