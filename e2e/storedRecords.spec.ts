@@ -1,4 +1,6 @@
-import { acceptTerms, cardPlates, removeCard, seeded } from './support/app';
+import type { Page } from '@playwright/test';
+
+import { acceptTerms, cardPlates, contextMenu, openCardMenu, refreshCards, removeCard, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
@@ -108,12 +110,146 @@ for (const scheme of ['light', 'dark'] as const) {
       });
       await page.goto('/');
       const dialog = page.getByTestId('modal-dialog');
-      await dialog.getByRole('button', { name: t('button.agree'), exact: true }).click();
-      await expect(dialog).toContainText(t('runtime_error.unable_store_data'));
-      expect(await seriousViolations(page)).toEqual([]);
-      await dialog.getByRole('button', { name: toLocaleUpperCase(t('button.ok')), exact: true }).click();
+      const unstored = t('runtime_error.unable_store_data');
+      // The notice may come before the terms are accepted, or after.
+      let told = false;
+      await acceptTermsUnderNotices(page, async (text) => {
+        if (!text.includes(unstored)) return;
+        told = true;
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+      if (!told) {
+        await expect(dialog).toContainText(unstored);
+        expect(await seriousViolations(page)).toEqual([]);
+        await dialog.getByRole('button', { name: toLocaleUpperCase(t('button.ok')), exact: true }).click();
+      }
       await expect(dialog).toHaveCount(0);
       await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  });
+}
+
+/**
+ * Stores a damaged list (one whole entry beside a damaged one of `damagedSize` characters) and fills
+ * the origin's storage until not one character fits, then frees `room` characters again.
+ */
+async function seedDamagedListInFullStore(page: Page, damagedSize: number, room: number): Promise<void> {
+  const record = (await vignettesRecord([seeded('BA111AA')])) as unknown as Record<string, unknown>;
+  await page.addInitScript(
+    ({ key, whole, damagedSize, room }) => {
+      if (window.localStorage.getItem(key) !== null) return;
+      const record = JSON.parse(whole) as { vignettes: unknown[] };
+      record.vignettes.push({ damaged: 'x'.repeat(damagedSize) });
+      window.localStorage.setItem(key, JSON.stringify(record));
+      window.localStorage.setItem('room', 'x'.repeat(room));
+      let index = 0;
+      for (let size = 1024 * 1024; size >= 1; size = Math.floor(size / 2)) {
+        const piece = 'x'.repeat(size);
+        try {
+          for (;;) window.localStorage.setItem(`filler-${index++}`, piece);
+        } catch {
+          // This size no longer fits.
+        }
+      }
+      window.localStorage.removeItem('room');
+    },
+    { key: PreferenceKeyEnum.Vignettes, whole: serializeRecord(record), damagedSize, room },
+  );
+}
+
+const storedText = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** The stored list is a whole record again, with these plates. */
+async function expectStoredPlates(page: Page, plates: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const text = await storedText(page, PreferenceKeyEnum.Vignettes);
+      const record = JSON.parse(text ?? '{}') as { vignettes?: { vehicleLicensePlateNumber?: string }[] };
+      return record.vignettes?.map((vignette) => vignette.vehicleLicensePlateNumber);
+    })
+    .toEqual(plates);
+}
+
+test('a damaged list too large to be copied beside itself: the new list is stored and the copy made in the room it leaves', async ({
+  page,
+}) => {
+  const damagedSize = 2_600_000;
+  await seedDamagedListInFullStore(page, damagedSize, 1_000_000);
+  await acceptTerms(page);
+  await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+  // The refresh behind the card's menu stores the list.
+  await refreshCards(page, ['BA111AA']);
+  await expectStoredPlates(page, ['BA111AA']);
+  await expect
+    .poll(async () => (await storedText(page, unloadedTextKey(PreferenceKeyEnum.Vignettes)))?.length)
+    .toBeGreaterThan(damagedSize);
+  await expect(page.getByTestId('modal-dialog')).toHaveCount(0);
+
+  await page.reload();
+  await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+});
+
+/**
+ * A full store refuses the records of the first start too, so notices may lie over the terms:
+ * each dialog over the one before, the terms at the bottom.
+ */
+async function acceptTermsUnderNotices(
+  page: Page,
+  /** Called with the text of each notice before it is closed. */
+  onNotice: (text: string) => Promise<void> = async () => undefined,
+): Promise<void> {
+  const dialog = page.getByTestId('modal-dialog');
+  const agree = dialog.getByRole('button', { name: t('button.agree'), exact: true });
+  const ok = dialog.getByRole('button', { name: toLocaleUpperCase(t('button.ok')), exact: true });
+  let accepted = false;
+  await expect
+    .poll(
+      async () => {
+        if ((await dialog.count()) === 0) return accepted;
+        const terms = (await agree.count()) > 0;
+        accepted ||= terms;
+        if (!terms) await onNotice((await dialog.textContent()) ?? '');
+        await (terms ? agree : ok).click();
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`a damaged list in a store too full for its copy, in the ${scheme} appearance`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the new list is stored all the same, and the driver is told once that the damaged data has no copy', async ({
+      page,
+    }) => {
+      await seedDamagedListInFullStore(page, 2_600_000, 0);
+      await page.goto('/');
+      const dialog = page.getByTestId('modal-dialog');
+      const ok = dialog.getByRole('button', { name: toLocaleUpperCase(t('button.ok')), exact: true });
+      await acceptTermsUnderNotices(page);
+      await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+
+      // The refresh behind the card's menu stores the list: the damaged text's copy has no room.
+      await openCardMenu(page, 'BA111AA');
+      await expect(dialog).toContainText(t('runtime_error.unable_keep_unreadable_data'));
+      expect(await seriousViolations(page)).toEqual([]);
+      await ok.click();
+      await expect(dialog).toHaveCount(0);
+      await contextMenu(page).getByTestId('context-menu-cancel').click();
+      await expectStoredPlates(page, ['BA111AA']);
+      expect(await storedText(page, unloadedTextKey(PreferenceKeyEnum.Vignettes))).toBeNull();
+
+      // Told once: the next write goes through without a word.
+      await refreshCards(page, ['BA111AA']);
+      await expect(dialog).toHaveCount(0);
+
+      // The terms' acceptance found no room before the list's write made some; they come again.
+      await page.reload();
+      await acceptTermsUnderNotices(page);
+      await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+      await expect(dialog).toHaveCount(0);
     });
   });
 }

@@ -47,8 +47,8 @@ afterEach(async () => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 275 texts in 52 groups', () => {
-    expect(englishPaths).toHaveLength(275);
+  it('has 276 texts in 52 groups', () => {
+    expect(englishPaths).toHaveLength(276);
     expect(Object.keys(en)).toHaveLength(52);
   });
 

@@ -215,6 +215,8 @@ const de: Messages = {
       'Bei der Ausführung ist ein Systemfehler aufgetreten. Der Administrator der App wurde über diesen Fehler informiert.',
     timeout: 'Der Vorgang konnte nicht ausgeführt werden, weil die Zeit dafür abgelaufen ist.',
     unable_delete_record: 'Der Eintrag konnte nicht gelöscht werden.',
+    unable_keep_unreadable_data:
+      'Ein Teil der auf Ihrem Telefon gespeicherten Daten konnte nicht gelesen werden, und für eine Kopie davon war nicht genug Speicherplatz frei. Deshalb wurde er ersetzt. Alles, was die App jetzt anzeigt, ist gespeichert.',
     unable_save_record: 'Der Eintrag konnte nicht gespeichert werden.',
     unable_store_data:
       'Ihr Telefon konnte die neuesten Daten nicht speichern. Bis das gelingt, bleiben Ihre letzten Änderungen nur erhalten, solange die App geöffnet ist. Bitte geben Sie auf dem Telefon Speicherplatz frei.',

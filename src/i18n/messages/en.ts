@@ -211,6 +211,8 @@ const en = {
       'A system error occurred while executing the action, the application administrator has been notified of this error.',
     timeout: 'The operation could not be performed because the time to execute it has expired.',
     unable_delete_record: 'Failed to delete the entry.',
+    unable_keep_unreadable_data:
+      'Part of the data stored on your phone could not be read, and there was not enough space to keep a copy of it, so it has been replaced. Everything the app shows now is stored.',
     unable_save_record: 'Failed to save the entry.',
     unable_store_data:
       'Your phone could not store the latest data. Until it can, your latest changes are kept only while the app is open. Please free up some storage space on the phone.',

@@ -213,6 +213,8 @@ const hu: Messages = {
       'A művelet végrehajtása közben rendszerhiba történt, az alkalmazás üzemeltetőjét értesítettük a hibáról.',
     timeout: 'A műveletet nem sikerült végrehajtani, mert a végrehajtására rendelkezésre álló idő lejárt.',
     unable_delete_record: 'A bejegyzést nem sikerült törölni.',
+    unable_keep_unreadable_data:
+      'A telefonon tárolt adatok egy része nem volt olvasható, és nem volt elég tárhely a másolatuk megőrzéséhez, ezért felülíródtak. Minden, amit az alkalmazás most mutat, el van mentve.',
     unable_save_record: 'A bejegyzést nem sikerült menteni.',
     unable_store_data:
       'A telefon nem tudta menteni a legújabb adatokat. Amíg ez nem sikerül, a legutóbbi módosításai csak addig maradnak meg, amíg az alkalmazás nyitva van. Kérjük, szabadítson fel tárhelyet a telefonon.',

@@ -213,6 +213,8 @@ const pl: Messages = {
       'Podczas wykonywania czynności wystąpił błąd systemu. Administrator aplikacji został o nim powiadomiony.',
     timeout: 'Nie udało się wykonać operacji, ponieważ upłynął czas na jej wykonanie.',
     unable_delete_record: 'Nie udało się usunąć wpisu.',
+    unable_keep_unreadable_data:
+      'Części danych zapisanych w telefonie nie udało się odczytać, a na ich kopię zabrakło miejsca, dlatego zostały zastąpione. Wszystko, co aplikacja teraz pokazuje, jest zapisane.',
     unable_save_record: 'Nie udało się zapisać wpisu.',
     unable_store_data:
       'Telefon nie mógł zapisać najnowszych danych. Dopóki się to nie uda, ostatnie zmiany są zachowane tylko do zamknięcia aplikacji. Zwolnij trochę miejsca w pamięci telefonu.',

@@ -211,6 +211,8 @@ const sk: Messages = {
     system_error: 'Pri vykonávaní akcie nastala systémová chyba, správca aplikácie bol o tejto chybe informovaný.',
     timeout: 'Operáciu sa nepodarilo vykonať, pretože čas na jej vykonanie vypršal.',
     unable_delete_record: 'Záznam sa nepodarilo odstrániť.',
+    unable_keep_unreadable_data:
+      'Časť údajov uložených v telefóne sa nepodarilo prečítať a na ich kópiu nebolo dosť miesta, preto boli nahradené. Všetko, čo aplikácia teraz zobrazuje, je uložené.',
     unable_save_record: 'Záznam sa nepodarilo uložiť.',
     unable_store_data:
       'Telefón nedokázal uložiť najnovšie údaje. Kým sa to nepodarí, vaše posledné zmeny zostanú zachované len počas behu aplikácie. Uvoľnite, prosím, miesto v úložisku telefónu.',

@@ -321,14 +321,69 @@ describe('a stored text that is not loaded whole is kept under its backup key', 
     expect(localStorage.getItem(BACKUP)).toBeNull();
   });
 
-  it('replaces nothing while the copy cannot be made, and makes it at a later change', async () => {
-    const damaged = JSON.stringify({ _modelVersion: 2, vignettes: [{ id: 'A' }, 'broken'] });
+  /** Fills the storage until not one more character fits, leaving `room` characters free. */
+  function fillStorage(room = 0) {
+    localStorage.setItem('room', 'x'.repeat(room));
+    let index = 0;
+    for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
+      try {
+        for (;;) localStorage.setItem(`filler-${index++}`, 'x'.repeat(size));
+      } catch {
+        // This size no longer fits.
+      }
+    }
+    localStorage.removeItem('room');
+  }
+  const damagedText = (size: number) =>
+    JSON.stringify({ _modelVersion: 2, vignettes: [{ id: 'A' }, { broken: 'x'.repeat(size) }] });
+  const storedIds = () =>
+    JSON.parse(localStorage.getItem(KEY) ?? '').vignettes.map((entry: { id: string }) => entry.id);
+
+  it('writes the new record when the copy does not fit, and keeps the copy in the room the old text leaves', async () => {
+    const damaged = damagedText(600_000);
     localStorage.setItem(KEY, damaged);
-    let refuseBackup = true;
+    fillStorage(400_000);
+    const { preferences } = startProcess();
+    const { state, loaded } = openVignettes(preferences);
+    await loaded;
+    state.change(addVignette('B'));
+    await state.flush();
+
+    expect(storedIds()).toEqual(['A', 'B']);
+    expect(localStorage.getItem(BACKUP)).toBe(damaged);
+    expect(preferences.serviceState).toMatchObject({ unstoredKeys: [], unkeptKeys: [] });
+  });
+
+  it('writes the new record in a store too full for the copy, and publishes that the text has none', async () => {
+    const damaged = damagedText(600_000);
+    localStorage.setItem(KEY, damaged);
+    fillStorage();
+    const first = startProcess();
+    const { state, loaded } = openVignettes(first.preferences);
+    await loaded;
+    state.change(addVignette('B'));
+    await state.flush();
+    expect(storedIds()).toEqual(['A', 'B']);
+    expect(localStorage.getItem(BACKUP)).toBeNull();
+    expect(first.preferences.serviceState).toMatchObject({ unstoredKeys: [], unkeptKeys: [KEY] });
+
+    // Later writes keep going; the list survives a restart.
+    state.change(addVignette('C'));
+    await state.flush();
+    first.stop();
+    const restarted = openVignettes(startProcess().preferences);
+    await restarted.loaded;
+    expect(restarted.state.current.vignettes.map((vignette) => vignette.id)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('keeps the unreadable text in place while not even the new record can be written', async () => {
+    const damaged = damagedText(10);
+    localStorage.setItem(KEY, damaged);
+    let full = true;
     const storage: WebStorage = {
       getItem: (key) => localStorage.getItem(key),
       setItem: (key, value) => {
-        if (key === BACKUP && refuseBackup) throw new DOMException('full', 'QuotaExceededError');
+        if (full) throw new DOMException('full', 'QuotaExceededError');
         localStorage.setItem(key, value);
       },
     };
@@ -338,12 +393,13 @@ describe('a stored text that is not loaded whole is kept under its backup key', 
     state.change(addVignette('B'));
     await state.flush();
     expect(localStorage.getItem(KEY)).toBe(damaged);
-    expect(state.current.vignettes.map((vignette) => vignette.id)).toEqual(['A', 'B']);
+    expect(preferences.serviceState).toMatchObject({ unstoredKeys: [KEY], unkeptKeys: [] });
 
-    refuseBackup = false;
+    full = false;
     state.change(addVignette('C'));
     await state.flush();
     expect(localStorage.getItem(BACKUP)).toBe(damaged);
-    expect(JSON.parse(localStorage.getItem(KEY) ?? '').vignettes).toEqual([{ id: 'A' }, { id: 'B' }, { id: 'C' }]);
+    expect(storedIds()).toEqual(['A', 'B', 'C']);
+    expect(preferences.serviceState).toMatchObject({ unstoredKeys: [], unkeptKeys: [] });
   });
 });

@@ -40,8 +40,9 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
  * - The record is read once the store is initialized. Missing, unreadable or other-version text
  *   leaves the initial record in force and the stored text untouched until the next change; fields
  *   and entries that fail the shape check are dropped. Text that was not loaded whole is copied
- *   under its backup key before the first write replaces it, and nothing replaces it until the
- *   copy is made.
+ *   under its backup key before the first write replaces it. Where the copy does not fit, the new
+ *   record is written all the same (new data must never become unstorable) and the copy is tried
+ *   again in the room that frees; if it still fails, the preference service publishes the loss.
  * - Changes are applied at once, in order, each to the newest record. Changes not yet written
  *   (all of them before the load has ended) are applied again on top of a record read from the
  *   store, so neither is lost.
@@ -187,7 +188,7 @@ export class PersistedState<T extends PersistedRecord> {
   private async backUpUnloadedText(): Promise<boolean> {
     const text = this.unloadedText;
     if (text === undefined) return true;
-    const result = await this.preferences.setValue(unloadedTextKey(this.key), text);
+    const result = await this.preferences.setCopy(unloadedTextKey(this.key), text);
     if (!result.success) return false;
     if (this.unloadedText === text) this.unloadedText = undefined;
     return true;
@@ -225,16 +226,17 @@ export class PersistedState<T extends PersistedRecord> {
         if (stored) this.rebase(stored);
       }
     }
-    if (!(await this.backUpUnloadedText())) {
-      this.lastWriteStored = false;
-      return false;
-    }
+    const backedUp = await this.backUpUnloadedText();
     // Counted with the text made of them, in one turn: later changes wait for the next write.
     const covered = this.unwritten.length;
     const text = serializeRecord(this.record);
     const result = await this.preferences.setValue(this.key, text);
     this.lastWriteStored = result.success;
-    if (result.success) this.lastText = text;
+    if (result.success) {
+      this.lastText = text;
+      // The replaced text's room may hold its copy now; otherwise it lives in memory only.
+      if (!backedUp && !(await this.backUpUnloadedText())) this.preferences.reportUnkept(this.key);
+    }
     // Where another tab may write meanwhile, unwritten changes are kept to be applied again on top.
     if (result.success || !this.preferences.receivesOutsideWrites) this.unwritten.splice(0, covered);
     return result.success;

@@ -19,6 +19,8 @@ export type WriteResult = ServiceResult<Record<string, never>>;
 export interface SharedPreferenceServiceState extends ServiceState {
   /** Keys whose last write failed: their newest value is in memory only until a write succeeds. */
   unstoredKeys: readonly string[];
+  /** Keys whose unreadable text was replaced although no copy of it could be kept. */
+  unkeptKeys: readonly string[];
 }
 
 function writeFailure(error: unknown): WriteResult {
@@ -44,7 +46,7 @@ export class SharedPreferenceService extends Service<Record<string, never>, Shar
   private outsideWriters = false;
 
   constructor(options: SharedPreferenceOptions = {}, platform: SharedPreferencePlatform = {}) {
-    super({}, { initialized: false, unstoredKeys: [] });
+    super({}, { initialized: false, unstoredKeys: [], unkeptKeys: [] });
     const open = platform.openStore ?? openKeyValueStore;
     this.store = Promise.resolve()
       .then(() => open(options.storeName))
@@ -131,6 +133,27 @@ export class SharedPreferenceService extends Service<Record<string, never>, Shar
 
   async setMultiple(entries: Readonly<Record<string, string>>): Promise<WriteResult> {
     return this.write(Object.keys(entries), (store) => store.setMany(entries));
+  }
+
+  /**
+   * Writes a copy kept aside. No record lives in it, so a refusal is not published as unstored
+   * data: the caller decides what the missing copy means.
+   */
+  async setCopy(key: string, value: string): Promise<WriteResult> {
+    const store = await this.store;
+    if (!store) return writeFailure(new Error('The preference store is not available.'));
+    try {
+      await store.setItem(key, value);
+      return written();
+    } catch (error) {
+      return writeFailure(error);
+    }
+  }
+
+  /** Publishes that the unreadable text under `key` was replaced without a copy. */
+  reportUnkept(key: string): void {
+    const current = this.serviceState.unkeptKeys;
+    if (!current.includes(key)) this.setServiceState({ unkeptKeys: [...current, key] });
   }
 
   /**
