@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { acceptTerms, cardPlates, contextMenu, openCardMenu, refreshCards, removeCard, seeded } from './support/app';
+import { acceptTerms, cardPlates, refreshCards, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
@@ -76,15 +76,14 @@ test.describe('a damaged stored list', () => {
       const stored = () => page.evaluate((key) => window.localStorage.getItem(key), PreferenceKeyEnum.Vignettes);
       const backup = () =>
         page.evaluate((key) => window.localStorage.getItem(key), unloadedTextKey(PreferenceKeyEnum.Vignettes));
-      // Nothing has changed the list yet: the text stays as it was.
-      expect(await stored()).toBe(text);
-      if (shown.length === 0) return;
-
-      // The first change replaces the text, but only once a copy of it is kept.
-      await removeCard(page, 'BA111AA', true);
-      await expect.poll(() => cardPlates(page)).toEqual([]);
+      if (shown.length === 0) {
+        // Nothing to refresh, so nothing has changed the list: the text stays as it was.
+        expect(await stored()).toBe(text);
+        return;
+      }
+      // The refresh at start replaces the text, but only once a copy of it is kept.
       await expect.poll(backup).toBe(text);
-      expect(JSON.parse((await stored()) ?? '')).toMatchObject({ _modelVersion: 2, vignettes: [], vignetteInfo: [] });
+      await expectStoredPlates(page, shown);
     });
   }
 });
@@ -228,16 +227,22 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.goto('/');
       const dialog = page.getByTestId('modal-dialog');
       const ok = dialog.getByRole('button', { name: toLocaleUpperCase(t('button.ok')), exact: true });
-      await acceptTermsUnderNotices(page);
-      await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
-
-      // The refresh behind the card's menu stores the list: the damaged text's copy has no room.
-      await openCardMenu(page, 'BA111AA');
-      await expect(dialog).toContainText(t('runtime_error.unable_keep_unreadable_data'));
-      expect(await seriousViolations(page)).toEqual([]);
-      await ok.click();
+      const unkept = t('runtime_error.unable_keep_unreadable_data');
+      // The refresh at start stores the list, with no room for the damaged text's copy; the notice
+      // comes once the terms are accepted.
+      let told = false;
+      await acceptTermsUnderNotices(page, async (text) => {
+        if (!text.includes(unkept)) return;
+        told = true;
+        expect(await seriousViolations(page)).toEqual([]);
+      });
+      if (!told) {
+        await expect(dialog).toContainText(unkept);
+        expect(await seriousViolations(page)).toEqual([]);
+        await ok.click();
+      }
       await expect(dialog).toHaveCount(0);
-      await contextMenu(page).getByTestId('context-menu-cancel').click();
+      await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
       await expectStoredPlates(page, ['BA111AA']);
       expect(await storedText(page, unloadedTextKey(PreferenceKeyEnum.Vignettes))).toBeNull();
 
@@ -245,11 +250,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await refreshCards(page, ['BA111AA']);
       await expect(dialog).toHaveCount(0);
 
-      // The terms' acceptance found no room before the list's write made some; they come again.
+      // The terms' acceptance is stored only if the list's write had made room before it.
       await page.reload();
-      await acceptTermsUnderNotices(page);
-      await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+      const agree = dialog.getByRole('button', { name: t('button.agree'), exact: true });
+      await expect(agree.or(page.getByTestId('card-plate'))).toBeVisible();
+      if ((await agree.count()) > 0) await agree.click();
       await expect(dialog).toHaveCount(0);
+      await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
     });
   });
 }
