@@ -11,7 +11,7 @@ process.chdir(root);
 ensureInstalled(root);
 // tsx as a loader in the one process, not as its own parent process: that parent would cut the
 // stop short (it kills a child that takes more than a moment over Ctrl+C) and leave the build behind.
-// Options such as --fresh (start the local API's back office from the seed) are passed on.
+// Options such as --fresh (start the local API's back office from its seeded data) are passed on.
 const result = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/dev/start.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
 });

@@ -10,7 +10,7 @@ export interface LocalApi {
 
 /**
  * Starts the local vignette API as its own process on loopback. Its back office lives in memory
- * unless `backOffice` says to keep it in its file (`fresh`: starting from the seed).
+ * unless `backOffice` says to keep it in its file (`fresh`: starting from the seeded data).
  */
 export async function startLocalApi(options: {
   port: number;

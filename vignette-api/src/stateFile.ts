@@ -21,7 +21,7 @@ export class StateFile {
 
   /**
    * The state the file holds. A file that cannot be read (broken, cut short, another format) is
-   * kept beside it under a new name, never overwritten, and the back office starts from the seed.
+   * kept beside it under a new name, never overwritten, and the back office starts from its seeded data.
    */
   load(): LoadedState {
     let size: number;
