@@ -59,6 +59,14 @@ interface BulkFixParams {
   vignette: TpVignette;
 }
 
+/** A vignette bought again: the vehicle and the start it asks for, carried from home to step 3. */
+export interface RepeatPurchase {
+  licensePlateNumber: string;
+  registrationCountryCode: string;
+  /** The day after the current vignette ends, or now when it has ended. */
+  validFrom: Date;
+}
+
 /** Parameters of the main stack's routes; records travel in memory and are never serialized. */
 export type AppStackParamList = {
   [ScreenEnum.AddVignetteStep1]: undefined;
@@ -70,8 +78,8 @@ export type AppStackParamList = {
   [ScreenEnum.ClaimStep6]: ClaimParams;
   [ScreenEnum.ClaimStep7]: { claimNumber: string };
   [ScreenEnum.PurchaseVignetteStep1]: undefined;
-  [ScreenEnum.PurchaseVignetteStep2]: { vignetteDefinitions: TpVignetteDefinition[] };
-  [ScreenEnum.PurchaseVignetteStep3]: { vignetteDefinition: TpVignetteDefinition };
+  [ScreenEnum.PurchaseVignetteStep2]: { vignetteDefinitions: TpVignetteDefinition[]; repeat?: RepeatPurchase };
+  [ScreenEnum.PurchaseVignetteStep3]: { vignetteDefinition: TpVignetteDefinition; repeat?: RepeatPurchase };
   [ScreenEnum.PurchaseVignetteStep4]: {
     vignetteDefinition: TpVignetteDefinition;
     purchaseRequestData: PurchaseRequestData;

@@ -184,6 +184,7 @@ const de: Messages = {
     swap: '**{0}** → **{1}**',
   },
   reminder: {
+    btn_buy_again: 'Erneut kaufen für {0}',
     banner_line: '`{0}` ({1}) gilt bis einschließlich **{2}**.',
     banner_title: 'Läuft bald ab',
     days_1: '1 Tag vorher',
@@ -226,6 +227,7 @@ const de: Messages = {
   },
   screen_001: {
     context_menu: {
+      btn_buy_again: 'Erneut kaufen',
       btn_delete: 'Entfernen',
       btn_fix: 'Daten der E-Vignette ändern',
       btn_fix_confirmation: 'Bestätigung der Änderung',

@@ -181,6 +181,7 @@ const en = {
     swap: '**{0}** → **{1}**',
   },
   reminder: {
+    btn_buy_again: 'Buy again for {0}',
     banner_line: '`{0}` ({1}) is valid until **{2}** inclusive.',
     banner_title: 'Ending soon',
     days_1: '1 day before',
@@ -222,6 +223,7 @@ const en = {
   },
   screen_001: {
     context_menu: {
+      btn_buy_again: 'Buy again',
       btn_delete: 'Remove',
       btn_fix: 'Correct vignette data',
       btn_fix_confirmation: 'Confirmation of amendment / change',

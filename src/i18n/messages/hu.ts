@@ -183,6 +183,7 @@ const hu: Messages = {
     swap: '**{0}** → **{1}**',
   },
   reminder: {
+    btn_buy_again: 'Újravásárlás: {0}',
     banner_line: '`{0}` ({1}): érvényes **{2}** napjáig.',
     banner_title: 'Hamarosan lejár',
     days_1: '1 nappal a lejárat előtt',
@@ -224,6 +225,7 @@ const hu: Messages = {
   },
   screen_001: {
     context_menu: {
+      btn_buy_again: 'Újra megvásárolom',
       btn_delete: 'Eltávolítás',
       btn_fix: 'Matricaadatok javítása',
       btn_fix_confirmation: 'Módosítás / változtatás igazolása',

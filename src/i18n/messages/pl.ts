@@ -182,6 +182,7 @@ const pl: Messages = {
     swap: '**{0}** → **{1}**',
   },
   reminder: {
+    btn_buy_again: 'Kup ponownie dla {0}',
     banner_line: '`{0}` ({1}): ważna do **{2}** włącznie.',
     banner_title: 'Wkrótce wygasa',
     days_1: '1 dzień wcześniej',
@@ -224,6 +225,7 @@ const pl: Messages = {
   },
   screen_001: {
     context_menu: {
+      btn_buy_again: 'Kup ponownie',
       btn_delete: 'Usuń',
       btn_fix: 'Popraw dane winiety',
       btn_fix_confirmation: 'Potwierdzenie korekty / zmiany',

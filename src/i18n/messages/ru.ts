@@ -182,6 +182,7 @@ const ru: Messages = {
     swap: '**{0}** → **{1}**',
   },
   reminder: {
+    btn_buy_again: 'Купить снова для {0}',
     banner_line: '`{0}` ({1}): действует по **{2}** включительно.',
     banner_title: 'Скоро истекает',
     days_1: 'За 1 день',
@@ -222,6 +223,7 @@ const ru: Messages = {
   },
   screen_001: {
     context_menu: {
+      btn_buy_again: 'Купить снова',
       btn_delete: 'Удалить',
       btn_fix: 'Исправить данные виньетки',
       btn_fix_confirmation: 'Подтверждение изменения',

@@ -182,6 +182,7 @@ const sk: Messages = {
     swap: '**{0}** → **{1}**',
   },
   reminder: {
+    btn_buy_again: 'Kúpiť znova pre {0}',
     banner_line: '`{0}` ({1}) platí do **{2}** vrátane.',
     banner_title: 'Čoskoro končí',
     days_1: '1 deň vopred',
@@ -222,6 +223,7 @@ const sk: Messages = {
   },
   screen_001: {
     context_menu: {
+      btn_buy_again: 'Kúpiť znova',
       btn_delete: 'Odstrániť',
       btn_fix: 'Upraviť údaje e-známky',
       btn_fix_confirmation: 'Potvrdenie o úprave / zmene',

@@ -19,13 +19,17 @@ export function PurchaseVignetteStep2() {
   const navigationService = useService('NavigationService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep2>>();
   const [definitions] = useState(() => params.vignetteDefinitions);
+  const [repeat] = useState(() => params.repeat);
   const [now] = useState(() => new Date());
   useScreenHeader({ title: t('screen_011.title') });
 
   const choose = useCallback(
     (vignetteDefinition: TpVignetteDefinition) =>
-      navigationService.navigate({ name: ScreenEnum.PurchaseVignetteStep3, params: { vignetteDefinition } }),
-    [navigationService],
+      navigationService.navigate({
+        name: ScreenEnum.PurchaseVignetteStep3,
+        params: { vignetteDefinition, ...(repeat && { repeat }) },
+      }),
+    [navigationService, repeat],
   );
 
   return (

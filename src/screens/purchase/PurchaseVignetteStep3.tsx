@@ -26,6 +26,7 @@ import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { CollisionDialogContent } from './components/CollisionDialogContent';
 import { PURCHASE_STAGES } from './purchaseStages';
+import { repeatStart } from './repeatPurchase';
 import { createValidationChain, type VehicleEntry } from './validationChain';
 
 /** Step 3: the vehicle (plate twice, country) and the start of validity, then the chain of checks. */
@@ -42,11 +43,13 @@ export function PurchaseVignetteStep3() {
   // The earliest start follows the clock at every draw; the form starts from its first value.
   const now = new Date();
   const earliest = dateUtils.max(now, definition.validityStartDate);
-  const [initialStart] = useState(earliest);
+  // Bought again: the vehicle is the one of the earlier vignette, and the start follows its end.
+  const repeat = params.repeat;
+  const [initialStart] = useState(() => (repeat ? repeatStart(repeat, definition, earliest, now) : earliest));
   const form = useAppForm<VehicleEntry>({
-    licensePlateNumber: '',
-    licensePlateNumberConfirm: '',
-    registrationCountry: '',
+    licensePlateNumber: repeat?.licensePlateNumber ?? '',
+    licensePlateNumberConfirm: repeat?.licensePlateNumber ?? '',
+    registrationCountry: repeat?.registrationCountryCode ?? '',
     validFrom: initialStart,
   });
   const plate = useFormField(form, 'licensePlateNumber', required(t('common.lbl_vehicle_registration_number')));

@@ -44,10 +44,9 @@ export function PurchaseVignetteStep4() {
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep4>>();
   useScreenHeader({ title: t('screen_013.title') });
 
-  // The stored contact is offered, never written back from here.
+  // The stored contact is offered (else the last purchase's), never written back from here.
   const [defaults] = useState<ContactForm>(() => ({
-    email: userSettings.getUserEmail(),
-    phoneNumber: userSettings.getUserPhoneNumber(),
+    ...userSettings.getPurchaseContact(),
     personalDataConfirm: false,
   }));
   const form = useAppForm<ContactForm>(defaults);

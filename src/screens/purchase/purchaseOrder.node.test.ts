@@ -55,6 +55,7 @@ beforeEach(async () => {
     RemoteConfigurationService: app.remoteConfigurationService,
     VignetteService: app.vignetteService,
     NavigationService: new RecordingNavigation(),
+    UserSettingsService: app.userSettingsService,
   };
 });
 afterEach(() => app.dispose());
@@ -104,6 +105,21 @@ describe('Pay', () => {
     expect(app.paymentService.state.request).toBeUndefined();
     expect(app.paymentService.state.paymentUrl).toBeUndefined();
     expect(navigated).toEqual([{ how: 'home' }]);
+  });
+
+  it('a prepared purchase leaves its contact for the next one to offer, where the settings keep none; a refused one leaves nothing', async () => {
+    const contact = () => app.userSettingsService.getPurchaseContact();
+    await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'false' });
+    await placeOrder(services, order(), undefined);
+    expect(contact()).toEqual({ email: '', phoneNumber: '' });
+
+    await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'true' });
+    const sent = { ...order(), notificationData: { email: 'last@example.com', phoneNumber: '+421900123456' } };
+    expect(await placeOrder(services, sent, undefined)).toBe('paymentPage');
+    expect(contact()).toEqual({ email: 'last@example.com', phoneNumber: '+421900123456' });
+    // What the driver keeps in the settings comes first.
+    app.userSettingsService.updateUserSettings({ email: 'own@example.com' });
+    expect(contact()).toEqual({ email: 'own@example.com', phoneNumber: '' });
   });
 
   it('Cancel after a prepared payment forgets it', async () => {

@@ -7,6 +7,7 @@ import { formatString, type Translate } from '@/i18n';
 import type { GuiService } from '@/services/gui/GuiService';
 import type { PaymentService } from '@/services/payment/PaymentService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 import type { VignetteService } from '@/services/vignettes/VignetteService';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
@@ -23,6 +24,7 @@ export interface OrderServices {
   RemoteConfigurationService: Pick<RemoteConfigurationService, 'state'>;
   VignetteService: Pick<VignetteService, 'savePurchasedVignette' | 'flush'>;
   NavigationService: Pick<NavigationService, 'navigate' | 'navigateWithStackReset' | 'navigateHome'>;
+  UserSettingsService: Pick<UserSettingsService, 'rememberPurchaseContact'>;
 }
 
 /**
@@ -106,6 +108,7 @@ export async function placeOrder(
     }),
   );
   if (!prepared.success) return 'stopped';
+  services.UserSettingsService.rememberPurchaseContact(order.notificationData);
   // The value the preparation has just refreshed.
   if (!services.RemoteConfigurationService.state.CO_SkipRedirectionToBank) {
     navigation.navigate(ScreenEnum.PaymentWebView);

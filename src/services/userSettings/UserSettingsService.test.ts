@@ -121,6 +121,18 @@ describe('later starts', () => {
     expect(service.state).toMatchObject({ email: 'me@mail.sk', backButtonHintMessageConfirmed: false });
   });
 
+  it.each([
+    ['a kept contact', { lastPurchaseEmail: 'last@mail.sk', lastPurchasePhoneNumber: '+421900111222' }, 'last@mail.sk'],
+    ['a contact of the wrong shape, dropped alone', { lastPurchaseEmail: { to: 'x' }, lastPurchasePhoneNumber: 7 }, ''],
+    ['a record from before the field existed', {}, ''],
+  ])('reads the last purchase contact: %s', async (_name, fields, email) => {
+    const { service, ready } = start(record({ email: '', ...fields }));
+    await ready;
+    expect(service.getPurchaseContact().email).toBe(email);
+    // The rest of the record stands.
+    expect(service.state.preferencesFromOldAppImported).toBe(true);
+  });
+
   it('replaces a stored language the catalogue does not offer by the device language', async () => {
     const entries = record({ language: 'CS' });
     const { service, ready } = start(entries, 'ru-RU');

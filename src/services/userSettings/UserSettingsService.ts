@@ -24,6 +24,9 @@ export interface UserSettings extends PersistedRecord {
   expiryReminderDays: number;
   generalTermsAccepted: boolean;
   language: string;
+  /** Where the last purchase sent its confirmation; offered when e-mail and phone above are empty. */
+  lastPurchaseEmail: string;
+  lastPurchasePhoneNumber: string;
   phoneNumber: string;
   preferencesFromOldAppImported: boolean;
   vignettesFromOldAppAlreadyImported: boolean;
@@ -40,6 +43,8 @@ export const createUserSettings = (): UserSettings => ({
   expiryReminderDays: 3,
   generalTermsAccepted: false,
   language: '',
+  lastPurchaseEmail: '',
+  lastPurchasePhoneNumber: '',
   phoneNumber: '',
   preferencesFromOldAppImported: false,
   vignettesFromOldAppAlreadyImported: false,
@@ -56,6 +61,8 @@ const readStoredUserSettings = recordReader<UserSettings>({
   expiryReminderDays: whole(v.pipe(v.number(), v.integer(), v.minValue(0))),
   generalTermsAccepted: flag,
   language: text,
+  lastPurchaseEmail: text,
+  lastPurchasePhoneNumber: text,
   phoneNumber: text,
   preferencesFromOldAppImported: flag,
   vignettesFromOldAppAlreadyImported: flag,
@@ -129,6 +136,21 @@ export class UserSettingsService extends Service<UserSettings, UserSettingsServi
 
   getUserPhoneNumber(): string {
     return this.state.phoneNumber;
+  }
+
+  /**
+   * The contact a purchase offers: the one kept in the settings, or, when they keep none, the one
+   * the last purchase used.
+   */
+  getPurchaseContact(): { email: string; phoneNumber: string } {
+    const { email, phoneNumber } = this.state;
+    if (email || phoneNumber) return { email, phoneNumber };
+    return { email: this.state.lastPurchaseEmail, phoneNumber: this.state.lastPurchasePhoneNumber };
+  }
+
+  /** Keeps the contact a prepared purchase was sent with, for the next purchase to offer. */
+  rememberPurchaseContact(contact: { email: string; phoneNumber?: string }): void {
+    this.updateUserSettings({ lastPurchaseEmail: contact.email, lastPurchasePhoneNumber: contact.phoneNumber ?? '' });
   }
 
   /** Host name of the operator's web portal, shown as link text; empty when not configured. */

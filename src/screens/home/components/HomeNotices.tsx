@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { TpVignette } from '@/backend/records';
+import { ActionButton } from '@/components/buttons/ActionButton';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
@@ -10,13 +12,19 @@ export interface EndingVignette {
   plate: string;
   country: string;
   validUntil: Date;
+  vignette: TpVignette;
 }
 
-/** The vignettes that end within the days the driver chose to be reminded, soonest first. */
+/**
+ * The vignettes that end within the days the driver chose to be reminded, soonest first, each with
+ * a way to buy the next one.
+ */
 export const EndingSoonBanner = memo(function EndingSoonBanner({
   vignettes,
+  onBuyAgain,
 }: {
   vignettes: readonly EndingVignette[];
+  onBuyAgain?: (vignette: TpVignette) => void;
 }) {
   const theme = useAppTheme();
   const t = useT();
@@ -37,16 +45,27 @@ export const EndingSoonBanner = memo(function EndingSoonBanner({
         </Text>
       </View>
       {vignettes.map((vignette, index) => (
-        <SimpleMarkdown
-          key={`${vignette.country}-${vignette.plate}-${index}`}
-          message={formatString(t('reminder.banner_line'), [
-            vignette.plate,
-            vignette.country,
-            formatDate(vignette.validUntil),
-          ])}
-          styles={{ ...markdown, body }}
-          testID="home-ending-soon-line"
-        />
+        <View key={`${vignette.country}-${vignette.plate}-${index}`} style={styles.endingLine}>
+          <SimpleMarkdown
+            message={formatString(t('reminder.banner_line'), [
+              vignette.plate,
+              vignette.country,
+              formatDate(vignette.validUntil),
+            ])}
+            styles={{ ...markdown, body }}
+            testID="home-ending-soon-line"
+          />
+          {onBuyAgain && (
+            <ActionButton
+              title={formatString(t('reminder.btn_buy_again'), [vignette.plate])}
+              type="flat"
+              normalCase
+              onPress={() => onBuyAgain(vignette.vignette)}
+              style={styles.buyAgain}
+              testID="home-ending-soon-buy-again"
+            />
+          )}
+        </View>
       ))}
     </View>
   );
@@ -101,6 +120,8 @@ const styles = StyleSheet.create({
   banner: { borderLeftWidth: 4, borderRadius: 10, padding: 12, gap: 4, marginBottom: 10 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
   title: { fontSize: 15, fontWeight: 'bold' },
+  endingLine: { gap: 2 },
+  buyAgain: { alignSelf: 'flex-start', marginHorizontal: 0, paddingHorizontal: 0 },
   offline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10, paddingHorizontal: 4 },
   offlineText: { flex: 1, fontSize: 13 },
 });

@@ -11,6 +11,7 @@ import { formatDate, formatString, useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
 
 import { contextMenuEntries, removalNeedsConfirmation, type ContextMenuAction } from './contextMenuEntries';
+import { useBuyAgain } from '../hooks/usePurchaseEntry';
 
 export interface VignetteContextMenuProps {
   vignette: TpVignette;
@@ -28,6 +29,7 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
   const theme = useAppTheme();
   const t = useT();
   const { ref: scrollView, onLayout: scrollToTop } = useScrollTopOnLayout();
+  const onBuyAgain = useBuyAgain();
   const colors = theme.colors.vignette_context_menu;
   const definition = codebookService.findVignetteDefinition(vignette.vignetteDefinitionCode);
   const entries = contextMenuEntries(
@@ -75,6 +77,9 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
         return;
       case 'fix':
         navigationService.navigate({ name: ScreenEnum.FixVignetteDataStep2, params: action.response });
+        return;
+      case 'buyAgain':
+        onBuyAgain(vignette);
         return;
       case 'remove':
         if (removalNeedsConfirmation(vignette, new Date())) confirmRemoval();

@@ -1,11 +1,15 @@
 import { VignetteStatusEnum } from '@/backend/enums';
 import type { GetVignetteResponseData, TpVignette, TpVignetteDocument } from '@/backend/records';
 import { formatDate, t } from '@/i18n';
+import { canBuyAgain } from '@/screens/purchase/repeatPurchase';
 import { compare, dateUtils } from '@/services/dates';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 export type ContextMenuAction =
-  { kind: 'download'; documentId: number } | { kind: 'fix'; response: GetVignetteResponseData } | { kind: 'remove' };
+  | { kind: 'download'; documentId: number }
+  | { kind: 'fix'; response: GetVignetteResponseData }
+  | { kind: 'buyAgain' }
+  | { kind: 'remove' };
 
 export interface ContextMenuEntry {
   key: string;
@@ -19,7 +23,7 @@ export interface ContextMenuEntry {
  * their date shows only when there is more than one.
  */
 export function contextMenuEntries(
-  vignette: Pick<TpVignette, 'invoiceDocumentId' | 'orderDocumentId'>,
+  vignette: Pick<TpVignette, 'invoiceDocumentId' | 'orderDocumentId' | 'vignetteStatusCode'>,
   changeDocuments: readonly TpVignetteDocument[],
   response: GetVignetteResponseData | undefined,
 ): ContextMenuEntry[] {
@@ -49,6 +53,9 @@ export function contextMenuEntries(
   });
   if (response && response.immediateChangeNotPossibleReason?.invalidVignetteStatus !== true) {
     entries.push({ key: 'fix', title: t('screen_001.context_menu.btn_fix'), action: { kind: 'fix', response } });
+  }
+  if (canBuyAgain(vignette)) {
+    entries.push({ key: 'buy-again', title: t('screen_001.context_menu.btn_buy_again'), action: { kind: 'buyAgain' } });
   }
   entries.push({
     key: 'remove',

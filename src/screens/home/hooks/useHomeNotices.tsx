@@ -7,6 +7,7 @@ import { readReminderChoice, vignettesEndingSoon } from '@/services/reminders/re
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
 
 import { useConnected } from './useConnected';
+import { useBuyAgain } from './usePurchaseEntry';
 import {
   EndingSoonBanner,
   OfflineNotice,
@@ -23,6 +24,7 @@ export interface HomeNotices {
 
 export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
   const connected = useConnected();
+  const buyAgain = useBuyAgain();
   const serverReachable = useServiceState('VignetteService', (snapshot) => snapshot.serviceState.serverReachable);
   // Offline says more than unreachable, so it wins; an empty list has nothing to vouch for.
   const staleReason =
@@ -48,6 +50,7 @@ export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
             plate: vignette.vehicleLicensePlateNumber ?? '',
             country: vignette.vehicleCountryCode ?? '',
             validUntil: vignette.validityEndGui,
+            vignette,
           }))
         : [],
     [displayed, enabled, days],
@@ -66,7 +69,7 @@ export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
       <View>
         {staleReason && <OfflineNotice reason={staleReason} />}
         <UnconfirmedPaymentNotice plates={plates} />
-        <EndingSoonBanner vignettes={endingSoon} />
+        <EndingSoonBanner vignettes={endingSoon} onBuyAgain={buyAgain} />
       </View>
     ) : null;
   return { header, confirmedOnOf };
