@@ -47,16 +47,27 @@ export const dialog = (page: Page) => page.getByTestId('modal-dialog');
  * The user settings the app finds at its first start: terms not yet accepted, the back-button
  * hint already seen, and the given contact data.
  */
-export async function storeUserSettings(page: Page, contact: { email?: string; phoneNumber?: string } = {}) {
+export async function storeUserSettings(
+  page: Page,
+  contact: {
+    email?: string;
+    phoneNumber?: string;
+    lastPurchaseEmail?: string;
+    lastPurchasePhoneNumber?: string;
+    expiryReminderDays?: number;
+  } = {},
+) {
   const record = {
     _modelVersion: 1,
     backButtonHintMessageConfirmed: true,
     email: contact.email ?? '',
     env: '',
-    expiryReminderEnabled: false,
-    expiryReminderDays: 3,
+    expiryReminderEnabled: contact.expiryReminderDays !== undefined,
+    expiryReminderDays: contact.expiryReminderDays ?? 3,
     generalTermsAccepted: false,
     language: '',
+    lastPurchaseEmail: contact.lastPurchaseEmail ?? '',
+    lastPurchasePhoneNumber: contact.lastPurchasePhoneNumber ?? '',
     phoneNumber: contact.phoneNumber ?? '',
     preferencesFromOldAppImported: true,
     vignettesFromOldAppAlreadyImported: true,

@@ -15,7 +15,11 @@ describe('which vignettes can be bought again', () => {
     [VignetteStatusEnum.Cancelled, false],
   ])('status %s: %s, and the card menu offers it accordingly', (status, offered) => {
     expect(canBuyAgain({ vignetteStatusCode: status })).toBe(offered);
-    const keys = contextMenuEntries({ vignetteStatusCode: status }, [], undefined).map((entry) => entry.key);
+    const keys = contextMenuEntries(
+      { vignetteStatusCode: status, invoiceDocumentId: 0, orderDocumentId: 0 },
+      [],
+      undefined,
+    ).map((entry) => entry.key);
     expect(keys.includes('buy-again')).toBe(offered);
     // Remove stays last, in red.
     expect(keys.at(-1)).toBe('remove');
