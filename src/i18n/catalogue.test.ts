@@ -47,8 +47,8 @@ afterEach(async () => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 276 texts in 52 groups', () => {
-    expect(englishPaths).toHaveLength(276);
+  it('has 278 texts in 52 groups', () => {
+    expect(englishPaths).toHaveLength(278);
     expect(Object.keys(en)).toHaveLength(52);
   });
 
