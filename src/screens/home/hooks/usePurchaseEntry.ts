@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { useService } from '@/app/container/ServiceContext';
-
 import type { TpVignette } from '@/backend/records';
 
 import { runBuyAgain, runPurchaseEntry } from '../purchaseEntry';
