@@ -34,6 +34,8 @@ export async function seedStoredVignettes(
   const record = await vignettesRecord(known, confirmedOn);
   await page.addInitScript(
     ({ key, value }) => {
+      // The browser's blank page, reached by Back past the app's first entry, has no storage to seed.
+      if (!window.location.protocol.startsWith('http')) return;
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     },
     { key: PreferenceKeyEnum.Vignettes, value: serializeRecord(record) },
