@@ -225,7 +225,7 @@ const hu: Messages = {
   },
   screen_001: {
     context_menu: {
-      btn_buy_again: 'Újra megvásárolom',
+      btn_buy_again: 'Újravásárlás',
       btn_delete: 'Eltávolítás',
       btn_fix: 'Matricaadatok javítása',
       btn_fix_confirmation: 'Módosítás / változtatás igazolása',
