@@ -62,6 +62,11 @@ export function AddVignetteStep1() {
   };
 
   const addDisabled = isEmpty(plate.value) || isEmpty(number.value) || isEmpty(country.value);
+
+  const submitDisabled = addDisabled;
+  // The main button, also run by Enter in the last field.
+  const submit = () => void submitForm(form, add, controller.onFormError);
+
   return (
     <Screen testID="add-vignette-step-1">
       <StageIndicator stagesCount={ADD_STAGES} active={1} />
@@ -97,15 +102,11 @@ export function AddVignetteStep1() {
         autoCorrect={false}
         returnKeyType="done"
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="vignette-number"
       />
       <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.add')}
-          disabled={addDisabled}
-          onPress={() => void submitForm(form, add, controller.onFormError)}
-          testID="add"
-        />
+        <ActionButton title={t('button.add')} disabled={submitDisabled} onPress={submit} testID="add" />
       </View>
     </Screen>
   );

@@ -50,6 +50,10 @@ export function ClaimStep2() {
       controller.onFormError,
     );
 
+  const submitDisabled = (originator.value ?? '').trim() === '';
+  // The main button, also run by Enter in the last field.
+  const submit = () => void next();
+
   return (
     <Screen testID="claim-step-2">
       <StageIndicator stagesCount={CLAIM_STAGES} active={2} />
@@ -70,13 +74,10 @@ export function ClaimStep2() {
         onChangeText={contactPerson.setValue}
         returnKeyType="done"
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="contact-person"
       />
-      <ClaimButtons
-        disabled={(originator.value ?? '').trim() === ''}
-        onPress={() => void next()}
-        onCancel={() => navigation.navigateHome()}
-      />
+      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

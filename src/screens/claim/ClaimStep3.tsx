@@ -95,6 +95,10 @@ export function ClaimStep3() {
     );
   };
 
+  const submitDisabled = method.value === undefined || communicationLanguage.value === '' || email.value.trim() === '';
+  // The main button, also run by Enter in the last field.
+  const submit = () => void next();
+
   return (
     <Screen testID="claim-step-3">
       <StageIndicator stagesCount={CLAIM_STAGES} active={3} />
@@ -142,13 +146,10 @@ export function ClaimStep3() {
         {...PHONE_ENTRY}
         returnKeyType="done"
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="phone"
       />
-      <ClaimButtons
-        disabled={method.value === undefined || communicationLanguage.value === '' || email.value.trim() === ''}
-        onPress={() => void next()}
-        onCancel={() => navigation.navigateHome()}
-      />
+      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

@@ -64,6 +64,10 @@ export function ClaimStep4() {
       () => undefined,
     );
 
+  const submitDisabled = isAddressIncomplete(allowByEmail, address);
+  // The main button, also run by Enter in the last field.
+  const submit = () => void next();
+
   return (
     <Screen testID="claim-step-4">
       <StageIndicator stagesCount={CLAIM_STAGES} active={4} />
@@ -98,6 +102,7 @@ export function ClaimStep4() {
         textContentType="postalCode"
         returnKeyType="done"
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="zip-code"
       />
       <CountryPicker
@@ -109,11 +114,7 @@ export function ClaimStep4() {
         emptyOption={country.value !== ''}
         testID="address-country"
       />
-      <ClaimButtons
-        disabled={isAddressIncomplete(allowByEmail, address)}
-        onPress={() => void next()}
-        onCancel={() => navigation.navigateHome()}
-      />
+      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

@@ -45,6 +45,10 @@ export function ClaimStep5() {
       () => undefined,
     );
 
+  const submitDisabled = isVehicleIncomplete(vehicle);
+  // The main button, also run by Enter in the last field.
+  const submit = () => void next();
+
   return (
     <Screen testID="claim-step-5">
       <StageIndicator stagesCount={CLAIM_STAGES} active={5} />
@@ -58,6 +62,7 @@ export function ClaimStep5() {
         returnKeyType="done"
         inputStyle={theme.styles.licensePlateNumberText}
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="plate"
       />
       <CountryPicker
@@ -70,11 +75,7 @@ export function ClaimStep5() {
         showFlagIcons
         testID="country"
       />
-      <ClaimButtons
-        disabled={isVehicleIncomplete(vehicle)}
-        onPress={() => void next()}
-        onCancel={() => navigation.navigateHome()}
-      />
+      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

@@ -38,6 +38,16 @@ export function ContactInfoFix() {
   const controller = useFormValidationController(gui);
   const validate = useFixValidation();
 
+  // The main button, also run by Enter in the last field.
+  const submit = () => {
+    prefix.onBlurPhoneNumber();
+    void submitForm(
+      form,
+      (entry) => validate(contactCorrection(vignette, entry.email, entry.phoneNumber), false),
+      controller.onFormError,
+    );
+  };
+
   return (
     <Screen testID="contact-fix">
       <StageIndicator stagesCount={FIX_STAGES} active={3} />
@@ -73,18 +83,10 @@ export function ContactInfoFix() {
         placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
         {...PHONE_ENTRY}
         style={styles.field}
+        onSubmitEditing={submit}
         testID="phone"
       />
-      <FixButtons
-        onNext={() => {
-          prefix.onBlurPhoneNumber();
-          void submitForm(
-            form,
-            (entry) => validate(contactCorrection(vignette, entry.email, entry.phoneNumber), false),
-            controller.onFormError,
-          );
-        }}
-      />
+      <FixButtons onNext={submit} />
     </Screen>
   );
 }

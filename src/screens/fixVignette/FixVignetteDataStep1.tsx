@@ -58,6 +58,9 @@ export function FixVignetteDataStep1() {
 
   const nextDisabled = plate.value === '' || country.value === '' || number.value === '';
 
+  // The main button, also run by Enter in the last field.
+  const submit = () => void submitForm(form, find, controller.onFormError);
+
   return (
     <Screen testID="fix-step-1">
       <StageIndicator stagesCount={FIX_STAGES} active={1} />
@@ -89,15 +92,11 @@ export function FixVignetteDataStep1() {
         keyboardType="number-pad"
         returnKeyType="done"
         style={styles.field}
+        onSubmitEditing={nextDisabled ? undefined : submit}
         testID="vignette-number"
       />
       <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.next')}
-          disabled={nextDisabled}
-          onPress={() => void submitForm(form, find, controller.onFormError)}
-          testID="next"
-        />
+        <ActionButton title={t('button.next')} disabled={nextDisabled} onPress={submit} testID="next" />
       </View>
     </Screen>
   );

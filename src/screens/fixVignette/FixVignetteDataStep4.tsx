@@ -76,6 +76,13 @@ export function FixVignetteDataStep4() {
       },
     });
 
+  const submitDisabled = !consent.value || email.value === '';
+  // The main button, also run by Enter in the last field.
+  const submit = () => {
+    prefix.onBlurPhoneNumber();
+    void submitForm(form, next, controller.onFormError);
+  };
+
   return (
     <Screen testID="fix-step-4">
       <StageIndicator stagesCount={FIX_STAGES} active={4} />
@@ -99,6 +106,7 @@ export function FixVignetteDataStep4() {
         placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
         {...PHONE_ENTRY}
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="phone"
       />
       <GdprCheckbox
@@ -106,13 +114,7 @@ export function FixVignetteDataStep4() {
         onChange={consent.setValue}
         onShowTerms={() => void gui.showServiceActivityIndicator(() => documents.showGeneralTermsDocument())}
       />
-      <FixButtons
-        nextDisabled={!consent.value || email.value === ''}
-        onNext={() => {
-          prefix.onBlurPhoneNumber();
-          void submitForm(form, next, controller.onFormError);
-        }}
-      />
+      <FixButtons nextDisabled={submitDisabled} onNext={submit} />
     </Screen>
   );
 }

@@ -37,6 +37,15 @@ export function LicensePlateNumberFix() {
   // Advice only: the server decides what a plate may be.
   const hint = useMemo(() => checkPlate(plate.value, country), [plate.value, country]);
 
+  const submitDisabled = plate.value === '';
+  // The main button, also run by Enter in the last field.
+  const submit = () =>
+    void submitForm(
+      form,
+      (entry) => validate(plateCorrection(vignette, entry.licensePlateNumber), false),
+      controller.onFormError,
+    );
+
   return (
     <Screen testID="plate-fix">
       <StageIndicator stagesCount={FIX_STAGES} active={3} />
@@ -59,19 +68,11 @@ export function LicensePlateNumberFix() {
         returnKeyType="done"
         inputStyle={plateStyle}
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="plate"
       />
       <PlateHint hint={hint} />
-      <FixButtons
-        nextDisabled={plate.value === ''}
-        onNext={() =>
-          void submitForm(
-            form,
-            (entry) => validate(plateCorrection(vignette, entry.licensePlateNumber), false),
-            controller.onFormError,
-          )
-        }
-      />
+      <FixButtons nextDisabled={submitDisabled} onNext={submit} />
     </Screen>
   );
 }

@@ -115,6 +115,9 @@ export function PurchaseVignetteStep3() {
   // Advice only: Next stays as it is, since plates of other series exist.
   const plateHint = useMemo(() => checkPlate(plate.value, country.value), [plate.value, country.value]);
 
+  // The main button, also run by Enter in the last field.
+  const submit = () => void submitForm(form, chain.onNextPress, controller.onFormError);
+
   return (
     <Screen testID="purchase-step-3">
       <StageIndicator stagesCount={PURCHASE_STAGES} active={3} />
@@ -147,6 +150,7 @@ export function PurchaseVignetteStep3() {
         returnKeyType="done"
         inputStyle={confirm.value === '' ? undefined : plateStyle}
         style={styles.field}
+        onSubmitEditing={nextDisabled ? undefined : submit}
         testID="plate-confirm"
       />
       <CountryPicker
@@ -186,12 +190,7 @@ export function PurchaseVignetteStep3() {
         testID="valid-to"
       />
       <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.next')}
-          disabled={nextDisabled}
-          onPress={() => void submitForm(form, chain.onNextPress, controller.onFormError)}
-          testID="next"
-        />
+        <ActionButton title={t('button.next')} disabled={nextDisabled} onPress={submit} testID="next" />
         <ActionButton
           title={t('button.cancel')}
           type="flat"

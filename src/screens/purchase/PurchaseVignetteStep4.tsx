@@ -81,6 +81,13 @@ export function PurchaseVignetteStep4() {
       },
     });
 
+  const submitDisabled = !consent.value || email.value === '';
+  // The main button, also run by Enter in the last field.
+  const submit = () => {
+    prefix.onBlurPhoneNumber();
+    void submitForm(form, next, controller.onFormError);
+  };
+
   return (
     <Screen testID="purchase-step-4">
       <StageIndicator stagesCount={PURCHASE_STAGES} active={4} />
@@ -108,19 +115,12 @@ export function PurchaseVignetteStep4() {
         onFocus={prefix.onFocusPhoneNumber}
         onBlur={prefix.onBlurPhoneNumber}
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="phone"
       />
       <GdprCheckbox checked={consent.value} onChange={consent.setValue} onShowTerms={showTerms} />
       <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.next')}
-          disabled={!consent.value || email.value === ''}
-          onPress={() => {
-            prefix.onBlurPhoneNumber();
-            void submitForm(form, next, controller.onFormError);
-          }}
-          testID="next"
-        />
+        <ActionButton title={t('button.next')} disabled={submitDisabled} onPress={submit} testID="next" />
         <ActionButton
           title={t('button.cancel')}
           type="flat"

@@ -94,6 +94,10 @@ export function SettingsScreen() {
   const version = developerOptions && revision ? `${appVersion}_${revision}` : appVersion;
   const schemeNames = getTable('enum.color_scheme');
   const labelStyle = [theme.styles.label, styles.rowLabel];
+
+  // The main button, also run by Enter in the last field.
+  const submit = counter.increment;
+
   return (
     <Screen testID="settings-screen">
       <FormTextInput
@@ -117,6 +121,7 @@ export function SettingsScreen() {
         onBlur={phoneFocus.onBlurPhoneNumber}
         {...PHONE_ENTRY}
         returnKeyType="done"
+        onSubmitEditing={submit}
         testID="settings-phone"
       />
       <LanguageDropDown
@@ -143,7 +148,7 @@ export function SettingsScreen() {
         onChange={(change) => void reminders.setChoice(change)}
       />
       <Pressable
-        onPress={counter.increment}
+        onPress={submit}
         accessibilityRole="button"
         accessibilityLabel={`${t('screen_003.lbl_app_version')}: ${version}`}
         style={styles.versionRow}

@@ -76,6 +76,11 @@ export function CheckVignetteValidityStep1() {
 
   const check = (values: VehicleForm) => verification.runGate((token) => lookUp(values, token));
   const checkDisabled = plate.value === '' || country.value === '';
+
+  const submitDisabled = checkDisabled;
+  // The main button, also run by Enter in the last field.
+  const submit = () => void submitForm(form, check, controller.onFormError);
+
   return (
     <Screen testID="validity-step-1">
       <StageIndicator stagesCount={CHECK_STAGES} active={1} />
@@ -90,6 +95,7 @@ export function CheckVignetteValidityStep1() {
         returnKeyType="done"
         inputStyle={theme.styles.licensePlateNumberText}
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="plate"
       />
       <PlateHint hint={plateHint} />
@@ -103,12 +109,7 @@ export function CheckVignetteValidityStep1() {
         testID="country"
       />
       <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.check')}
-          disabled={checkDisabled}
-          onPress={() => void submitForm(form, check, controller.onFormError)}
-          testID="check"
-        />
+        <ActionButton title={t('button.check')} disabled={submitDisabled} onPress={submit} testID="check" />
       </View>
       {verification.renderHumanVerification()}
     </Screen>

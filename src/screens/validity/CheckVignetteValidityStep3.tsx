@@ -63,6 +63,13 @@ export function CheckVignetteValidityStep3() {
     if (result.success) navigation.navigateWithStackReset(ScreenEnum.CheckVignetteValidityStep4);
   };
 
+  const submitDisabled = email.value === '';
+  // The main button, also run by Enter in the last field.
+  const submit = () => {
+    phoneFocus.onBlurPhoneNumber();
+    void submitForm(form, send, controller.onFormError);
+  };
+
   return (
     <Screen testID="validity-step-3">
       <StageIndicator stagesCount={NOTIFICATION_STAGES} active={3} />
@@ -90,18 +97,11 @@ export function CheckVignetteValidityStep3() {
         {...PHONE_ENTRY}
         returnKeyType="done"
         style={styles.field}
+        onSubmitEditing={submitDisabled ? undefined : submit}
         testID="phone"
       />
       <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.send')}
-          disabled={email.value === ''}
-          onPress={() => {
-            phoneFocus.onBlurPhoneNumber();
-            void submitForm(form, send, controller.onFormError);
-          }}
-          testID="send"
-        />
+        <ActionButton title={t('button.send')} disabled={submitDisabled} onPress={submit} testID="send" />
         <ActionButton
           title={t('button.cancel')}
           type="flat"

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
+import { useFrameDimensions } from '@/components/screen/readableColumn';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 
@@ -8,7 +9,7 @@ import { useT } from '@/i18n';
 export function BottomNavigationHeader({ appName, onPress }: { appName: string; onPress: () => void }) {
   const theme = useAppTheme();
   const t = useT();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const landscape = width > height;
   return (
     <Pressable
