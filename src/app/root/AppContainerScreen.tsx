@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
+import { ReadableColumn } from '@/components/screen/readableColumn';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -58,14 +59,16 @@ export function AppContainerScreen({ services: given, overrides }: AppContainerS
       <SafeAreaProvider>
         <AppProviders services={services}>
           <ThemedBackground>
-            <AppErrorBoundary
-              fallback={(restart) => <AppErrorScreen onHome={restart} />}
-              // A dialog or sheet that could not be drawn must not come back with the fresh tree.
-              onRestart={() => clearOverlays(services)}
-            >
-              <AppNavigationContainer />
-              <ServiceOverlays />
-            </AppErrorBoundary>
+            <ReadableColumn>
+              <AppErrorBoundary
+                fallback={(restart) => <AppErrorScreen onHome={restart} />}
+                // A dialog or sheet that could not be drawn must not come back with the fresh tree.
+                onRestart={() => clearOverlays(services)}
+              >
+                <AppNavigationContainer />
+                <ServiceOverlays />
+              </AppErrorBoundary>
+            </ReadableColumn>
           </ThemedBackground>
         </AppProviders>
       </SafeAreaProvider>

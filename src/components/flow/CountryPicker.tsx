@@ -1,8 +1,9 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TpCodebookEntry } from '@/backend/records';
 import { FormDropDown } from '@/components/forms/FormDropDown';
+import { useFrameDimensions } from '@/components/screen/readableColumn';
 import { useAppTheme } from '@/components/theme/appTheme';
 
 import { Flag, type FlagCode } from './Flag';
@@ -53,7 +54,7 @@ export const CountryPicker = memo(function CountryPicker({
   testID = 'country-picker',
 }: CountryPickerProps) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const options = useMemo(() => countryOptions(countries, emptyOption), [countries, emptyOption]);
   const known = country !== undefined && options.some((entry) => entry.code === country);
   const size = flagWidth(width, height);

@@ -1,8 +1,9 @@
 import { BlurView } from 'expo-blur';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFrameDimensions } from '@/components/screen/readableColumn';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import type { ModalBottomSheetStyle } from '@/services/gui/GuiService';
@@ -28,7 +29,7 @@ export interface ModalBottomSheetProps {
 export function ModalBottomSheet({ content, sheetStyle, dialogShown, onClose }: ModalBottomSheetProps) {
   const t = useT();
   const theme = useAppTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameDimensions();
   const insets = useSafeAreaInsets();
   const shown = content !== undefined;
   const focusRef = useOverlayFocus(shown);

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
 import { CustomIcon, isCustomIconName, type CustomIconName } from '@/components/icons/CustomIcon';
 import { useAppTheme } from '@/components/theme/appTheme';
+
+import { useFrameDimensions } from './readableColumn';
 
 export interface HeaderButtonProps {
   icon?: AppIconName | CustomIconName;
@@ -15,7 +17,7 @@ export interface HeaderButtonProps {
 /** A touchable icon in the header's tint colour. */
 export function HeaderButton({ icon = 'arrow-back', size, onPress, accessibilityLabel, testID }: HeaderButtonProps) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const color = theme.colors.primary;
   return (
     <Pressable

@@ -7,13 +7,14 @@ import {
   StyleSheet,
   TextInput,
   View,
-  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAppTheme } from '@/components/theme/appTheme';
 import { spacing, type Spacing } from '@/services/theme';
+
+import { useFrameDimensions } from './readableColumn';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 
@@ -97,7 +98,7 @@ export function Screen({
   testID,
 }: ScreenProps) {
   const theme = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useFrameDimensions();
   const orientation: ScreenOrientation = width > height ? 'landscape' : 'portrait';
   const scrollView = useRef<ScrollView>(null);
   const offset = useRef(0);
