@@ -10,7 +10,7 @@ import {
 } from './humanVerificationChallenge';
 
 /** The challenge page in a web view that stays on the page's own origin. */
-export function ChallengeView({ address, title, onVerify, onExpire, onError }: ChallengeViewProps) {
+export function ChallengeView({ address, title, onVerify, onExpire, onError, onLoadFailure }: ChallengeViewProps) {
   const notifications = { onVerify, onExpire, onError };
   const origin = challengeOrigin(address);
 
@@ -29,8 +29,9 @@ export function ChallengeView({ address, title, onVerify, onExpire, onError }: C
       onMessage={(event: WebViewMessageEvent) =>
         dispatchChallengeMessage(parseChallengeMessage(event.nativeEvent.data), notifications)
       }
-      onError={(event) => notifications.onError(event.nativeEvent.description || undefined)}
-      onHttpError={(event) => notifications.onError(`HTTP ${event.nativeEvent.statusCode}`)}
+      // The page did not load (no connection, server down or failing): there is no challenge to solve.
+      onError={() => onLoadFailure()}
+      onHttpError={() => onLoadFailure()}
     />
   );
 }

@@ -8,13 +8,26 @@ import {
 } from './humanVerificationChallenge';
 
 /** The challenge page in a frame; only messages of that frame from the page's origin count. */
-export function ChallengeView({ address, title, onVerify, onExpire, onError }: ChallengeViewProps) {
+export function ChallengeView({ address, title, onVerify, onExpire, onError, onLoadFailure }: ChallengeViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const notifications = useRef({ onVerify, onExpire, onError });
+  const notifications = useRef({ onVerify, onExpire, onError, onLoadFailure });
   useEffect(() => {
-    notifications.current = { onVerify, onExpire, onError };
+    notifications.current = { onVerify, onExpire, onError, onLoadFailure };
   });
   const origin = challengeOrigin(address);
+
+  // A frame that cannot reach its page shows the browser's error page and reports nothing, and its
+  // load cannot be read from another origin: the page is asked for once beside it. Any answer counts
+  // as reached (an opaque one tells no status); only a failed connection does not.
+  useEffect(() => {
+    let current = true;
+    fetch(address, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', referrerPolicy: 'origin' }).catch(() => {
+      if (current) notifications.current.onLoadFailure();
+    });
+    return () => {
+      current = false;
+    };
+  }, [address]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {

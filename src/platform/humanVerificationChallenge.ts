@@ -13,6 +13,8 @@ export interface HumanVerificationWidgetNotifications {
   onVerify: (token: string) => void;
   onExpire: () => void;
   onError: (error?: string) => void;
+  /** The challenge page could not be reached: no challenge to solve. */
+  onLoadFailure: () => void;
 }
 
 /** The challenge page drawn by the platform: a web view on phones, a frame on the web. */
@@ -84,7 +86,7 @@ export function parseChallengeMessage(data: unknown): ChallengeMessage | undefin
 /** Hands a challenge message to the notification it stands for. */
 export function dispatchChallengeMessage(
   message: ChallengeMessage | undefined,
-  notifications: HumanVerificationWidgetNotifications,
+  notifications: Omit<HumanVerificationWidgetNotifications, 'onLoadFailure'>,
 ): boolean {
   if (!message) return false;
   if (message.event === 'verify') notifications.onVerify(message.token);

@@ -146,6 +146,21 @@ describe('the gate', () => {
     },
   );
 
+  it('a challenge page that cannot be reached shows the connection dialog and makes no call; a new confirm tries again', async () => {
+    const { element, widget, calls, call } = setUp();
+    await element.runGate(call);
+    element.handleLoadFailure();
+    expect(widget.shown).toBe(false);
+    expect(dialogContent()).toBe(t('runtime_error.no_internet_connection'));
+    expect(calls).toEqual([]);
+    gui.hideModalDialog();
+
+    await element.runGate(call);
+    expect(widget.opened).toBe(2);
+    element.handleVerify(await widget.solve());
+    expect(calls).toHaveLength(1);
+  });
+
   it('a spent token comes back as the server refusal, not as a dialog of the gate', async () => {
     const { element, widget, results, call } = setUp();
     const token = await widget.solve();

@@ -9,6 +9,14 @@ export type { ReCaptchaToken };
 export type HumanVerificationSuccess = (token: ReCaptchaToken) => void;
 export type HumanVerificationError = (error: Error) => void;
 
+/** The challenge page could not be loaded: the connection, not the person, failed. */
+export class ChallengeUnreachableError extends Error {
+  constructor() {
+    super('challenge unreachable');
+    this.name = 'ChallengeUnreachableError';
+  }
+}
+
 /** The server call a gate guards; without a token the request carries none. */
 export type GuardedCall = (token: ReCaptchaToken | undefined) => unknown;
 
@@ -93,6 +101,10 @@ export class HumanVerification {
     this.finish()?.error(reason);
   };
 
+  handleLoadFailure = (): void => {
+    this.finish()?.error(new ChallengeUnreachableError());
+  };
+
   /** The user closed the challenge unsolved: no answer, the screen stays as it was. */
   handleClose = (): void => {
     this.pending = false;
@@ -118,7 +130,10 @@ export class HumanVerification {
     }
     this.verifyHuman(
       (token) => void call(token),
-      () => GuiService.showModalDialog(HumanVerifyErrorModal()),
+      (error) =>
+        GuiService.showModalDialog(
+          error instanceof ChallengeUnreachableError ? NoInternetConnectionErrorModal() : HumanVerifyErrorModal(),
+        ),
     );
   }
 

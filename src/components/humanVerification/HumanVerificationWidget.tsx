@@ -26,6 +26,7 @@ export function HumanVerificationWidget({
   onVerify,
   onExpire,
   onError,
+  onLoadFailure,
   ...settings
 }: HumanVerificationWidgetProps) {
   const theme = useAppTheme();
@@ -65,6 +66,7 @@ export function HumanVerificationWidget({
                 onVerify={onVerify}
                 onExpire={onExpire}
                 onError={onError}
+                onLoadFailure={onLoadFailure}
               />
             )}
           </View>

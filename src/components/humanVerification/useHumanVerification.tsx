@@ -63,6 +63,7 @@ export function useHumanVerification(services: HumanVerificationServices): Human
       onVerify={element.handleVerify}
       onExpire={element.handleExpire}
       onError={element.handleError}
+      onLoadFailure={element.handleLoadFailure}
     />
   );
 
