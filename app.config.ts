@@ -38,7 +38,16 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
-  android: { package: settings.app.androidPackage },
+  android: {
+    package: settings.app.androidPackage,
+    // Asked for by the native template and the file module, never used: the app draws over no other
+    // app and keeps its files in its own folder. A driver sees each one in the store listing.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   ios: {
     bundleIdentifier: settings.app.iosBundleId,
     supportsTablet: true,
