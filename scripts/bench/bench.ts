@@ -89,6 +89,8 @@ interface LoadFigures {
   marks: Record<string, number>;
   bytesBeforeFirstText: number;
   requestsBeforeFirstText: number;
+  /** Of those bytes, the JavaScript, as the server sent it (compressed). */
+  scriptBytesBeforeFirstText: number;
   fallbackTexts: number;
   repeated: string[];
 }
@@ -115,6 +117,7 @@ async function measureLoad(
       marks: Object.fromEntries(Object.entries(report.marks).map(([name, at]) => [name, at ?? Number.NaN])),
       bytesBeforeFirstText: loaded.bytes,
       requestsBeforeFirstText: loaded.requests,
+      scriptBytesBeforeFirstText: loadedBefore(report, firstText, (url) => new URL(url).pathname.endsWith('.js')).bytes,
       fallbackTexts: report.fallbackTexts.length,
       repeated: repeatedLoads(report),
     };
@@ -219,9 +222,12 @@ async function main(): Promise<void> {
       bareFirstText: [] as number[],
       bareBytes: [] as number[],
       bareRequests: [] as number[],
+      bareScripts: [] as number[],
       firstText: [] as number[],
       bytes: [] as number[],
       requests: [] as number[],
+      scripts: [] as number[],
+      returningFirstText: [] as number[],
       header: [] as number[],
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, [] as number[]])) as Record<number, number[]>,
       longestFrame: [] as number[],
@@ -236,12 +242,14 @@ async function main(): Promise<void> {
       samples.bareFirstText.push(plain.firstText);
       samples.bareBytes.push(plain.bytesBeforeFirstText);
       samples.bareRequests.push(plain.requestsBeforeFirstText);
+      samples.bareScripts.push(plain.scriptBytesBeforeFirstText);
 
       // A newcomer: empty store, the terms dialog over the empty list.
       const first = await measureLoad(browser, tarvik.url, { dialog: { selector: '[data-testid="modal-dialog"]' } });
       samples.firstText.push(first.firstText);
       samples.bytes.push(first.bytesBeforeFirstText);
       samples.requests.push(first.requestsBeforeFirstText);
+      samples.scripts.push(first.scriptBytesBeforeFirstText);
       fallbackTexts += first.fallbackTexts;
       first.repeated.forEach((url) => repeated.add(url));
 
@@ -258,7 +266,10 @@ async function main(): Promise<void> {
               }
             : undefined;
         const load = await measureLoad(browser, tarvik.url, { header, content }, stored[count], scroll);
-        if (count === 0) samples.header.push(load.marks.header);
+        if (count === 0) {
+          samples.header.push(load.marks.header);
+          samples.returningFirstText.push(load.firstText);
+        }
         samples.start[count].push(load.marks.content);
         fallbackTexts += load.fallbackTexts;
         load.repeated.forEach((url) => repeated.add(url));
@@ -269,9 +280,12 @@ async function main(): Promise<void> {
       bareFirstText: median(samples.bareFirstText),
       bareBytes: median(samples.bareBytes),
       bareRequests: median(samples.bareRequests),
+      bareScripts: median(samples.bareScripts),
       firstText: median(samples.firstText),
       bytes: median(samples.bytes),
       requests: median(samples.requests),
+      scripts: median(samples.scripts),
+      returningFirstText: median(samples.returningFirstText),
       header: median(samples.header),
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, median(samples.start[count])])),
       longestFrame: median(samples.longestFrame),
@@ -281,15 +295,27 @@ async function main(): Promise<void> {
     };
     // Paired within each run, so the load of the machine at that moment cancels out.
     const perVignette = median(samples.start[1000].map((at, run) => (at - samples.start[0][run]) / 1000));
+    // Times are compared run by run against the bare app measured just before, for the same reason.
+    const paired = (values: readonly number[]) => median(values.map((at, run) => at / samples.bareFirstText[run]));
+    const firstTextRatio = paired(samples.firstText);
+    const returningRatio = paired(samples.returningFirstText);
     const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
     const rows: Row[] = [
       {
-        figure: 'Time to first text',
+        figure: 'Time to first text, first start',
         tarvik: fmtMs(m.firstText),
         bare: fmtMs(m.bareFirstText),
-        ratio: ratio(m.firstText, m.bareFirstText),
+        ratio: `${firstTextRatio.toFixed(2)}×`,
         goal: '≤ 1.25×',
-        met: m.firstText <= 1.25 * m.bareFirstText,
+        met: firstTextRatio <= 1.25,
+      },
+      {
+        figure: 'Time to first text, returning driver',
+        tarvik: fmtMs(m.returningFirstText),
+        bare: fmtMs(m.bareFirstText),
+        ratio: `${returningRatio.toFixed(2)}×`,
+        goal: '≤ 1.25×',
+        met: returningRatio <= 1.25,
       },
       {
         figure: 'Bytes before first text',
@@ -300,7 +326,15 @@ async function main(): Promise<void> {
         met: m.bytes <= 1.5 * m.bareBytes,
       },
       {
-        figure: 'Gzipped JavaScript',
+        figure: 'JavaScript before first text, as sent',
+        tarvik: fmtKb(m.scripts),
+        bare: fmtKb(m.bareScripts),
+        ratio: ratio(m.scripts, m.bareScripts),
+        goal: '≤ 1.3×',
+        met: m.scripts <= 1.3 * m.bareScripts,
+      },
+      {
+        figure: 'Gzipped JavaScript, whole build',
         tarvik: fmtKb(m.gzippedJs),
         bare: fmtKb(m.bareGzippedJs),
         ratio: ratio(m.gzippedJs, m.bareGzippedJs),
@@ -347,7 +381,7 @@ async function main(): Promise<void> {
           `| ${row.figure} | ${row.tarvik} | ${row.bare} | ${row.ratio} | ${row.goal}${row.met === undefined ? '' : row.met ? ' ✓' : ' ✗'} |`,
       ),
     ].join('\n');
-    const note = `Medians of ${options.runs} runs, Chromium ${browser.version()} at ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}, ${new Date().toISOString().slice(0, 10)}.`;
+    const note = `Medians of ${options.runs} runs (time ratios: medians of each run's ratio to the bare app), Chromium ${browser.version()} at ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}×${VIEWPORT.height}, ${new Date().toISOString().slice(0, 10)}.`;
 
     console.log('');
     console.log(table);
@@ -364,7 +398,13 @@ async function main(): Promise<void> {
           runs: options.runs,
           cpuSlowdown: CPU_SLOWDOWN,
           chromium: browser.version(),
-          medians: { ...m, startCostPerVignette: perVignette, fallbackTexts },
+          medians: {
+            ...m,
+            startCostPerVignette: perVignette,
+            fallbackTexts,
+            firstTextRatio,
+            returningFirstTextRatio: returningRatio,
+          },
           samples,
           repeatedRequests: [...repeated],
         },

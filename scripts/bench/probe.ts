@@ -20,6 +20,8 @@ export interface ResourceLoad {
   url: string;
   bytes: number;
   end: number;
+  /** A call the app made (fetch or XHR), as against a file the page loaded. */
+  call: boolean;
 }
 
 export interface ProbeReport {
@@ -135,22 +137,31 @@ export async function readProbe(page: Page): Promise<ProbeReport> {
       ...performance.getEntriesByType('resource'),
     ] as PerformanceResourceTiming[];
     const loads = entries
-      .map((entry) => ({ url: entry.name, bytes: entry.transferSize, end: entry.responseEnd }))
+      .map((entry) => ({
+        url: entry.name,
+        bytes: entry.transferSize,
+        end: entry.responseEnd,
+        call: entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest',
+      }))
       .sort((a, b) => a.end - b.end);
     return { firstText: probe.firstText, marks: probe.marks, fallbackTexts: probe.fallbackTexts, loads };
   });
 }
 
 /** What was loaded up to a moment: bytes on the wire and the number of requests. */
-export function loadedBefore(report: ProbeReport, at: number): { bytes: number; requests: number } {
-  const before = report.loads.filter((load) => load.end <= at);
+export function loadedBefore(
+  report: ProbeReport,
+  at: number,
+  which: (url: string) => boolean = () => true,
+): { bytes: number; requests: number } {
+  const before = report.loads.filter((load) => load.end <= at && which(load.url));
   return { bytes: before.reduce((sum, load) => sum + load.bytes, 0), requests: before.length };
 }
 
-/** The addresses requested more than once. */
+/** The files loaded more than once; server calls share one address and are left out. */
 export function repeatedLoads(report: ProbeReport): string[] {
   const counts = new Map<string, number>();
-  for (const load of report.loads) counts.set(load.url, (counts.get(load.url) ?? 0) + 1);
+  for (const load of report.loads) if (!load.call) counts.set(load.url, (counts.get(load.url) ?? 0) + 1);
   return [...counts].filter(([, count]) => count > 1).map(([url]) => url);
 }
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import { APP_ICONS } from '../../src/components/icons/appIcons';
+import { inLatinCore } from '../../src/platform/fonts.types';
 
 const root = path.resolve(__dirname, '..', '..');
 const out = path.join(root, 'assets', 'fonts', 'web');
@@ -24,6 +25,10 @@ const RANGES: readonly [number, number][] = [
   [0x2190, 0x2193],
   [0xfeff, 0xfeff],
 ];
+
+// Each text face is cut in two: the Latin core every language's first screen loads, and the rest
+// (Latin Extended-A, Cyrillic) that Slovak, Hungarian, Polish and Russian need as well.
+const inCore = (character: string) => inLatinCore(character.codePointAt(0) ?? 0);
 
 function characters(): string {
   const set = new Set<string>();
@@ -50,11 +55,12 @@ const ICON_FONT = path.join(
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   const text = characters();
+  const core = [...text].filter(inCore).join('');
+  const rest = [...text].filter((character) => !inCore(character)).join('');
   const jobs: [string, string, string][] = [
-    ...TEXT_FACES.map((name): [string, string, string] => [
-      name,
-      path.join(root, 'assets', 'fonts', `${name}.ttf`),
-      text,
+    ...TEXT_FACES.flatMap((name): [string, string, string][] => [
+      [`${name}-Latin`, path.join(root, 'assets', 'fonts', `${name}.ttf`), core],
+      [`${name}-Rest`, path.join(root, 'assets', 'fonts', `${name}.ttf`), rest],
     ]),
     [
       'MaterialIcons',
@@ -64,6 +70,7 @@ async function main(): Promise<void> {
         .join(''),
     ],
   ];
+  for (const name of TEXT_FACES) fs.rmSync(path.join(out, `${name}.woff2`), { force: true });
   for (const [name, source, glyphs] of jobs) {
     const original = fs.readFileSync(source);
     // Hinting serves only old Windows renderers; phones and current desktops draw without it.
@@ -78,7 +85,9 @@ async function main(): Promise<void> {
   fs.writeFileSync(path.join(out, 'MaterialIcons.glyphs.json'), glyphs);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-import { FONT_FAMILIES, withinWaitLimit, type AppFontFace } from './fonts.types';
+import { FONT_FAMILIES, withinWaitLimit, type AppFontFace, type FontCoverage } from './fonts.types';
 
-export { FONT_FAMILIES, type AppFontFace } from './fonts.types';
+export { FONT_FAMILIES, type AppFontFace, type FontCoverage } from './fonts.types';
 
 const FILES: Readonly<Record<AppFontFace, number>> = {
   regular: require('../../assets/fonts/Roboto-Regular.ttf'),
@@ -25,7 +25,10 @@ function loadFace(face: AppFontFace): Promise<void> {
   return pending;
 }
 
-/** Loads the faces, each file once however often it is asked for; resolves within a few seconds at most. */
-export function loadFontFaces(faces: readonly AppFontFace[]): Promise<void> {
+/**
+ * Loads the faces, each file once however often it is asked for; resolves within a few seconds at
+ * most. The phones' files are whole, so every coverage loads the same.
+ */
+export function loadFontFaces(faces: readonly AppFontFace[], _coverage: FontCoverage = 'all'): Promise<void> {
   return withinWaitLimit(Promise.all(faces.map(loadFace)));
 }

@@ -7,6 +7,7 @@ import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { takeStartState } from '@/app/navigation/startState';
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
+import { getLanguage } from '@/i18n';
 import { firstFrameFonts, firstFrameFontsLoaded, getThemeColors, laterFonts, ThemeColorScheme } from '@/services/theme';
 
 import { whenAllReady } from './readiness';
@@ -22,7 +23,6 @@ export function SplashScreen() {
       let shown = true;
       // Fetched while the services start, so Home's first server call does not wait for it.
       services.BackendService.prepare();
-      const fonts = firstFrameFonts();
       const showHome = () => {
         if (!shown) return;
         void startImport(services);
@@ -32,8 +32,13 @@ export function SplashScreen() {
         else navigation.replace(ScreenEnum.Home);
         laterFonts();
       };
-      // Home is the first screen with text: it comes once its faces are there, so no text jumps.
-      const cancel = whenAllReady(services, () => (firstFrameFontsLoaded() ? showHome() : void fonts.then(showHome)));
+      // Home is the first screen with text: it comes once its faces are there for the letters of
+      // its language (known once the settings are read), so no text jumps.
+      const cancel = whenAllReady(services, () => {
+        const language = getLanguage();
+        if (firstFrameFontsLoaded(language)) showHome();
+        else void firstFrameFonts(language).then(showHome);
+      });
       return () => {
         shown = false;
         cancel();
