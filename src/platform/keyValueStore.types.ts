@@ -23,5 +23,13 @@ export interface KeyValueStore {
   subscribe?(listener: KeyValueChangeListener): () => void;
 }
 
+export interface KeyValueStoreOptions {
+  /**
+   * Where several processes share the store (browser tabs), the name under which they coordinate
+   * their writes: the prefix of their locks and the name of what they share beside the store.
+   */
+  sharedName?: string;
+}
+
 /** Opens the named store, or the platform default when no name is given. */
-export type OpenKeyValueStore = (name?: string) => Promise<KeyValueStore>;
+export type OpenKeyValueStore = (name?: string, options?: KeyValueStoreOptions) => Promise<KeyValueStore>;

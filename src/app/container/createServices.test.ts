@@ -5,6 +5,8 @@ const mockCreated: { name: string; deps: Record<string, { serviceName?: string }
 function mockRecorder(name: string) {
   return class {
     serviceName = name;
+    // What the container reads from the configuration while it creates the others.
+    state = { settings: { app: { slug: 'app' } } };
     constructor(deps: Record<string, { serviceName?: string }> = {}) {
       mockCreated.push({ name, deps });
     }
@@ -79,7 +81,9 @@ describe('createServices', () => {
   it('hands each service only the earlier services its table row names', () => {
     const services = createServices();
     for (const [index, entry] of mockCreated.entries()) {
-      const handed = Object.values(entry.deps).map((dep) => dep.serviceName);
+      // Options that are not services (the preference store's shared name) are no dependency.
+      const deps = Object.values(entry.deps).filter((dep) => typeof dep === 'object');
+      const handed = deps.map((dep) => dep.serviceName);
       expect({ service: entry.name, handed: [...handed].sort() }).toEqual({
         service: entry.name,
         handed: [...USES[entry.name]].sort(),
@@ -87,7 +91,13 @@ describe('createServices', () => {
       const earlier = new Set(mockCreated.slice(0, index).map((e) => e.name));
       for (const dep of handed) expect(earlier.has(dep!)).toBe(true);
       // The very instances that the container hands out, not copies.
-      for (const dep of Object.values(entry.deps)) expect(services[dep.serviceName as keyof typeof services]).toBe(dep);
+      for (const dep of deps) expect(services[dep.serviceName as keyof typeof services]).toBe(dep);
     }
+  });
+
+  it('lets browser tabs coordinate their preference writes under a name from the deployment settings', () => {
+    createServices();
+    const preferences = mockCreated.find((entry) => entry.name === 'SharedPreferenceService');
+    expect(preferences?.deps).toEqual({ sharedName: 'app-preferences' });
   });
 });

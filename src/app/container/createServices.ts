@@ -57,7 +57,9 @@ export interface ServiceOverrides {
 
 export function createServices(overrides: ServiceOverrides = {}): Services {
   const configurationService = overrides.configurationService ?? new ConfigurationService();
-  const sharedPreferenceService = new SharedPreferenceService();
+  const sharedPreferenceService = new SharedPreferenceService({
+    sharedName: `${configurationService.state.settings.app.slug}-preferences`,
+  });
   const sqliteStorageService = new SqliteStorageService();
   const userSettingsService = new UserSettingsService({ configurationService, sharedPreferenceService });
   const themeService = new ThemeService({ sharedPreferenceService });

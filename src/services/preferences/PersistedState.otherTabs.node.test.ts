@@ -101,7 +101,10 @@ function startBrowser() {
       },
     };
     const openStore = async (): Promise<KeyValueStore> => {
-      const store = createWebKeyValueStore(storage, undefined, storageEventChanges(window, localStorage), locks);
+      const store = createWebKeyValueStore(storage, undefined, storageEventChanges(window, localStorage), {
+        lockPrefix: 'shared:',
+        locks,
+      });
       const wait = options.writesWait;
       return wait ? { ...store, setItem: async (key, value) => wait.then(() => store.setItem(key, value)) } : store;
     };

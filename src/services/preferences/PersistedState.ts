@@ -64,6 +64,8 @@ export class PersistedState<T extends PersistedRecord> {
   /** The text last read from or written to the store, to tell another tab's write from an echo. */
   private lastText: string | undefined;
   private writing: Promise<void> | undefined;
+  /** News of another tab's write came while our own write ran. */
+  private adoptAfterWrite = false;
   /** Whether the last write reached the store. */
   private lastWriteStored = true;
   /** A stored text that was not loaded whole and has no copy under the backup key yet. */
@@ -145,8 +147,18 @@ export class PersistedState<T extends PersistedRecord> {
   }
 
   private async adoptOutsideWrite(): Promise<void> {
+    // A write of our own reads the store under the lock anyway, and taking a text up while it runs
+    // would apply its changes twice: the news waits for its end.
+    if (this.writing) {
+      this.adoptAfterWrite = true;
+      return;
+    }
     // Read again rather than trust the news: the store may hold a newer text by now, even our own.
     const text = await this.preferences.getValue(this.key);
+    if (this.writing) {
+      this.adoptAfterWrite = true;
+      return;
+    }
     if (text === this.lastText) return;
     this.lastText = text;
     const stored = this.readStored(text);
@@ -210,6 +222,10 @@ export class PersistedState<T extends PersistedRecord> {
         this.lastWriteStored = false;
       } finally {
         this.writing = undefined;
+        if (this.adoptAfterWrite) {
+          this.adoptAfterWrite = false;
+          void this.adoptOutsideWrite();
+        }
       }
     })();
   }

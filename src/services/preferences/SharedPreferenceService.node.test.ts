@@ -71,7 +71,10 @@ describe('SharedPreferenceService over Web Storage', () => {
     const withLocks = (locks: WebLocks) =>
       new SharedPreferenceService(
         {},
-        { openStore: async () => createWebKeyValueStore(localStorage, undefined, undefined, locks) },
+        {
+          openStore: async () =>
+            createWebKeyValueStore(localStorage, undefined, undefined, { lockPrefix: 'shared:', locks }),
+        },
       );
 
     it('runs the task under the lock of the key', async () => {
@@ -79,7 +82,7 @@ describe('SharedPreferenceService over Web Storage', () => {
       const service = withLocks({ request: (name, task) => (names.push(name), task()) });
       await ready(service);
       await expect(service.exclusively('Vignettes', async () => 'done')).resolves.toBe('done');
-      expect(names).toEqual(['tarvik-preferences:Vignettes']);
+      expect(names).toEqual(['shared:Vignettes']);
     });
 
     it('runs the task once without the lock when the browser refuses it', async () => {

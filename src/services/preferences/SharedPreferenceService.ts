@@ -5,6 +5,8 @@ import { openKeyValueStore, type KeyValueStore, type OpenKeyValueStore } from '@
 export interface SharedPreferenceOptions {
   /** A store of its own; without one, the platform's default preference store. */
   storeName?: string;
+  /** The name under which browser tabs coordinate their writes (from the deployment's settings). */
+  sharedName?: string;
 }
 
 export interface SharedPreferencePlatform {
@@ -49,7 +51,7 @@ export class SharedPreferenceService extends Service<Record<string, never>, Shar
     super({}, { initialized: false, unstoredKeys: [], unkeptKeys: [] });
     const open = platform.openStore ?? openKeyValueStore;
     this.store = Promise.resolve()
-      .then(() => open(options.storeName))
+      .then(() => open(options.storeName, { sharedName: options.sharedName }))
       .then(
         (store) => store,
         () => undefined,
