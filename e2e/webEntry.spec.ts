@@ -145,6 +145,15 @@ test.describe('keyboard only', () => {
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
 
+    // A menu closed by Escape leaves the history as it was: Back from the next screen is home.
+    await page.getByTestId('tab-plus').click();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+    await page.getByTestId('tab-check-validity').click();
+    await expect(page.getByTestId('validity-step-1')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+
     // With a screen behind home in the history, Back also stays.
     await page.getByTestId('tab-more').click();
     await page.getByTestId('more-menu-settings').click();
@@ -161,11 +170,20 @@ test.describe('keyboard only', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(home).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
-    // The menus still open and close as before.
-    await page.getByTestId('tab-plus').click();
-    await page.keyboard.press('Escape');
-    await expect(sheet(page)).toHaveCount(0);
-    await expect(home).toBeVisible();
+  });
+
+  test('a screen opened from a menu on the first page: Back leads home, and the next Back leaves the app', async ({
+    page,
+  }) => {
+    await storeUserSettings(page);
+    await acceptTerms(page);
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-menu-settings').click();
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('every tab stop of home has a name', async ({ page }) => {

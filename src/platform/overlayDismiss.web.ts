@@ -1,6 +1,11 @@
 // A history entry of the page's own: the copy of the current one put on top while a menu is open on
-// the first entry, so that Back has something to take instead of leaving the app.
+// the first entry, so that Back has something to take instead of leaving the app. The entry beneath
+// is marked too: reached by Back once no menu is open, it shows what the copy showed, so that Back
+// goes on to where the driver meant to go.
 const MENU_ENTRY = 'tarvikMenu';
+const BENEATH_MENU_ENTRY = 'tarvikBeneathMenu';
+
+let openMenus = 0;
 
 // Popstates the page causes itself (undoing a Back, dropping its own entry) reach no one else.
 let ownTraversals = 0;
@@ -10,6 +15,7 @@ function swallowOwn(event: PopStateEvent): boolean {
   ownTraversals -= 1;
   event.stopImmediatePropagation();
   if (ownTraversals === 0) window.removeEventListener('popstate', swallowOwn, true);
+  unmarkBeneathMenuEntry();
   return true;
 }
 
@@ -28,10 +34,31 @@ function navigationApi(): NavigationLike | undefined {
   return (window as Window & { navigation?: NavigationLike }).navigation;
 }
 
-function onMenuEntry(): boolean {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && MENU_ENTRY in state;
+function marked(state: unknown, mark: string): boolean {
+  return typeof state === 'object' && state !== null && mark in state;
 }
+
+/** Back at the entry beneath the menu's own, with the menu closed: it is an ordinary entry again. */
+function unmarkBeneathMenuEntry(): void {
+  const state: unknown = window.history.state;
+  if (!marked(state, BENEATH_MENU_ENTRY) || typeof state !== 'object' || state === null) return;
+  const ordinary: Record<string, unknown> = { ...state };
+  delete ordinary[BENEATH_MENU_ENTRY];
+  window.history.replaceState(ordinary, '', window.location.href);
+}
+
+function onMenuEntry(): boolean {
+  return marked(window.history.state, MENU_ENTRY);
+}
+
+function passBeneathMenuEntry(event: PopStateEvent): void {
+  if (openMenus > 0 || ownTraversals > 0 || !marked(event.state, BENEATH_MENU_ENTRY)) return;
+  event.stopImmediatePropagation();
+  traverse(-1);
+}
+
+// From the start, so that an entry marked before a reload is passed too.
+if (typeof window !== 'undefined') window.addEventListener('popstate', passBeneathMenuEntry, true);
 
 /**
  * Escape and the browser's Back close an open menu, as the back key does on a phone. The Back is kept
@@ -46,9 +73,11 @@ export function listenForOverlayDismiss(onDismiss: () => void): () => void {
   if (!canGoBack) {
     const state: unknown = window.history.state;
     const copy = typeof state === 'object' && state !== null ? state : {};
+    window.history.replaceState({ ...copy, [BENEATH_MENU_ENTRY]: true }, '', window.location.href);
     window.history.pushState({ ...copy, [MENU_ENTRY]: true }, '', window.location.href);
     pushed = true;
   }
+  openMenus += 1;
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
@@ -61,6 +90,7 @@ export function listenForOverlayDismiss(onDismiss: () => void): () => void {
     if (pushed) {
       // Back took the menu's own entry: the page is where it was before the menu opened.
       pushed = false;
+      unmarkBeneathMenuEntry();
       onDismiss();
       return;
     }
@@ -73,6 +103,7 @@ export function listenForOverlayDismiss(onDismiss: () => void): () => void {
   // Capturing on the window runs before the navigator's own listener, which may then be stopped.
   window.addEventListener('popstate', onPopState, true);
   return () => {
+    openMenus -= 1;
     document.removeEventListener('keydown', onKeyDown);
     window.removeEventListener('popstate', onPopState, true);
     if (!pushed) return;
