@@ -2,8 +2,6 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import type { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
-import { useT, type MessageKey } from '@/i18n';
 
 import type { RouteDefinition } from './routeDefinition';
 
@@ -37,16 +35,8 @@ export function prefetchFlowScreens(): void {
   loadFlowScreens().catch(() => undefined);
 }
 
-interface FrameProps {
-  name: ScreenEnum;
-  titleKey?: MessageKey;
-  resultScreen?: boolean;
-}
-
-/** The screen's header and background while its content is on the way: never a blank page. */
-function ScreenFrame({ name, titleKey, resultScreen }: FrameProps) {
-  const t = useT();
-  useScreenHeader({ title: titleKey ? t(titleKey) : '', showBackButton: !resultScreen });
+/** The screen's background while its content is on the way (the stack draws its header): never a blank page. */
+function ScreenFrame({ name }: { name: ScreenEnum }) {
   return <Screen testID={`screen-frame-${name}`} />;
 }
 
@@ -78,7 +68,7 @@ export function laterRoute<Name extends ScreenEnum>(
         clearTimeout(retry);
       };
     }, [Content]);
-    if (!Content) return <ScreenFrame name={route.name} titleKey={route.titleKey} resultScreen={route.resultScreen} />;
+    if (!Content) return <ScreenFrame name={route.name} />;
     return <Content />;
   }
   LaterScreen.displayName = `Later(${route.name})`;

@@ -3,14 +3,12 @@ import type { ComponentType } from 'react';
 import type { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { MessageKey } from '@/i18n';
 
-import { createPlaceholderScreen } from './placeholders/PlaceholderScreen';
-
 /** What a screen module tells the stack about its route. */
 export interface RouteDefinition<Name extends ScreenEnum = ScreenEnum> {
   name: Name;
   // Screens read their typed parameters through useRoute, so the stack passes no props.
   component: ComponentType<object>;
-  /** The catalogue title of the header; routes without one draw no header. */
+  /** The catalogue title the stack puts in the header. */
   titleKey?: MessageKey;
   /** Result screens: no back button and no back gesture, since going back would repeat the step. */
   resultScreen?: boolean;
@@ -21,13 +19,4 @@ export interface RouteDefinition<Name extends ScreenEnum = ScreenEnum> {
 /** Keeps each route's name literal, so the registry can check that every route is registered. */
 export function defineRoutes<const Routes extends readonly RouteDefinition[]>(routes: Routes): Routes {
   return routes;
-}
-
-/** A titled screen in the app's frame, for a route whose content lands later. */
-export function placeholderRoute<Name extends ScreenEnum>(
-  name: Name,
-  titleKey: MessageKey,
-  resultScreen = false,
-): RouteDefinition<Name> {
-  return { name, titleKey, resultScreen, component: createPlaceholderScreen(name, titleKey, resultScreen) };
 }

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createServices } from '@/app/container/createServices';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { t } from '@/i18n';
+import { t, toLocaleUpperCase } from '@/i18n';
 import { appRoutes } from '@/screens/routes';
 
 import { AppContainerScreen } from './AppContainerScreen';
@@ -71,5 +71,29 @@ describe('language change', () => {
     expect((await screen.findAllByText('Jazyk aplikácie')).length).toBeGreaterThan(0);
     expect(screen.queryAllByText('Application language')).toHaveLength(0);
     await act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+  });
+
+  it("titles each screen from its route, also in the new language, and a result screen's header has no back button", async () => {
+    const services = createServices();
+    services.UserSettingsService.updateUserSettings({ generalTermsAccepted: true, language: 'EN' });
+    render(<AppContainerScreen services={services} />);
+    await screen.findByTestId('home-screen');
+    const title = () => screen.getByRole('header', { name: toLocaleUpperCase(t('screen_003.title')) });
+
+    act(() => services.NavigationService.navigate(ScreenEnum.Settings));
+    await screen.findAllByText('Application language');
+    expect(title()).toBeOnTheScreen();
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'SK' }));
+    await screen.findAllByText('Jazyk aplikácie');
+    expect(title()).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'SETTINGS' })).toBeNull();
+
+    await act(() => services.UserSettingsService.updateUserSettings({ language: 'EN' }));
+    act(() => services.NavigationService.navigate(ScreenEnum.Information));
+    act(() => services.NavigationService.navigate(ScreenEnum.PaymentFailure));
+    expect(await screen.findByRole('header', { name: toLocaleUpperCase(t('screen_016.title')) })).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-back-button')).toBeNull();
+    act(() => services.NavigationService.navigateHome());
+    await screen.findByTestId('home-screen');
   });
 });

@@ -1,7 +1,10 @@
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
+import { appHeaderOptions } from '@/components/screen/useScreenHeader';
+import { useAppTheme } from '@/components/theme/appTheme';
 import { t as translate, useT, type Translate } from '@/i18n';
 import type { RouteDefinition } from '@/screens/routeDefinition';
 import { appRoutes } from '@/screens/routes';
@@ -21,12 +24,14 @@ export function stackScreenOptions(windowWidth: number): StackNavigationOptions 
   };
 }
 
+/** What a route states for itself: its title, whether it is a result screen, whether it has a header. */
 export function optionsForRoute(
   { titleKey, resultScreen, headerShown }: RouteDefinition,
   t: Translate = translate,
 ): StackNavigationOptions {
   return {
-    ...(titleKey ? { title: t(titleKey) } : {}),
+    // Without a title the header stays empty rather than showing the route's name.
+    title: titleKey ? t(titleKey) : '',
     ...(resultScreen ? { gestureEnabled: false, headerLeft: () => null } : {}),
     ...(headerShown === false ? { headerShown: false } : {}),
   };
@@ -36,8 +41,10 @@ export function AppStack() {
   const { width } = useWindowDimensions();
   // The titles are read in the current language, so the stack redraws them when it changes.
   const t = useT();
+  const theme = useAppTheme();
+  const screenOptions = useMemo(() => ({ ...stackScreenOptions(width), ...appHeaderOptions(theme) }), [width, theme]);
   return (
-    <Stack.Navigator initialRouteName={ScreenEnum.Splash} screenOptions={stackScreenOptions(width)}>
+    <Stack.Navigator initialRouteName={ScreenEnum.Splash} screenOptions={screenOptions}>
       {appRoutes.map((route) => (
         <Stack.Screen
           key={route.name}

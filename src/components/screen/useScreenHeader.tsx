@@ -20,15 +20,15 @@ export interface ScreenHeaderOptions {
 
 const empty = () => null;
 
-export function buildHeaderOptions(options: ScreenHeaderOptions, theme: AppTheme): StackNavigationOptions {
-  if (options.headerShown === false) return { headerShown: false };
-  const title = options.titleElement ?? <HeaderTitle title={toLocaleUpperCase(options.title ?? '')} />;
+/**
+ * The app's header, as the stack draws it on every screen: the route's title in capitals, and a back
+ * button only where there is something to go back to (a stack reset leaves its screen alone).
+ */
+export function appHeaderOptions(theme: AppTheme): StackNavigationOptions {
   return {
-    headerShown: true,
-    headerTitle: () => title,
+    headerTitle: ({ children }) => <HeaderTitle title={toLocaleUpperCase(children)} />,
     headerTitleAlign: 'center',
-    // No button where there is nothing to go back to: a stack reset leaves its screen alone.
-    headerLeft: options.showBackButton === false ? empty : ({ canGoBack }) => (canGoBack ? <HeaderBackButton /> : null),
+    headerLeft: ({ canGoBack }) => (canGoBack ? <HeaderBackButton /> : null),
     headerRight: empty,
     headerTintColor: theme.colors.primary,
     headerShadowVisible: false,
@@ -39,11 +39,25 @@ export function buildHeaderOptions(options: ScreenHeaderOptions, theme: AppTheme
       elevation: 0,
       shadowOpacity: 0,
     },
+  };
+}
+
+export function buildHeaderOptions(options: ScreenHeaderOptions, theme: AppTheme): StackNavigationOptions {
+  if (options.headerShown === false) return { headerShown: false };
+  const title = options.titleElement ?? <HeaderTitle title={toLocaleUpperCase(options.title ?? '')} />;
+  return {
+    ...appHeaderOptions(theme),
+    headerShown: true,
+    headerTitle: () => title,
+    ...(options.showBackButton === false ? { headerLeft: empty } : {}),
     ...options.style,
   };
 }
 
-/** Sets the screen's header before it is drawn, and again when the options, theme or language change. */
+/**
+ * For a screen whose header differs from its route's (a drawn title, another look): sets it before
+ * the screen is drawn, and again when the options, theme or language change.
+ */
 export function useScreenHeader(options: ScreenHeaderOptions): void {
   const navigation = useNavigation();
   const theme = useAppTheme();

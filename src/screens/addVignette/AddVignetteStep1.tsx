@@ -12,7 +12,6 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { isEmpty, required } from '@/components/forms/validators';
 import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { checkPlate } from '@/services/plates/plateCheck';
@@ -35,7 +34,6 @@ export function AddVignetteStep1() {
     NavigationService: navigation,
     VignetteService: vignettes,
   } = useServices();
-  useScreenHeader({ title: t('screen_040.title') });
 
   const form = useAppForm<AddVignetteForm>({ registrationCountry: '', licensePlateNumber: '', vignetteNumber: '' });
   const country = useFormField(form, 'registrationCountry', required(t('common.lbl_vehicle_registration_country')));

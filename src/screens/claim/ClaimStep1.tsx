@@ -8,7 +8,6 @@ import { submitForm, useAppForm, useFormField } from '@/components/forms/formMod
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { ClaimButtons } from './ClaimButtons';
@@ -23,7 +22,6 @@ interface TypeForm {
 export function ClaimStep1() {
   const t = useT();
   const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = useServices();
-  useScreenHeader({ title: t('screen_030.title') });
   const types = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.RequestType));
   const subtypes = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.RequestSubtype));
   const form = useAppForm<TypeForm>({

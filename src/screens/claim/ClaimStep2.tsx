@@ -8,7 +8,6 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { ClaimButtons } from './ClaimButtons';
@@ -25,7 +24,6 @@ export function ClaimStep2() {
   const t = useT();
   const { GuiService: gui, NavigationService: navigation } = useServices();
   const claimRequest = useClaimRequest();
-  useScreenHeader({ title: t('screen_031.title') });
   const form = useAppForm<CustomerForm>({});
   const contactPerson = useFormField(form, 'contactPersonName');
   const originator = useFormField(form, 'originatorName', required(t('common.lbl_name_and_surname')));

@@ -14,7 +14,6 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
 import { optional, required, validateEmail, validateMany, validatePhoneNumber } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useLanguage, useT } from '@/i18n';
 
 import { ClaimButtons } from './ClaimButtons';
@@ -35,7 +34,6 @@ export function ClaimStep3() {
   const services = useServices();
   const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = services;
   const claimRequest = useClaimRequest();
-  useScreenHeader({ title: t('screen_032.title') });
   const channels = useServiceState('CodebookService', () => {
     const email = codebooks.findByCode(
       codebooks.getValues(CodebookTypeEnum.CommunicationChannel),

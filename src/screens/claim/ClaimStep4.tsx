@@ -8,7 +8,6 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { ClaimButtons } from './ClaimButtons';
@@ -20,7 +19,6 @@ export function ClaimStep4() {
   const t = useT();
   const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = useServices();
   const claimRequest = useClaimRequest();
-  useScreenHeader({ title: t('screen_033.title') });
   const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
   const allowByEmail = useServiceState(
     'RemoteConfigurationService',

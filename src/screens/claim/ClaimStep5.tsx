@@ -8,7 +8,6 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 
@@ -23,7 +22,6 @@ export function ClaimStep5() {
   const services = useServices();
   const { CodebookService: codebooks, NavigationService: navigation } = services;
   const claimRequest = useClaimRequest();
-  useScreenHeader({ title: t('screen_034.title') });
   const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
   const form = useAppForm<ClaimVehicle>({ licensePlateNumber: '', registrationCountry: '' });
   const plate = useFormField(form, 'licensePlateNumber');

@@ -12,7 +12,6 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { required, validateIsChecked } from '@/components/forms/validators';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { ClaimButtons } from './ClaimButtons';
@@ -32,7 +31,6 @@ export function ClaimStep6() {
   const services = useServices();
   const { GuiService: gui, NavigationService: navigation, DocumentService: documents } = services;
   const claimRequest = useClaimRequest();
-  useScreenHeader({ title: t('screen_035.title') });
   const form = useAppForm<DescriptionForm>({ personalDataConfirm: false });
   const description = useFormField(form, 'claimDescription', required(t('screen_035.lbl_claim_description')));
   const consent = useFormField(

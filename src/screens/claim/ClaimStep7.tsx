@@ -8,7 +8,6 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { formatString, useT } from '@/i18n';
 
 import { CLAIM_STAGES } from './claimRules';
@@ -18,7 +17,6 @@ export function ClaimStep7() {
   const t = useT();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.ClaimStep7>>();
   const navigation = useService('NavigationService');
-  useScreenHeader({ title: t('screen_036.title'), showBackButton: false });
   return (
     <Screen testID="claim-step-7">
       <StageIndicator stagesCount={CLAIM_STAGES} active={CLAIM_STAGES} />

@@ -11,7 +11,6 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
 import { optional, validateEmail, validatePhoneNumber } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { FixButtons } from './components/FixButtons';
@@ -29,7 +28,6 @@ export function ContactInfoFix() {
   const gui = useService('GuiService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.ContactInfoFix>>();
   const { vignette } = params;
-  useScreenHeader({ title: t('screen_052E.title') });
   const current = currentContact(vignette);
   const form = useAppForm<ContactEntry>(current);
   const email = useFormField(form, 'email', optional(validateEmail(t('common.lbl_new_email'))));

@@ -11,7 +11,6 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
 
@@ -33,7 +32,6 @@ export function FixVignetteDataStep1() {
     NavigationService: navigation,
     VignetteService: vignettes,
   } = useServices();
-  useScreenHeader({ title: t('screen_050.title') });
 
   const form = useAppForm<FindEntry>({ registrationCountry: '', licensePlateNumber: '', vignetteNumber: '' });
   const country = useFormField(form, 'registrationCountry', required(t('common.lbl_vehicle_registration_country')));

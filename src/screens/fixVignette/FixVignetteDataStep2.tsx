@@ -9,7 +9,6 @@ import { isReadTpVignette } from '@/backend/records';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { FixedVignetteCard } from './components/FixedVignetteCard';
@@ -27,7 +26,6 @@ export function FixVignetteDataStep2() {
     NavigationService: navigation,
   } = useServices();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep2>>();
-  useScreenHeader({ title: t('screen_051.title') });
   const choice = fixChoice(params);
   const alreadyChanged = !!params.immediateChangeNotPossibleReason?.vignetteAlreadyChanged;
   const invalidChannel = !!params.immediateChangeNotPossibleReason?.vignetteChangeInvalidChannel;

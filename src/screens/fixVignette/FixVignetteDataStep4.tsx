@@ -19,7 +19,6 @@ import {
   validatePhoneNumber,
 } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { FixButtons } from './components/FixButtons';
@@ -41,7 +40,6 @@ export function FixVignetteDataStep4() {
     UserSettingsService: userSettings,
   } = useServices();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep4>>();
-  useScreenHeader({ title: t('screen_053.title') });
   const form = useAppForm<DeliveryEntry>({
     email: userSettings.getUserEmail(),
     personalDataConfirm: false,

@@ -12,7 +12,6 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { LargePlate } from '@/components/plate/LargePlate';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
 
@@ -35,7 +34,6 @@ export function FixVignetteDataStep5() {
   } = services;
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep5>>();
   const { vignette, fixedVignette, vignetteRegistrationDataFix: fix, changeOptions } = params;
-  useScreenHeader({ title: t('screen_054.title') });
   const verification = useHumanVerification(services);
 
   useEffect(() => {

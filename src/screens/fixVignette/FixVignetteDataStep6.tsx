@@ -9,7 +9,6 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { formatString, useT } from '@/i18n';
 
 import { FIX_STAGES } from './fixStages';
@@ -20,7 +19,6 @@ export function FixVignetteDataStep6() {
   const { CodebookService: codebooks, NavigationService: navigation } = useServices();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep6>>();
   const { fixedVignette } = params;
-  useScreenHeader({ title: t('screen_055.title'), showBackButton: false });
   const country = fixedVignette.vehicleCountryCode ?? '';
   const countryName = useServiceState('CodebookService', () =>
     country ? codebooks.translate(CodebookTypeEnum.Country, country, () => country) : '',

@@ -11,7 +11,6 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { required } from '@/components/forms/validators';
 import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import { checkPlate } from '@/services/plates/plateCheck';
@@ -27,7 +26,6 @@ export function LicensePlateNumberFix() {
   const gui = useService('GuiService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.LicensePlateNumberFix>>();
   const { vignette } = params;
-  useScreenHeader({ title: t('screen_052A.title') });
   const form = useAppForm<{ licensePlateNumber: string }>({ licensePlateNumber: '' });
   const plate = useFormField(form, 'licensePlateNumber', required(t('common.lbl_new_vehicle_registration_number')));
   const controller = useFormValidationController(gui);

@@ -11,7 +11,6 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { FixButtons } from './components/FixButtons';
@@ -25,7 +24,6 @@ export function RegistrationCountryFix() {
   const codebooks = useService('CodebookService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.RegistrationCountryFix>>();
   const { vignette, isFromBulkPurchase } = params;
-  useScreenHeader({ title: t('screen_052B.title') });
   const original = vignette.vehicleCountryCode ?? '';
   const form = useAppForm<{ country: string }>({ country: original });
   const country = useFormField(form, 'country', required(t('common.lbl_new_vehicle_registration_country')));

@@ -12,7 +12,6 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { FixButtons } from './components/FixButtons';
@@ -29,7 +28,6 @@ export function VehicleCategoryFix() {
   const codebooks = useService('CodebookService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.VehicleCategoryFix>>();
   const { vignette, isFromBulkPurchase } = params;
-  useScreenHeader({ title: t('screen_052C.title') });
   useServiceState('CodebookService', (snapshot) => snapshot.state);
   const definition = codebooks.findVignetteDefinition(vignette.vignetteDefinitionCode);
   const current = currentCategory(definition);

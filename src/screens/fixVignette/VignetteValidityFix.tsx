@@ -11,7 +11,6 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { formatDate, useT } from '@/i18n';
 import { dateUtils } from '@/services/dates';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
@@ -27,7 +26,6 @@ export function VignetteValidityFix() {
   const codebooks = useService('CodebookService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.VignetteValidityFix>>();
   const { vignette, isFromBulkPurchase } = params;
-  useScreenHeader({ title: t('screen_052D.title') });
   const definition = useServiceState('CodebookService', () =>
     codebooks.findVignetteDefinition(vignette.vignetteDefinitionCode),
   );

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatString, useT, type MessageKey } from '@/i18n';
 import { spacing } from '@/services/theme';
@@ -19,7 +18,6 @@ export function AccessibilityStatementScreen() {
   const t = useT();
   const theme = useAppTheme();
   const contactEmail = useService('ConfigurationService').state.settings.operator.contactEmail;
-  useScreenHeader({ title: t('screen_002A.title') });
   const body = { body: theme.styles.text };
   const heading = [theme.styles.subtitle, styles.heading];
   return (

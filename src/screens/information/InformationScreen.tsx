@@ -7,7 +7,6 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { ListTile } from '@/components/menu/ListTile';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatString, getTable, translateNumberEnum, useLanguage, useT } from '@/i18n';
 import { spacing } from '@/services/theme';
@@ -22,7 +21,6 @@ export function InformationScreen() {
   const documentService = useService('DocumentService');
   const userSettingsService = useService('UserSettingsService');
   const navigationService = useService('NavigationService');
-  useScreenHeader({ title: t('screen_002.title') });
 
   const titles = getTable('enum.doc_general_info');
   const open = (code: GeneralDocumentEnum) => {

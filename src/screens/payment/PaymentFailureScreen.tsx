@@ -7,7 +7,6 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useLanguage, useT } from '@/i18n';
 
@@ -24,7 +23,6 @@ export function PaymentFailureScreen() {
   useLanguage();
   const theme = useAppTheme();
   const services = useServices();
-  useScreenHeader({ title: t('screen_016.title'), showBackButton: false });
   const [outcome, setOutcome] = useState<FailureOutcome>(() =>
     services.PaymentService.currentPendingPurchase() ? 'checking' : 'settled',
   );

@@ -9,7 +9,6 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { formatDate, formatString, useLanguage, useT } from '@/i18n';
 
 import { PAYMENT_STAGES } from './paymentStages';
@@ -24,7 +23,6 @@ export function PaymentSuccessScreen() {
   const navigationService = useService('NavigationService');
   // The country's name comes from the code lists, which may still arrive.
   useServiceState('CodebookService', (snapshot) => snapshot.state);
-  useScreenHeader({ title: t('screen_017.title'), showBackButton: false });
 
   const vignette = params?.vignette;
   const content = vignette

@@ -9,7 +9,6 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { CustomIcon, type CustomIconName } from '@/components/icons/CustomIcon';
 import { ListTile } from '@/components/menu/ListTile';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useLanguage, useT } from '@/i18n';
 
@@ -36,7 +35,6 @@ export function PurchaseVignetteStep1() {
   const navigationService = useService('NavigationService');
   // Redraws when the code lists arrive or change language.
   useServiceState('CodebookService', (snapshot) => snapshot.state);
-  useScreenHeader({ title: t('screen_010.title') });
   const categories = codebookService.getValues(CodebookTypeEnum.VignetteVehicleCategory);
 
   const choose = useCallback(

@@ -7,21 +7,17 @@ import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum'
 import type { TpVignetteDefinition } from '@/backend/records';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
-import { useT } from '@/i18n';
 
 import { VignetteDefinitionCard } from './components/VignetteDefinitionCard';
 import { PURCHASE_STAGES } from './purchaseStages';
 
 /** Step 2: the types the chosen category offers, as handed over by step 1; later cache changes do not reach it. */
 export function PurchaseVignetteStep2() {
-  const t = useT();
   const navigationService = useService('NavigationService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep2>>();
   const [definitions] = useState(() => params.vignetteDefinitions);
   const [repeat] = useState(() => params.repeat);
   const [now] = useState(() => new Date());
-  useScreenHeader({ title: t('screen_011.title') });
 
   const choose = useCallback(
     (vignetteDefinition: TpVignetteDefinition) =>

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useService, useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum } from '@/backend/enums';
 import { ActionButton } from '@/components/buttons/ActionButton';
@@ -17,7 +17,6 @@ import { required } from '@/components/forms/validators';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatDate, useLanguage, useT } from '@/i18n';
 import { dateUtils } from '@/services/dates';
@@ -38,7 +37,6 @@ export function PurchaseVignetteStep3() {
   const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = services;
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep3>>();
   const definition = params.vignetteDefinition;
-  useScreenHeader({ title: t('screen_012.title') });
 
   // The earliest start follows the clock at every draw; the form starts from its first value.
   const now = new Date();
@@ -65,7 +63,6 @@ export function PurchaseVignetteStep3() {
   const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
   const controller = useFormValidationController(gui);
   const verification = useHumanVerification(services);
-  const codebookService = useService('CodebookService');
 
   const chain = useMemo(
     () =>
@@ -79,10 +76,8 @@ export function PurchaseVignetteStep3() {
           collisionContent: (info) => (
             <CollisionDialogContent
               {...info}
-              definitionOf={(code) => codebookService.findVignetteDefinition(code)}
-              countryNameOf={(code) =>
-                code ? codebookService.translate(CodebookTypeEnum.Country, code, () => code) : ''
-              }
+              definitionOf={(code) => codebooks.findVignetteDefinition(code)}
+              countryNameOf={(code) => (code ? codebooks.translate(CodebookTypeEnum.Country, code, () => code) : '')}
             />
           ),
           onPassed: (context) =>
@@ -104,7 +99,7 @@ export function PurchaseVignetteStep3() {
         },
         definition,
       ),
-    [services, gui, navigation, verification.runGate, codebookService, definition, t],
+    [services, gui, navigation, verification.runGate, codebooks, definition, t],
   );
 
   const countedInDays = definition.numberOfValidDays > 0;

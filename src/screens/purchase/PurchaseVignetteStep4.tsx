@@ -22,7 +22,6 @@ import {
   validatePhoneNumber,
 } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useLanguage, useT } from '@/i18n';
 
 import { useShowGeneralTerms } from './hooks/useShowGeneralTerms';
@@ -42,7 +41,6 @@ export function PurchaseVignetteStep4() {
   const userSettings = useService('UserSettingsService');
   const navigation = useService('NavigationService');
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep4>>();
-  useScreenHeader({ title: t('screen_013.title') });
 
   // The stored contact is offered (else the last purchase's), never written back from here.
   const [defaults] = useState<ContactForm>(() => ({

@@ -10,7 +10,6 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { LargePlate } from '@/components/plate/LargePlate';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
 import { toLocaleUpperCase, useLanguage, useT } from '@/i18n';
@@ -27,7 +26,6 @@ export function PurchaseVignetteStep5() {
   const { CodebookService: codebooks } = services;
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep5>>();
   const { purchaseRequestData, notificationData } = params;
-  useScreenHeader({ title: t('screen_014.title') });
   // A repeated payment arrives without the type: it is looked up in the cache, which may still be filling.
   useServiceState('CodebookService', (snapshot) => snapshot.state);
   const definition =

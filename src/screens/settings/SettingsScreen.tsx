@@ -14,7 +14,6 @@ import { useCounter } from '@/components/forms/useCounter';
 import { optional, validateEmail, validatePhoneNumber } from '@/components/forms/validators';
 import { GeneralTermsLink } from '@/components/markdown/GeneralTermsLink';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { ExpiryReminderSetting } from '@/components/settings/ExpiryReminderSetting';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { getTable, translateStringEnum, useT } from '@/i18n';
@@ -50,7 +49,6 @@ export function SettingsScreen() {
   const reminders = useService('ExpiryReminderService');
   const reminderStatus = useServiceState('ExpiryReminderService', (snapshot) => snapshot.serviceState);
   const switchEnvironment = useEnvironmentSwitch();
-  useScreenHeader({ title: t('screen_003.title') });
 
   const [developerOptions, setDeveloperOptions] = useState(false);
   const showDeveloperOptions = useCallback(() => setDeveloperOptions(true), []);

@@ -15,7 +15,6 @@ import { required } from '@/components/forms/validators';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { checkPlate } from '@/services/plates/plateCheck';
@@ -39,7 +38,6 @@ export function CheckVignetteValidityStep1() {
     RemoteConfigurationService: remoteConfiguration,
     VignetteService: vignettes,
   } = services;
-  useScreenHeader({ title: t('screen_020.title') });
 
   useEffect(() => {
     // Whether the lookup needs verification comes from the server's configuration.

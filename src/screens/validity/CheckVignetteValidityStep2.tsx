@@ -9,7 +9,6 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
 import { formatDate, formatString, useT } from '@/i18n';
 import { validityVerdictAt, vignetteStatusAt } from '@/services/vignettes/vignetteStatus';
@@ -26,7 +25,6 @@ export function CheckVignetteValidityStep2() {
   const [vignettes] = useState(params.vignettes);
   // The verdict is for the moment of the lookup, as the server's answer is.
   const [checkedAt] = useState(() => new Date());
-  useScreenHeader({ title: t('screen_021.title') });
   // Redrawn when the code lists arrive or the language changes.
   const countryNameOf = useServiceState(
     'CodebookService',

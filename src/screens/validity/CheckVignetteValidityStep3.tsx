@@ -13,7 +13,6 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
 import { optional, required, validateEmail, validateMany, validatePhoneNumber } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { NOTIFICATION_STAGES } from './validityStages';
@@ -34,7 +33,6 @@ export function CheckVignetteValidityStep3() {
   } = useServices();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.CheckVignetteValidityStep3>>();
   const { licensePlateNumber, registrationCountry } = params;
-  useScreenHeader({ title: t('screen_022.title') });
 
   const form = useAppForm<DeliveryForm>({
     email: userSettings.getUserEmail(),

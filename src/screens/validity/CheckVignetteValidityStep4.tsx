@@ -5,7 +5,6 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { useScreenHeader } from '@/components/screen/useScreenHeader';
 import { useT } from '@/i18n';
 
 import { NOTIFICATION_STAGES } from './validityStages';
@@ -14,7 +13,6 @@ import { NOTIFICATION_STAGES } from './validityStages';
 export function CheckVignetteValidityStep4() {
   const t = useT();
   const navigation = useService('NavigationService');
-  useScreenHeader({ title: t('screen_023.title'), showBackButton: false });
   return (
     <Screen testID="validity-step-4">
       <StageIndicator stagesCount={NOTIFICATION_STAGES} active={4} />
