@@ -382,27 +382,6 @@ describe('result functions', () => {
     backend = setup().backend;
   });
 
-  it.each([
-    [MethodResultEnum.Success, 1],
-    [1, 1],
-    [MethodResultEnum.NiaEnforcedForUser, 0xff0005],
-    [MethodResultEnum.InvalidLicensePlateNumber, 0xff0005],
-    [0xffffffff, 0xffffff],
-    [undefined, 0],
-    [0, 0],
-  ])('getResultCode(%p) is %p', (code, expected) => {
-    expect(backend.getResultCode(code)).toBe(expected);
-  });
-
-  it('compares results by their low 24 bits', () => {
-    const answer = { success: true, data: { methodResult: 0x00ff0005 } };
-    expect(backend.hasResult(answer, MethodResultEnum.NiaEnforcedForUser)).toBe(true);
-    expect(backend.success(answer)).toBe(false);
-    expect(backend.success({ success: true, data: { methodResult: 1 } })).toBe(true);
-    expect(backend.success({ success: false, data: { methodResult: 1 } })).toBe(false);
-    expect(backend.success(undefined)).toBe(false);
-  });
-
   it.each<[number | undefined, string | undefined, string]>([
     [MethodResultEnum.VignetteNotFound, undefined, ''],
     [MethodResultEnum.VignetteNotFound, 'from server', 'from server'],
@@ -410,25 +389,5 @@ describe('result functions', () => {
     [MethodResultEnum.ImmediateChangeDurationExceededForSC, undefined, PORTAL_TEXT],
   ])('translateMethodResult(%p, %p) is %p', (code, fallback, expected) => {
     expect(backend.translateMethodResult(code, fallback)).toBe(expected);
-  });
-
-  it('createError and createMissingResponseDataError build failed results without a result code', () => {
-    const cause = new Error('disk full');
-    expect(backend.createError('m', cause, MethodResultEnum.InvalidAppVersion)).toMatchObject({
-      success: false,
-      message: 'm',
-      error: cause,
-      data: { methodResult: MethodResultEnum.InvalidAppVersion },
-    });
-    expect(backend.createError('m', 'text').error?.message).toBe('text');
-    const missing = backend.createMissingResponseDataError([
-      ['requestUrl', true],
-      ['vignette', false],
-      ['', true],
-      ['documentContent', true],
-    ]);
-    expect(missing.message).toBe("'requestUrl, documentContent is missing in server reply'");
-    expect(missing.data).toEqual({ methodResult: MethodResultEnum.SystemError });
-    expect(missing).not.toHaveProperty('resultCode');
   });
 });

@@ -45,14 +45,7 @@ import type {
   ValidateVehicleRequest,
   ValidateVignetteRegistrationDataFixRequest,
 } from './requests';
-import {
-  createError,
-  createFailure,
-  createMissingResponseDataError,
-  getResultCode,
-  hasResult,
-  success as isSuccessfulResult,
-} from './results';
+import { createError, createFailure, getResultCode, success as isSuccessfulResult } from './results';
 import type { ServiceResult } from './ServiceResult';
 import type { SoapOperationDescriptor, SoapService } from './soap';
 
@@ -208,32 +201,6 @@ export class BackendService extends Service<BackendState> {
   /** The platform's last reported state; false until it has reported. */
   async isConnected(): Promise<boolean> {
     return this.state.connected;
-  }
-
-  getResultCode(code: number | null | undefined): number {
-    return getResultCode(code);
-  }
-
-  hasResult(result: ServiceResult<unknown> | null | undefined, code: number): boolean {
-    return hasResult(result, code);
-  }
-
-  success(result: ServiceResult<unknown> | null | undefined): boolean {
-    return isSuccessfulResult(result);
-  }
-
-  createError<T = { methodResult: number }>(
-    message: string | undefined,
-    error?: unknown,
-    resultCode?: number,
-  ): ServiceResult<T> {
-    return createError<T>(message, error, resultCode);
-  }
-
-  createMissingResponseDataError<T = { methodResult: number }>(
-    pairs: readonly (readonly [name: string, missing: boolean])[],
-  ): ServiceResult<T> {
-    return createMissingResponseDataError<T>(pairs);
   }
 
   /** The message for a result code: the catalogue's text, else the fallback; portal codes get the portal filled in. */

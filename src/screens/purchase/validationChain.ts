@@ -4,6 +4,7 @@ import type { BackendService } from '@/backend/BackendService';
 import { MethodResultEnum, ValidationModeEnum, VignetteTypeEnum } from '@/backend/enums';
 import type { TpVignetteDefinition, TpVignetteOverview, ValidateVehicleResponseData } from '@/backend/records';
 import type { ReCaptchaToken } from '@/backend/requests';
+import { hasResult } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { formatDate, formatNumber, formatString, pluralKey, toLocaleUpperCase, type Translate } from '@/i18n';
 import { compare, dateUtils } from '@/services/dates';
@@ -40,7 +41,7 @@ export interface VehicleEntry {
 }
 
 export interface ValidationChainDeps {
-  BackendService: Pick<BackendService, 'validateVehicle' | 'hasResult'>;
+  BackendService: Pick<BackendService, 'validateVehicle'>;
   GuiService: Pick<GuiService, 'showModalDialog' | 'hideModalDialog' | 'showServiceActivityIndicator'>;
   RemoteConfigurationService: Pick<RemoteConfigurationService, 'fetchValues'>;
   VignetteService: Pick<VignetteService, 'findActiveVignettes'>;
@@ -116,7 +117,7 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
 
   function validateExemptedVehicle(context: ChainContext): void {
     const result = context.validateVehicleResult;
-    if (!backend.hasResult(result, EXEMPTED) && !result.data.isExempted) {
+    if (!hasResult(result, EXEMPTED) && !result.data.isExempted) {
       nextValidationStep(PurchaseValidationStep.ExemptedVehicle, context);
       return;
     }
@@ -240,7 +241,7 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
         validationMode: ValidationModeEnum.Purchase,
       }),
     );
-    if (!result.success && !backend.hasResult(result, EXEMPTED)) return;
+    if (!result.success && !hasResult(result, EXEMPTED)) return;
     nextValidationStep(undefined, {
       validFrom: start,
       validateVehicleResult: result,

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import type { BackendService } from '@/backend/BackendService';
 import type { GeneralDocumentEnum } from '@/backend/enums';
 import type { DownloadVignetteDocumentRequest } from '@/backend/requests';
+import { createError, createMissingResponseDataError } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
 import { fileSystem as platformFileSystem, type FileSystem, type FileViewer } from '@/platform/fileSystem';
@@ -145,7 +146,7 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
     open: boolean,
   ): Promise<ServiceResult<object>> {
     if (!content) {
-      const missing = this.backendService.createMissingResponseDataError([['documentContent', true]]);
+      const missing = createMissingResponseDataError([['documentContent', true]]);
       return open ? this.openStored(key, missing) : missing;
     }
     const name = safeDocumentFileName(serverName, key);
@@ -168,7 +169,7 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
       if (open) await this.show(path);
       return opened();
     } catch (error) {
-      const failure = this.backendService.createError(`Save document: ${path}`, error);
+      const failure = createError(`Save document: ${path}`, error);
       return open ? this.openStored(key, failure) : failure;
     }
   }
@@ -184,7 +185,7 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
       await this.show(stored.filePath);
       return opened();
     } catch (error) {
-      return this.backendService.createError(`Open document: ${stored.filePath}`, error);
+      return createError(`Open document: ${stored.filePath}`, error);
     }
   }
 

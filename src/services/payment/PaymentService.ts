@@ -5,7 +5,7 @@ import type {
   TpVignette,
 } from '@/backend/records';
 import type { PrepareTimeVignettePurchaseRequest, ReCaptchaToken } from '@/backend/requests';
-import { createFailure } from '@/backend/results';
+import { createError, createFailure, createMissingResponseDataError } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service } from '@/core/Service';
 import type { AppSettings } from '@/core/settingsTypes';
@@ -45,10 +45,7 @@ const GATEWAY_RETURN_PATHS = ['/postbankcardpay/success', '/postbankcardpay/fail
 
 type PaymentBackend = Pick<
   BackendService,
-  | 'prepareTimeVignettePurchase'
-  | 'processPaymentResponseTimeVignettePurchase'
-  | 'createError'
-  | 'createMissingResponseDataError'
+  'prepareTimeVignettePurchase' | 'processPaymentResponseTimeVignettePurchase'
 >;
 
 type PaymentConfiguration = Pick<RemoteConfigurationService, 'fetchValues'>;
@@ -112,9 +109,7 @@ export class PaymentService extends Service<PaymentState> {
     const configuration = await this.remoteConfigurationService.fetchValues();
     const skipBank = configuration.data.CO_SkipRedirectionToBank;
     if (!result.data.requestUrl && !skipBank) {
-      return this.backendService.createMissingResponseDataError<PrepareTimeVignettePurchaseResponseData>([
-        ['requestUrl', true],
-      ]);
+      return createMissingResponseDataError<PrepareTimeVignettePurchaseResponseData>([['requestUrl', true]]);
     }
     this.setState({
       paymentUrl: result.data.requestUrl,
@@ -182,7 +177,7 @@ export class PaymentService extends Service<PaymentState> {
     reCaptchaToken?: ReCaptchaToken,
   ): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
     const { request } = this.state;
-    if (!request) return this.backendService.createError<PrepareTimeVignettePurchaseResponseData>('No payment');
+    if (!request) return createError<PrepareTimeVignettePurchaseResponseData>('No payment');
     const { reCaptchaToken: _spent, ...rest } = request;
     return this.preparePayment(reCaptchaToken ? { ...rest, reCaptchaToken } : rest);
   }
@@ -266,7 +261,7 @@ export class PaymentService extends Service<PaymentState> {
     if (!result.success) return { ...result, data: undefined };
     const { vignette } = result.data;
     if (!vignette) {
-      return { ...this.backendService.createMissingResponseDataError([['vignette', true]]), data: undefined };
+      return { ...createMissingResponseDataError([['vignette', true]]), data: undefined };
     }
     const paid: ServiceResult<TpVignette | undefined> = { success: true, data: vignette };
     if (result.message !== undefined) paid.message = result.message;
