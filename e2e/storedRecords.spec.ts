@@ -250,13 +250,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await refreshCards(page, ['BA111AA']);
       await expect(dialog).toHaveCount(0);
 
-      // The terms' acceptance is stored only if the list's write had made room before it.
+      // What the full store refused before the list's write made room (the terms' acceptance among
+      // it) was written then: the reload asks nothing again.
       await page.reload();
-      const agree = dialog.getByRole('button', { name: t('button.agree'), exact: true });
-      await expect(agree.or(page.getByTestId('card-plate'))).toBeVisible();
-      if ((await agree.count()) > 0) await agree.click();
-      await expect(dialog).toHaveCount(0);
       await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+      await expect(dialog).toHaveCount(0);
     });
   });
 }

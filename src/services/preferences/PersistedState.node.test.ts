@@ -264,6 +264,41 @@ describe('surviving a stop, a corrupt record and a full store', () => {
     expect(JSON.parse(localStorage.getItem(KEY) ?? '')).toEqual({ ...stored, note: 'short' });
   });
 
+  it('writes a refused record again, without a change of its own, once another write finds room', async () => {
+    const { preferences } = startProcess();
+    const settings = open<SettingsRecord>(
+      preferences,
+      { _modelVersion: 1, backButtonHintMessageConfirmed: false, email: '', language: 'EN' },
+      PreferenceKeyEnum.UserSettings,
+    );
+    const list = open(preferences, emptyVignettes());
+    await Promise.all([settings.loaded, list.loaded]);
+    list.state.change((current) => ({ ...current, note: 'y'.repeat(3_000_000) }));
+    await list.state.flush();
+    // Full to the last character.
+    for (let size = 1 << 20, index = 0; size >= 1; size = Math.floor(size / 2)) {
+      try {
+        for (;;) localStorage.setItem(`filler-${index++}`, 'x'.repeat(size));
+      } catch {
+        // This size no longer fits.
+      }
+    }
+
+    // Accepted once, and refused by the full store.
+    settings.state.change((current) => ({ ...current, email: 'driver@example.com' }));
+    expect(await settings.state.flush()).toBe(false);
+    expect(localStorage.getItem(PreferenceKeyEnum.UserSettings)).toBeNull();
+
+    // The list shrinks: its write makes room, and the settings follow without another change.
+    list.state.change((current) => ({ ...current, note: 'short' }));
+    await list.state.flush();
+    await settings.state.flush();
+    expect(JSON.parse(localStorage.getItem(PreferenceKeyEnum.UserSettings) ?? '{}')).toMatchObject({
+      email: 'driver@example.com',
+    });
+    expect(preferences.serviceState.unstoredKeys).toEqual([]);
+  });
+
   it('works in memory when the store cannot be opened', async () => {
     const preferences = new SharedPreferenceService(
       {},

@@ -53,7 +53,8 @@ export interface PersistedStateOptions<T extends PersistedRecord> {
  *   store always ends with the newest record. Where other tabs write too, each write is a
  *   read-modify-write under the store's lock of the key. Nothing is written before the load has
  *   ended. A failed write leaves the record changed in memory, is published by the preference
- *   service (the GUI service tells the driver once), and the next change retries.
+ *   service (the GUI service tells the driver once), and is tried again at the next change or
+ *   once the store accepts another write.
  */
 export class PersistedState<T extends PersistedRecord> {
   private record: T;
@@ -135,6 +136,13 @@ export class PersistedState<T extends PersistedRecord> {
     // In the same turn as the read, so that no write of another tab falls between the two.
     this.preferences.subscribeToOutsideWrites((key) => {
       if (key === this.key) void this.adoptOutsideWrite();
+    });
+    // A record the store refused is written again as soon as another write suggests there is room,
+    // not only at its next change, which may never come (the terms are accepted once).
+    this.preferences.subscribeToRoom(() => {
+      if (this.lastWriteStored || this.writing) return;
+      this.dirty = true;
+      this.scheduleWrite();
     });
     const stored = this.readStored(text);
     if (stored) this.rebase(stored);

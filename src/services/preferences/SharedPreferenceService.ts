@@ -45,6 +45,7 @@ const written = (): WriteResult => ({ success: true, data: {}, respondedOn: new 
 export class SharedPreferenceService extends Service<Record<string, never>, SharedPreferenceServiceState> {
   private readonly store: Promise<KeyValueStore | undefined>;
   private readonly outsideWriteListeners = new Set<OutsideWriteListener>();
+  private readonly roomListeners = new Set<() => void>();
   private outsideWriters = false;
 
   constructor(options: SharedPreferenceOptions = {}, platform: SharedPreferencePlatform = {}) {
@@ -84,6 +85,17 @@ export class SharedPreferenceService extends Service<Record<string, never>, Shar
     this.outsideWriteListeners.add(listener);
     return () => {
       this.outsideWriteListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Told when the store accepted a write while other keys still hold values it refused: there may be
+   * room for them now (a record that shrank, or space freed on the phone).
+   */
+  subscribeToRoom(listener: () => void): () => void {
+    this.roomListeners.add(listener);
+    return () => {
+      this.roomListeners.delete(listener);
     };
   }
 
@@ -167,7 +179,9 @@ export class SharedPreferenceService extends Service<Record<string, never>, Shar
     if (!store) return writeFailure(new Error('The preference store is not available.'));
     try {
       await run(store);
-      return this.track(keys, written());
+      const result = this.track(keys, written());
+      if (this.serviceState.unstoredKeys.length > 0) for (const listener of [...this.roomListeners]) listener();
+      return result;
     } catch (error) {
       return this.track(keys, writeFailure(error));
     }
