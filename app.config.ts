@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ExportedConfig } from 'expo/config-plugins';
 
-import { assertSecureEndpoints } from './config/endpoints';
+import { assertAppSwitchSchemes, assertSecureEndpoints } from './config/endpoints';
 import { loadSettings } from './config/loadSettings';
 
 // Deployment values come from config/settings.json, overridden by the file named in
@@ -9,11 +9,15 @@ import { loadSettings } from './config/loadSettings';
 const settings = loadSettings();
 // A build that would talk to a server in the clear fails here, naming the address.
 assertSecureEndpoints(settings);
+assertAppSwitchSchemes(settings);
 
 // The schemes of the store links: both systems answer "cannot open" for a scheme the app has
 // not declared it asks about, and the update dialog's "Continue" would then do nothing.
 const ANDROID_STORE_SCHEME = 'market';
 const IOS_STORE_SCHEME = 'itms-apps';
+
+// A payment page may switch to the bank apps the settings list; the systems open them only if asked for.
+const BANK_APP_SCHEMES = settings.payment.appSwitchSchemes ?? [];
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -51,14 +55,14 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: settings.app.iosBundleId,
     supportsTablet: true,
-    infoPlist: { LSApplicationQueriesSchemes: [IOS_STORE_SCHEME] },
+    infoPlist: { LSApplicationQueriesSchemes: [IOS_STORE_SCHEME, ...BANK_APP_SCHEMES] },
   },
   web: { bundler: 'metro', output: 'single', name: settings.app.name },
   extra: { settings },
 };
 
 const exported: ExportedConfig = withAndroidManifest(config, (modConfig) => {
-  modConfig.modResults = withQueriedScheme(modConfig.modResults, ANDROID_STORE_SCHEME);
+  modConfig.modResults = [ANDROID_STORE_SCHEME, ...BANK_APP_SCHEMES].reduce(withQueriedScheme, modConfig.modResults);
   return modConfig;
 });
 

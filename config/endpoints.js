@@ -42,4 +42,23 @@ function assertSecureEndpoints(settings) {
   }
 }
 
-module.exports = { assertSecureEndpoints, isLoopbackHost };
+/** Schemes that are no app of a bank: web, script and file addresses never leave a web view. */
+const NOT_APP_SCHEMES = ['http', 'https', 'about', 'javascript', 'data', 'file', 'blob', 'vbscript', 'content'];
+
+/** Refuses a list of bank-app schemes that holds anything but plain app schemes. */
+function assertAppSwitchSchemes(settings) {
+  const listed = settings.payment?.appSwitchSchemes ?? [];
+  if (!Array.isArray(listed)) throw new Error('Refusing to build: payment.appSwitchSchemes must be a list of schemes.');
+  const problems = listed.filter(
+    (scheme) => typeof scheme !== 'string' || !/^[a-z][a-z0-9+.-]*$/.test(scheme) || NOT_APP_SCHEMES.includes(scheme),
+  );
+  if (problems.length > 0) {
+    throw new Error(
+      `Refusing to build: payment.appSwitchSchemes may list only lower-case app schemes without the colon, not ${problems
+        .map((scheme) => JSON.stringify(scheme))
+        .join(', ')}.`,
+    );
+  }
+}
+
+module.exports = { assertAppSwitchSchemes, assertSecureEndpoints, isLoopbackHost };

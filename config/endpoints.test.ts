@@ -1,4 +1,4 @@
-import { assertSecureEndpoints } from './endpoints';
+import { assertAppSwitchSchemes, assertSecureEndpoints } from './endpoints';
 import { loadSettings } from './loadSettings';
 
 const withEndpoint = (address: string) => ({ ...loadSettings({ TARVIK_API_URL: address }) });
@@ -54,5 +54,28 @@ describe('server addresses built into the app', () => {
       if (saved === undefined) delete process.env.TARVIK_API_URL;
       else process.env.TARVIK_API_URL = saved;
     }
+  });
+});
+
+describe('bank-app schemes a payment page may switch to', () => {
+  const withSchemes = (appSwitchSchemes: unknown) =>
+    ({ payment: { ...loadSettings({}).payment, appSwitchSchemes } }) as Parameters<typeof assertAppSwitchSchemes>[0];
+
+  it.each([[[]], [['bankapp']], [['bank-app', 'other.bank+x']]])('accepts %j', (schemes) => {
+    expect(() => assertAppSwitchSchemes(withSchemes(schemes))).not.toThrow();
+  });
+
+  it.each([
+    [['https'], '"https"'],
+    [['javascript', 'bankapp'], '"javascript"'],
+    [['bankapp:'], '"bankapp:"'],
+    [['BankApp'], '"BankApp"'],
+    [[7], '7'],
+  ])('refuses %j, naming %s', (schemes, named) => {
+    expect(() => assertAppSwitchSchemes(withSchemes(schemes))).toThrow(new RegExp(`appSwitchSchemes.*${named}`));
+  });
+
+  it('the committed settings pass', () => {
+    expect(() => assertAppSwitchSchemes(loadSettings({}))).not.toThrow();
   });
 });

@@ -24,6 +24,11 @@ export interface AppSettings {
     returnMarkerSuccess: string;
     returnMarkerFailure: string;
     /**
+     * Schemes of bank apps a gateway page may switch to (without the colon); the phone opens only
+     * these, every other non-web address of the page is refused.
+     */
+    appSwitchSchemes?: string[];
+    /**
      * Origins of card gateways whose pages the web deployment serves through its own origin, at the
      * same paths; only such a page can be watched and scripted in a frame.
      */

@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { openTrustedUrl } from './linking';
 import { decideNavigation, type PaymentPageViewProps } from './paymentPage';
+import { decideWebViewNavigation, EVERY_ORIGIN } from './webViewNavigation';
+
+const ORIGIN_LIST = [...EVERY_ORIGIN];
+
+const NO_SCHEMES: readonly string[] = [];
 
 /** The gateway's page in a web view that loads only secure web addresses. */
 export function PaymentPageView({
@@ -14,6 +20,7 @@ export function PaymentPageView({
   onMessage,
   onLoadError,
   accessibilityLabel,
+  appSwitchSchemes = NO_SCHEMES,
   ref,
 }: PaymentPageViewProps) {
   const webView = useRef<WebView>(null);
@@ -28,13 +35,19 @@ export function PaymentPageView({
       javaScriptEnabled
       domStorageEnabled
       startInLoadingState={false}
-      originWhitelist={['https://*', 'http://127.0.0.1*', 'http://localhost*']}
+      // Every address reaches the decision below; the library would open a refused one itself.
+      originWhitelist={ORIGIN_LIST}
       mixedContentMode="never"
       setSupportMultipleWindows={false}
       allowFileAccess={false}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        decideNavigation(request.url, onNavigationRequest)
-      }
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => {
+        const decision = decideWebViewNavigation(request.url, {
+          appSwitchSchemes,
+          admits: (url) => decideNavigation(url, onNavigationRequest),
+        });
+        if (decision === 'handOff') void openTrustedUrl(request.url);
+        return decision === 'load';
+      }}
       onNavigationStateChange={(state) => onNavigationStateChange(state.url)}
       // A script given to the web view must end in a value.
       injectedJavaScript={injectedScript ? `${injectedScript}\ntrue;` : undefined}

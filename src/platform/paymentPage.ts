@@ -13,6 +13,8 @@ export interface PaymentPageViewProps {
   onLoadError: (code: number, description: string) => void;
   /** Gateway origins the web deployment serves through its own origin, at the same paths (web only). */
   sameOriginGateways?: readonly string[];
+  /** Schemes of bank apps the page may switch to; the system opens them (phones only). */
+  appSwitchSchemes?: readonly string[];
   accessibilityLabel: string;
   ref?: React.Ref<PaymentPageViewHandle>;
 }

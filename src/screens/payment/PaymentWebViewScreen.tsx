@@ -39,7 +39,8 @@ export function PaymentWebViewScreen() {
   useScreenHeader({ title: '', showBackButton: false, style: header });
   const paymentUrl = useServiceState('PaymentService', ({ state }) => state.paymentUrl);
   const gateway = useServiceState('PaymentService', ({ state }) => state.response?.paymentGateway);
-  const gateways = services.ConfigurationService.state.settings.payment.webGatewayOrigins ?? NO_GATEWAYS;
+  const { webGatewayOrigins, appSwitchSchemes } = services.ConfigurationService.state.settings.payment;
+  const gateways = webGatewayOrigins ?? NO_GATEWAYS;
   const page = useRef<PaymentPageViewHandle>(null);
   const [stopped, setStopped] = useState(false);
   const [controller] = useState(() => new PaymentPageController(services));
@@ -72,6 +73,7 @@ export function PaymentWebViewScreen() {
           ref={page}
           address={paymentUrl}
           sameOriginGateways={gateways}
+          appSwitchSchemes={appSwitchSchemes}
           injectedScript={injectedScriptFor(gateway)}
           accessibilityLabel={t('payment.page_title')}
           onNavigationRequest={controller.handleNavigationRequest}
