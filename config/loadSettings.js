@@ -36,7 +36,6 @@ function loadSettings(env = process.env) {
     settings.environments = Object.fromEntries(Object.keys(settings.environments).map((name) => [name, url]));
     settings.recaptcha = { ...settings.recaptcha, baseUrl: new URL('/', url).toString() };
     const api = new URL(url);
-    settings.payment = { ...settings.payment, webGatewayOrigins: [api.origin] };
     if (isLoopbackHost(hostName(settings.portal?.host)) && isLoopbackHost(api.hostname)) {
       settings.portal = { ...settings.portal, host: api.host };
     }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { exportWeb } from '../../scripts/dev/exportWeb';
 import { startLocalApi } from '../../scripts/dev/localApi';
 import { freePort } from '../../scripts/dev/ports';
-import { LOCAL_GATEWAY_PATHS, serveWeb } from '../../scripts/dev/serveWeb';
+import { serveWeb } from '../../scripts/dev/serveWeb';
 
 type Closable = { close(): Promise<void> };
 const running: Closable[] = [];
@@ -26,11 +26,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   exportWeb({ outDir, apiUrl: `http://127.0.0.1:${apiPort}/Vignette`, webOrigin, cwd: root });
   const api = await startLocalApi({ port: apiPort, webOrigin, cwd: root, stdio: 'ignore' });
   running.push(api);
-  const web = await serveWeb({
-    root: outDir,
-    port: webPort,
-    proxy: { paths: LOCAL_GATEWAY_PATHS, target: `http://127.0.0.1:${apiPort}` },
-  });
+  const web = await serveWeb({ root: outDir, port: webPort });
   running.push(web);
   process.env.TARVIK_E2E_WEB_URL = web.url;
   process.env.TARVIK_E2E_API_URL = api.url;

@@ -10,7 +10,7 @@ import { chromium, type Page } from '@playwright/test';
 import { exportWeb } from '../dev/exportWeb';
 import { startLocalApi } from '../dev/localApi';
 import { freePort } from '../dev/ports';
-import { LOCAL_GATEWAY_PATHS, serveWeb } from '../dev/serveWeb';
+import { serveWeb } from '../dev/serveWeb';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -108,11 +108,7 @@ async function main(): Promise<void> {
   process.stdout.write('Building the web app…\n');
   exportWeb({ outDir, apiUrl: `http://127.0.0.1:${apiPort}/Vignette`, webOrigin, cwd: root });
   const api = await startLocalApi({ port: apiPort, webOrigin, cwd: root, stdio: 'ignore' });
-  const web = await serveWeb({
-    root: outDir,
-    port: webPort,
-    proxy: { paths: LOCAL_GATEWAY_PATHS, target: `http://127.0.0.1:${apiPort}` },
-  });
+  const web = await serveWeb({ root: outDir, port: webPort });
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],

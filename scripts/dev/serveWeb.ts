@@ -28,38 +28,6 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-/**
- * Paths served from another server as if they were this origin's own: how the web build reaches the
- * card gateway's pages, which it can watch and script only on its own origin.
- */
-export interface ProxyRoute {
-  /** Path prefixes, e.g. "/gateway/". */
-  paths: readonly string[];
-  /** The origin they are fetched from. */
-  target: string;
-}
-
-/** The local vignette API's gateway pages and the calls they make. */
-export const LOCAL_GATEWAY_PATHS: readonly string[] = ['/gateway/'];
-
-function forward(req: http.IncomingMessage, res: http.ServerResponse, target: URL): void {
-  const headers = { ...req.headers, host: target.host };
-  delete headers.origin;
-  delete headers.referer;
-  const upstream = http.request(
-    { hostname: target.hostname, port: target.port, method: req.method, path: req.url, headers },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
-      answer.pipe(res);
-    },
-  );
-  upstream.on('error', () => {
-    if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'text/plain' });
-    res.end('Bad Gateway');
-  });
-  req.pipe(upstream);
-}
-
 export interface RunningServer {
   url: string;
   port: number;
@@ -85,26 +53,19 @@ export function serveWeb({
   root,
   port = 0,
   host = '127.0.0.1',
-  proxy,
 }: {
   root: string;
   port?: number;
   host?: string;
-  proxy?: ProxyRoute;
 }): Promise<RunningServer> {
   const base = path.resolve(root);
   const encoded = new EncodedFiles();
-  const proxyTarget = proxy ? new URL(proxy.target) : undefined;
   const server = http.createServer((req, res) => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
       res.writeHead(400).end();
-      return;
-    }
-    if (proxy && proxyTarget && proxy.paths.some((prefix) => pathname.startsWith(prefix))) {
-      forward(req, res, proxyTarget);
       return;
     }
     let file = path.resolve(base, `.${pathname}`);

@@ -2,7 +2,7 @@ import { exportWebInBackground } from './exportWeb';
 import { startLocalApi, type LocalApi } from './localApi';
 import { checkPorts, freePort } from './ports';
 import { createRunFolder, type RunFolder } from './runFolder';
-import { LOCAL_GATEWAY_PATHS, serveWeb, type RunningServer } from './serveWeb';
+import { serveWeb, type RunningServer } from './serveWeb';
 import { loadSettings } from '../../config/loadSettings';
 
 /** Prints how long a step has taken every little while, so a slow build does not look stuck. */
@@ -80,11 +80,7 @@ async function main(): Promise<void> {
       webOrigin,
       backOffice: process.argv.includes('--fresh') ? 'fresh' : 'kept',
     });
-    web = await serveWeb({
-      root: outDir,
-      port: webPort,
-      proxy: { paths: LOCAL_GATEWAY_PATHS, target: new URL(apiUrl).origin },
-    });
+    web = await serveWeb({ root: outDir, port: webPort });
   } catch (error) {
     await stop();
     if (build.signal.aborted) return;

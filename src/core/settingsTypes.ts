@@ -28,11 +28,6 @@ export interface AppSettings {
      * these, every other non-web address of the page is refused.
      */
     appSwitchSchemes?: string[];
-    /**
-     * Origins of card gateways whose pages the web deployment serves through its own origin, at the
-     * same paths; only such a page can be watched and scripted in a frame.
-     */
-    webGatewayOrigins?: string[];
   };
   recaptcha: {
     siteKey: string;

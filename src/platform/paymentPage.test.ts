@@ -1,5 +1,4 @@
 import { decideNavigation, isSecureWebAddress } from './paymentPage';
-import { frameAddressOf, gatewayAddressOf } from './PaymentPageView.web';
 
 describe('navigation of the payment page', () => {
   it.each([
@@ -30,28 +29,5 @@ describe('navigation of the payment page', () => {
     expect(isSecureWebAddress('http://127.0.0.2:1/')).toBe(true);
     expect(isSecureWebAddress('http://10.0.2.2:8100/')).toBe(false);
     expect(isSecureWebAddress('https://')).toBe(false);
-  });
-});
-
-describe('the gateway reached through the app origin (web)', () => {
-  const own = 'https://app.example';
-  const gateways = ['https://gw.example'];
-
-  it.each([
-    ['https://gw.example/gateway/ima/7?lang=sk#top', 'https://app.example/gateway/ima/7?lang=sk#top'],
-    ['https://app.example/gateway/ima/7', 'https://app.example/gateway/ima/7'],
-    ['https://other.example/gateway/ima/7', undefined],
-    ['https://gw.example.evil/gateway', undefined],
-    ['not an address', undefined],
-  ])('%s is framed as %s', (url, framed) => {
-    expect(frameAddressOf(url, own, gateways)).toBe(framed);
-  });
-
-  it('tells frame addresses back as the gateway’s, so return addresses match as on phones', () => {
-    expect(gatewayAddressOf('https://app.example/PaymentReturn/Success?vs=1', own, 'https://gw.example')).toBe(
-      'https://gw.example/PaymentReturn/Success?vs=1',
-    );
-    expect(gatewayAddressOf('https://gw.example/x', own, 'https://gw.example')).toBe('https://gw.example/x');
-    expect(gatewayAddressOf('https://app.example/x', own, '')).toBe('https://app.example/x');
   });
 });

@@ -11,8 +11,8 @@ export interface PaymentPageViewProps {
   /** Text messages the injected script sends. */
   onMessage: (text: string) => void;
   onLoadError: (code: number, description: string) => void;
-  /** Gateway origins the web deployment serves through its own origin, at the same paths (web only). */
-  sameOriginGateways?: readonly string[];
+  /** Said while the window leaves for the gateway's page (web only). */
+  leavingText?: string;
   /** Schemes of bank apps the page may switch to; the system opens them (phones only). */
   appSwitchSchemes?: readonly string[];
   accessibilityLabel: string;

@@ -1,6 +1,7 @@
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { BackendService } from '@/backend/BackendService';
 import { ConfigurationService } from '@/core/ConfigurationService';
+import { startPageAddress } from '@/platform/pageAddress';
 import { CodebookService } from '@/services/codebooks/CodebookService';
 import { DocumentService } from '@/services/documents/DocumentService';
 import { GuiService } from '@/services/gui/GuiService';
@@ -66,12 +67,10 @@ export function createServices(overrides: ServiceOverrides = {}): Services {
   const backendService = new BackendService({ configurationService, userSettingsService });
   const remoteConfigurationService = new RemoteConfigurationService({ backendService, configurationService });
   const codebookService = new CodebookService({ sharedPreferenceService, userSettingsService, backendService });
-  const paymentService = new PaymentService({
-    backendService,
-    remoteConfigurationService,
-    configurationService,
-    sharedPreferenceService,
-  });
+  const paymentService = new PaymentService(
+    { backendService, remoteConfigurationService, configurationService, sharedPreferenceService },
+    { startAddress: startPageAddress() },
+  );
   const documentService = new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService });
   const vignetteService = new VignetteService({
     sharedPreferenceService,

@@ -12,8 +12,6 @@ import { PaymentPageView } from '@/platform/PaymentPageView';
 
 import { injectedScriptFor, PaymentPageController } from './paymentPage';
 
-const NO_GATEWAYS: readonly string[] = [];
-
 /** The card gateway's page; the bank's return ends it. */
 export function PaymentWebViewScreen() {
   const services = useServices();
@@ -39,8 +37,9 @@ export function PaymentWebViewScreen() {
   useScreenHeader({ title: '', showBackButton: false, style: header });
   const paymentUrl = useServiceState('PaymentService', ({ state }) => state.paymentUrl);
   const gateway = useServiceState('PaymentService', ({ state }) => state.response?.paymentGateway);
-  const { webGatewayOrigins, appSwitchSchemes } = services.ConfigurationService.state.settings.payment;
-  const gateways = webGatewayOrigins ?? NO_GATEWAYS;
+  const { appSwitchSchemes } = services.ConfigurationService.state.settings.payment;
+  // The web build comes back here from the gateway's page, at the bank's return address.
+  const returnedTo = useServiceState('PaymentService', ({ state }) => state.returnedTo);
   const page = useRef<PaymentPageViewHandle>(null);
   const [stopped, setStopped] = useState(false);
   const [controller] = useState(() => new PaymentPageController(services));
@@ -65,14 +64,19 @@ export function PaymentWebViewScreen() {
       setStopped(true);
     });
   }, [controller]);
+  useEffect(() => {
+    if (returnedTo && !controller.stopped && controller.handleNavigationRequest(returnedTo)) {
+      services.NavigationService.navigateHome();
+    }
+  }, [returnedTo, controller, services]);
 
   return (
     <View style={styles.frame} testID="screen-PaymentWebView">
-      {paymentUrl && !stopped ? (
+      {paymentUrl && !returnedTo && !stopped ? (
         <PaymentPageView
           ref={page}
           address={paymentUrl}
-          sameOriginGateways={gateways}
+          leavingText={t('payment.redirecting')}
           appSwitchSchemes={appSwitchSchemes}
           injectedScript={injectedScriptFor(gateway)}
           accessibilityLabel={t('payment.page_title')}

@@ -23,12 +23,16 @@ export function SplashScreen() {
       let shown = true;
       // Fetched while the services start, so Home's first server call does not wait for it.
       services.BackendService.prepare();
-      const showHome = () => {
+      const showHome = async () => {
+        // The bank's return to the web build is its purchase's, whatever else the address asks for.
+        await services.PaymentService.whenPendingPurchasesLoaded();
         if (!shown) return;
         void startImport(services);
         // A reload on the web lands where its address points; otherwise the start goes Home.
         const start = takeStartState();
-        if (start) navigation.reset(start);
+        if (services.PaymentService.state.returnedTo)
+          navigation.reset({ index: 0, routes: [{ name: ScreenEnum.PaymentWebView }] });
+        else if (start) navigation.reset(start);
         else navigation.replace(ScreenEnum.Home);
         laterFonts();
       };
@@ -36,7 +40,7 @@ export function SplashScreen() {
       // its language (known once the settings are read), so no text jumps.
       const cancel = whenAllReady(services, () => {
         const language = getLanguage();
-        if (firstFrameFontsLoaded(language)) showHome();
+        if (firstFrameFontsLoaded(language)) void showHome();
         else void firstFrameFonts(language).then(showHome);
       });
       return () => {

@@ -38,6 +38,8 @@ export interface PaymentState {
   pendingPurchases: readonly PendingPurchase[];
   /** Pending purchases the server was asked about and could not confirm either way. */
   unconfirmed: readonly string[];
+  /** The bank's return the app was opened at (the web build), to be processed for its purchase. */
+  returnedTo?: string;
 }
 
 /** Addresses the card gateway ends on, whatever the outcome; the server decides which it was. */
@@ -70,7 +72,11 @@ export class PaymentService extends Service<PaymentState> {
       /** Keeps the pending purchases across starts; without it they live in memory only. */
       sharedPreferenceService?: SharedPreferenceService;
     },
-    platform: { now?: () => Date } = {},
+    platform: {
+      now?: () => Date;
+      /** The address the app was opened at; the bank's return to a web build names its purchase. */
+      startAddress?: string;
+    } = {},
   ) {
     super({ returnUrl: '', pendingPurchases: [], unconfirmed: [] }, { initialized: true });
     this.now = platform.now ?? (() => new Date());
@@ -84,7 +90,11 @@ export class PaymentService extends Service<PaymentState> {
           sharedPreferenceService: preferences,
           read: readStoredPendingPurchases,
           onChanged: (record) => this.setState({ pendingPurchases: readPendingPurchases(record.purchases) }),
-          onLoaded: () => loaded(),
+          onLoaded: () => {
+            // Before anything asks the server about its pending purchases: this one is in hand.
+            if (platform.startAddress) this.resumePaymentFor(platform.startAddress);
+            loaded();
+          },
         })
       : undefined;
     this.backendService = deps.backendService;
@@ -116,6 +126,7 @@ export class PaymentService extends Service<PaymentState> {
       request,
       response: result.data,
       returnUrl: (result.data.returnUrl ?? '').toLowerCase(),
+      returnedTo: undefined,
     });
     const { vignetteId, returnUrl, variableSymbol, paymentGateway } = result.data;
     if (vignetteId) {
@@ -165,6 +176,7 @@ export class PaymentService extends Service<PaymentState> {
         localizedErrorMessage: undefined,
       },
       returnUrl: (purchase.returnUrl ?? '').toLowerCase(),
+      returnedTo: address,
     });
     return purchase;
   }
@@ -277,7 +289,7 @@ export class PaymentService extends Service<PaymentState> {
   clearPayment(): void {
     const { response } = this.state;
     if (response) this.lastReturn = { returnUrl: response.returnUrl, variableSymbol: response.variableSymbol };
-    this.setState({ paymentUrl: undefined, request: undefined, response: undefined });
+    this.setState({ paymentUrl: undefined, request: undefined, response: undefined, returnedTo: undefined });
   }
 
   private changePending(update: (purchases: PendingPurchase[]) => PendingPurchase[]): void {

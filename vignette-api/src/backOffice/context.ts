@@ -21,6 +21,8 @@ export interface Outcome {
 /** Where the answering server can be reached, for addresses it hands out. */
 export interface RequestOrigin {
   readonly base: string;
+  /** The web app's own origin when the request came from it: the bank returns the browser there. */
+  readonly webApp?: string;
 }
 
 /** A message the back office would have sent (invoices, validity confirmations). */

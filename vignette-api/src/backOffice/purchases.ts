@@ -79,8 +79,10 @@ export class Purchases {
     const { settings } = this.context;
     const variableSymbol = this.newVariableSymbol();
     const vs = encodeURIComponent(variableSymbol);
-    const returnUrl = `${origin.base}${settings.payment.returnMarkerSuccess}?vs=${vs}`;
-    const failureUrl = `${origin.base}${settings.payment.returnMarkerFailure}?vs=${vs}`;
+    // A web app is left for the gateway's page and gets the browser back at its own return route.
+    const returnBase = origin.webApp ?? origin.base;
+    const returnUrl = `${returnBase}${settings.payment.returnMarkerSuccess}?vs=${vs}`;
+    const failureUrl = `${returnBase}${settings.payment.returnMarkerFailure}?vs=${vs}`;
     const skipBank = this.configuration.flag('CO_SkipRedirectionToBank');
     const gatewayPath = this.gateway === 'GPAY' ? 'gpay' : 'ima';
     this.byVariableSymbol.set(variableSymbol, {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { RESPONSE_DEFAULTS } from '../backOffice';
+import { RESPONSE_DEFAULTS, type RequestOrigin } from '../backOffice';
 import { ContractFault, ParsedRequest } from '../contract';
 import type { FaultSpec } from '../faults';
 import { messageFor } from '../messages';
@@ -67,6 +67,13 @@ export function soapHandler(context: HandlerContext): Handler {
     }
   }
 
+  /** Where the request came from; a web app it allows is named, so its purchases return to it. */
+  function requestOrigin(req: IncomingMessage): RequestOrigin {
+    const origin = context.originOf(req);
+    const app = req.headers.origin;
+    return app && context.webOrigins.includes(app) ? { ...origin, webApp: app } : origin;
+  }
+
   async function resultXml(
     req: IncomingMessage,
     request: ParsedRequest,
@@ -82,7 +89,7 @@ export function soapHandler(context: HandlerContext): Handler {
       const name = typeof result === 'string' ? result : undefined;
       message = fault.message ?? (name ? messageFor(name, language) : null);
     } else {
-      const outcome = await backOffice.handle(request, context.originOf(req));
+      const outcome = await backOffice.handle(request, requestOrigin(req));
       result = outcome.result;
       fields = { ...fields, ...outcome.fields };
       message = messageFor(outcome.result, language);
