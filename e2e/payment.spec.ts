@@ -36,8 +36,14 @@ test.beforeEach(async () => {
 });
 
 const step = (page: Page, number: number) => page.getByTestId(`purchase-step-${number}`);
-const gatewayPage = (page: Page) => page.getByTitle(t('payment.page_title')).contentFrame();
 const challenge = (page: Page) => page.getByTestId('human-verification');
+
+/** The gateway's page, which the whole window shows, on the gateway's own origin. */
+async function expectOnGateway(page: Page): Promise<void> {
+  const gateway = new URL(process.env.TARVIK_E2E_API_URL ?? '').origin;
+  await expect(page.locator('#pay')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(gateway);
+}
 
 /** The SOAP operations the page sends from now on. */
 function soapCalls(page: Page): { operation: string; body: string }[] {
@@ -65,11 +71,11 @@ async function toSummary(page: Page, plate: string, server?: () => Promise<void>
   await expect(step(page, 5)).toBeVisible();
 }
 
-/** Pay on the summary and pass the verification: the gateway's page opens. */
+/** Pay on the summary and pass the verification: the window goes to the gateway's page. */
 async function payOnSummary(page: Page): Promise<void> {
   await step(page, 5).getByTestId('pay').click();
   await solveChallenge(page);
-  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
+  await expectOnGateway(page);
 }
 
 /** Scans the screen as it stands in both schemes. */
@@ -86,12 +92,21 @@ test('a 10-day car vignette paid on the card gateway page ends on the success sc
   page,
 }) => {
   await toSummary(page, 'PA100AA');
+  const appOrigin = new URL(page.url()).origin;
   await payOnSummary(page);
-  await expectAccessibleInBothSchemes(page, page.getByTestId('screen-PaymentWebView'));
-  await gatewayPage(page).locator('#pay').click();
+  // A script of the gateway's page runs in the gateway's origin: the app's storage is not there to read.
+  const seen = await page.evaluate(() => ({
+    keys: Object.keys(window.localStorage),
+    session: Object.keys(window.sessionStorage),
+    framed: window.top !== window,
+    cookie: document.cookie,
+  }));
+  expect(seen).toEqual({ keys: [], session: [], framed: false, cookie: '' });
+  await page.locator('#pay').click();
 
   const success = page.getByTestId('screen-PaymentSuccess');
   await expect(success).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(appOrigin);
   await expect(success.getByTestId('payment-result')).toContainText(t('screen_017.msg_title'));
   await expect(success.getByTestId('payment-result')).toContainText(
     'license plate number PA100AA with the country of registration Slovakia is valid from 10/06/2027 to 19/06/2027',
@@ -105,20 +120,27 @@ test('a 10-day car vignette paid on the card gateway page ends on the success sc
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('card-unpaid')).toHaveCount(0);
   await expect(page.getByTestId('home-valid-badge')).toHaveText('1');
+  await expect(page.getByTestId('home-payment-unconfirmed')).toHaveCount(0);
+  expect((await serverState()).purchases).toHaveLength(1);
 });
 
-test('the IMA cancel link brings back the summary without a server call', async ({ page }) => {
+test('the IMA cancel link returns to the app, which asks the server and shows the failure screen', async ({ page }) => {
   await toSummary(page, 'PA200BB');
   await payOnSummary(page);
-  // The browser's Back does not leave a page where the bank may be taking the money.
-  await page.goBack();
-  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
   const calls = soapCalls(page);
-  await gatewayPage(page).locator('a.btn.cancel').click();
-  await expect(step(page, 5)).toBeVisible();
-  await expect(page.getByTestId('screen-PaymentWebView')).toHaveCount(0);
-  await expect(step(page, 5).getByTestId('summary-email-value')).toHaveText('driver@example.com');
-  expect(calls).toEqual([]);
+  await page.locator('a.btn.cancel').click();
+  const failure = page.getByTestId('screen-PaymentFailure');
+  await expect(failure).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page)
+    .getByRole('button', { name: t('button.ok') })
+    .click();
+  expect(calls.map((call) => call.operation)).toContain('ProcessPaymentResponseTimeVignettePurchase');
+  await failure.getByRole('button', { name: t('button.end') }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The server cancelled it: nothing is left open.
+  await expect(page.getByTestId('home-payment-unconfirmed')).toHaveCount(0);
+  await expect(page.getByTestId(/^vignette-card-\d+$/)).toHaveCount(0);
 });
 
 test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new payment after a new verification', async ({
@@ -126,7 +148,7 @@ test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new pa
 }) => {
   await toSummary(page, 'PA300CC', () => setGateway('GPAY'));
   await payOnSummary(page);
-  await gatewayPage(page).locator('button.back').click();
+  await page.locator('button.back').click();
 
   const failure = page.getByTestId('screen-PaymentFailure');
   await expect(failure).toBeVisible();
@@ -140,14 +162,16 @@ test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new pa
   await expect(failure.getByTestId('payment-unconfirmed')).toHaveCount(0);
   await expectAccessibleInBothSchemes(page, failure);
 
+  // The window was away: the kept purchase brings back what was ordered.
   const calls = soapCalls(page);
   await failure.getByRole('button', { name: t('button.repeat_payment') }).click();
   await expect(step(page, 5)).toBeVisible();
   await expect(step(page, 5).getByTestId('purchase-summary').getByTestId('card-plate')).toHaveText('PA300CC');
+  await expect(step(page, 5).getByTestId('summary-email-value')).toHaveText('driver@example.com');
   await step(page, 5).getByTestId('pay').click();
   await expect(challenge(page)).toBeVisible();
   await solveChallenge(page);
-  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
+  await expectOnGateway(page);
 
   const prepared = calls.filter((call) => call.operation === 'PrepareTimeVignettePurchase');
   expect(prepared).toHaveLength(1);
@@ -169,7 +193,7 @@ test('with verification skipped by the server, no challenge opens and no token i
   await toSummary(page, 'PA500EE', () => setServerConfig({ MI_SkipReCaptchaValidation: 'true' }));
   const calls = soapCalls(page);
   await step(page, 5).getByTestId('pay').click();
-  await expect(gatewayPage(page).locator('#pay')).toBeVisible();
+  await expectOnGateway(page);
   await expect(challenge(page)).toHaveCount(0);
   const prepared = calls.filter((call) => call.operation === 'PrepareTimeVignettePurchase');
   expect(prepared).toHaveLength(1);
@@ -206,28 +230,52 @@ test('the verification challenge is accessible in both schemes and closes unsolv
   expect(calls).toEqual([]);
 });
 
-for (const fault of ['an HTTP error', 'a lost connection'] as const) {
-  test(`a gateway page that fails to load with ${fault}: the dialog, then the failure screen, which says the payment is unconfirmed`, async ({
+// Back from a gateway page that failed, or a server that cannot answer when the app starts again:
+// nobody knows whether the card was charged.
+for (const how of ['the gateway page fails with an HTTP error', 'the server is down at the next start'] as const) {
+  test(`when ${how}, home says the payment is not confirmed, and paying for the vehicle again warns before Pay`, async ({
     page,
     browserOutput,
   }) => {
     browserOutput.expect(/^console\.error: Failed to load resource: the server responded with a status of 502/);
     await toSummary(page, 'PA800HH');
-    await page.route('**/gateway/ima/**', (route) =>
-      fault === 'a lost connection'
-        ? route.abort('connectionrefused')
-        : route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
-    );
+    if (how === 'the gateway page fails with an HTTP error') {
+      await page.route('**/gateway/ima/**', (route) =>
+        route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+      );
+      await step(page, 5).getByTestId('pay').click();
+      await solveChallenge(page);
+      await expect(page.getByRole('heading', { name: 'Bad Gateway' })).toBeVisible();
+    } else {
+      await payOnSummary(page);
+      await injectFault({ operation: 'GetVignette', kind: 'unavailable' });
+    }
+    await page.goBack();
+    const line = page.getByTestId('home-payment-unconfirmed');
+    await expect(line).toContainText('The result of a payment for PA800HH is not confirmed yet.');
+    await expectAccessibleInBothSchemes(page, line);
+
+    await page.getByTestId('tab-plus').click();
+    await page.getByTestId('plus-menu-purchase').click();
+    await expect(page.getByTestId('category-name-1')).not.toHaveText('');
+    await chooseType(page, 1, TEN_DAYS);
+    await enterVehicle(page, 'PA800HH');
+    await page.getByTestId('next').click();
+    await expect(step(page, 4)).toBeVisible();
+    await step(page, 4).getByTestId('email').fill('driver@example.com');
+    await page.getByRole('checkbox', { name: /I have read information about personal data processing/ }).click();
+    await step(page, 4).getByTestId('next').click();
+    const calls = soapCalls(page);
     await step(page, 5).getByTestId('pay').click();
-    await solveChallenge(page);
-    await expect(dialog(page)).toContainText(t('runtime_error.unexpected_error'));
+    await expect(dialog(page)).toContainText('The result of an earlier payment for PA800HH is not confirmed yet.');
+    await expect(challenge(page)).toHaveCount(0);
     await expectAccessibleInBothSchemes(page, dialog(page));
     await dialog(page)
-      .getByRole('button', { name: t('button.ok') })
+      .getByRole('button', { name: t('button.back') })
       .click();
-    const failure = page.getByTestId('screen-PaymentFailure');
-    await expect(failure.getByTestId('payment-unconfirmed')).toContainText(t('payment.msg_unconfirmed'));
-    await expectAccessibleInBothSchemes(page, failure);
+    await expect(step(page, 5)).toBeVisible();
+    expect(calls).toEqual([]);
+    expect((await serverState()).purchases).toHaveLength(1);
   });
 }
 
@@ -239,7 +287,7 @@ test('the app closed between payment and outcome shows the vignette paid after t
   await payOnSummary(page);
   // The outcome never arrives: the app is closed while it waits.
   await injectFault({ operation: 'ProcessPaymentResponseTimeVignettePurchase', kind: 'hang' });
-  await gatewayPage(page).locator('#pay').click();
+  await page.locator('#pay').click();
   await expect(page.getByTestId('screen-PaymentWebView')).toBeVisible();
   await page.close();
 
