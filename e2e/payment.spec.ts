@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { injectFault, resetApi } from './support/localApi';
@@ -14,7 +14,7 @@ import {
   solveChallenge,
   startClocksAt,
 } from './support/purchase';
-import { t } from '../src/i18n';
+import { formatString, t } from '../src/i18n';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
 
@@ -37,6 +37,15 @@ test.beforeEach(async () => {
 
 const step = (page: Page, number: number) => page.getByTestId(`purchase-step-${number}`);
 const challenge = (page: Page) => page.getByTestId('human-verification');
+
+/** A text as the screen draws it: the plate span without its marks, spaces of any kind as one. */
+const shown = (markdown: string) => markdown.replace(/`/g, '').replace(/\s+/g, ' ');
+/** The words of an element: without icon glyphs (private-use characters) and joiners. */
+const textOf = async (locator: Locator) =>
+  ((await locator.textContent()) ?? '')
+    .replace(/[\u2060\uFEFF\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** The gateway's page, which the whole window shows, on the gateway's own origin. */
 async function expectOnGateway(page: Page): Promise<void> {
@@ -252,7 +261,7 @@ for (const how of ['the gateway page fails with an HTTP error', 'the server is d
     }
     await page.goBack();
     const line = page.getByTestId('home-payment-unconfirmed');
-    await expect(line).toContainText('The result of a payment for PA800HH is not confirmed yet.');
+    await expect.poll(() => textOf(line)).toBe(shown(formatString(t('payment.msg_pending_home_one'), ['PA800HH'])));
     await expectAccessibleInBothSchemes(page, line);
 
     await page.getByTestId('tab-plus').click();
@@ -267,7 +276,9 @@ for (const how of ['the gateway page fails with an HTTP error', 'the server is d
     await step(page, 4).getByTestId('next').click();
     const calls = soapCalls(page);
     await step(page, 5).getByTestId('pay').click();
-    await expect(dialog(page)).toContainText('The result of an earlier payment for PA800HH is not confirmed yet.');
+    await expect
+      .poll(() => textOf(dialog(page)))
+      .toContain(shown(formatString(t('payment.msg_pending_before_pay'), ['PA800HH'])));
     await expect(challenge(page)).toHaveCount(0);
     await expectAccessibleInBothSchemes(page, dialog(page));
     await dialog(page)
