@@ -246,7 +246,11 @@ for (const how of ['the gateway page fails with an HTTP error', 'the server is d
     page,
     browserOutput,
   }) => {
-    browserOutput.expect(/^console\.error: Failed to load resource: the server responded with a status of 502/);
+    // The browser reports the failed gateway page, or each answer of the server under maintenance.
+    const status = how === 'the gateway page fails with an HTTP error' ? 502 : 503;
+    browserOutput.expect(
+      new RegExp(`^console\\.error: Failed to load resource: the server responded with a status of ${status}`),
+    );
     await toSummary(page, 'PA800HH');
     if (how === 'the gateway page fails with an HTTP error') {
       await page.route('**/gateway/ima/**', (route) =>

@@ -24,7 +24,6 @@ test.beforeEach(async () => {
 
 const NOON = new Date('2027-06-10T10:00:00Z');
 const TEN_DAYS = 1010;
-const gatewayPage = (page: Page) => page.getByTitle(t('payment.page_title')).contentFrame();
 
 async function setGateway(gateway: 'IMA_ECOMM' | 'GPAY'): Promise<void> {
   const response = await fetch(new URL('/__control/gateway', process.env.TARVIK_E2E_API_URL), {
@@ -102,6 +101,20 @@ async function expectFlowClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
+/**
+ * After a payment on the gateway's own page, the entry before the app's return is the gateway's:
+ * from Home after End, Back leaves the app for that page, whose order is finished, and Forward comes
+ * back to Home, never to a step that pays.
+ */
+async function expectLeftForGateway(page: Page): Promise<void> {
+  const gateway = new URL(process.env.TARVIK_E2E_API_URL ?? '').origin;
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).origin).toBe(gateway);
+  await page.goForward();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 test.describe('a result screen is left only by its own buttons, also through the browser history', () => {
   test('a paid purchase: Back and Forward never bring back a step that pays, and the server holds one purchase', async ({
     page,
@@ -112,15 +125,23 @@ test.describe('a result screen is left only by its own buttons, also through the
     await toSummary(page, 'PH100AA');
     await page.getByTestId('purchase-step-5').getByTestId('pay').click();
     await solveChallenge(page);
-    await gatewayPage(page).locator('#pay').click();
+    await page.locator('#pay').click();
 
     const success = page.getByTestId('screen-PaymentSuccess');
     await expect(success).toBeVisible();
     watch.arm();
     await expectHeld(page, success);
     await success.getByRole('button', { name: t('button.end') }).click();
-    await expectFlowClosed(page);
+    await expectLeftForGateway(page);
     expect(watch.drawn).toEqual([]);
+    expect((await serverState()).purchases).toHaveLength(1);
+
+    // Pay again on the finished order's page: its return belongs to no open purchase, so the app
+    // opens on Home with the one vignette.
+    await page.goBack();
+    await page.locator('#pay').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(card(page, 'PH100AA')).toHaveCount(1);
     expect((await serverState()).purchases).toHaveLength(1);
   });
 
@@ -132,7 +153,7 @@ test.describe('a result screen is left only by its own buttons, also through the
     await toSummary(page, 'PH200BB');
     await page.getByTestId('purchase-step-5').getByTestId('pay').click();
     await solveChallenge(page);
-    await gatewayPage(page).locator('button.back').click();
+    await page.locator('button.back').click();
 
     const failure = page.getByTestId('screen-PaymentFailure');
     await expect(failure).toBeVisible();
@@ -142,7 +163,7 @@ test.describe('a result screen is left only by its own buttons, also through the
     watch.arm();
     await expectHeld(page, failure);
     await failure.getByRole('button', { name: t('button.end') }).click();
-    await expectFlowClosed(page);
+    await expectLeftForGateway(page);
     expect(watch.drawn).toEqual([]);
     expect((await serverState()).purchases).toHaveLength(1);
   });
