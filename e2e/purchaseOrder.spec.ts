@@ -93,7 +93,9 @@ test('a driver buys a 10-day car vignette: the summary shows plate, country, val
 
   await step(page, 5).getByTestId('pay').click();
   await solveChallenge(page);
-  await expect(page.getByTestId('screen-PaymentWebView')).toBeVisible();
+  // The window goes to the gateway's page.
+  await expect(page.locator('#pay')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(process.env.TARVIK_E2E_API_URL ?? '').origin);
 });
 
 test('step 4: the phone field pre-fills the prefix of the registration country and tidies it on leaving', async ({
