@@ -32,12 +32,15 @@ export async function seedStoredVignettes(
   confirmedOn?: Date,
 ): Promise<void> {
   const record = await vignettesRecord(known, confirmedOn);
+  // Init scripts run in every document the page loads: only the app's own origin gets the list. The
+  // gateway's storage is not the app's, and the browser's blank page, reached by Back past the app's
+  // first entry, has none to seed.
+  const appOrigin = new URL(process.env.TARVIK_E2E_WEB_URL ?? 'http://invalid').origin;
   await page.addInitScript(
-    ({ key, value }) => {
-      // The browser's blank page, reached by Back past the app's first entry, has no storage to seed.
-      if (!window.location.protocol.startsWith('http')) return;
+    ({ key, value, origin }) => {
+      if (window.location.origin !== origin) return;
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     },
-    { key: PreferenceKeyEnum.Vignettes, value: serializeRecord(record) },
+    { key: PreferenceKeyEnum.Vignettes, value: serializeRecord(record), origin: appOrigin },
   );
 }
