@@ -145,6 +145,24 @@ describe('FormTextInput', () => {
     expect(field()).toHaveStyle({ letterSpacing: 3 });
   });
 
+  it.each([
+    ['characters', 'ba 12x', 'BA 12X'],
+    ['none', 'ba 12x', 'ba 12x'],
+    [undefined, 'Ba', 'Ba'],
+  ] as const)('with autoCapitalize %p reports %p typed as %p', (autoCapitalize, typed, reported) => {
+    const changes: string[] = [];
+    renderWithServices(
+      <FormTextInput
+        value=""
+        autoCapitalize={autoCapitalize}
+        onChangeText={(text) => changes.push(text)}
+        testID="field"
+      />,
+    );
+    fireEvent.changeText(field(), typed);
+    expect(changes).toEqual([reported]);
+  });
+
   it('passes the text-entry settings and the default maximum length through', () => {
     renderWithServices(<FormTextInput value="" autoCapitalize="characters" returnKeyType="next" testID="field" />);
     expect(field()).toHaveProp('autoCapitalize', 'characters');
