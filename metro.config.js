@@ -10,4 +10,13 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
+// On the phones a module runs at its first use, not at start, so Hermes evaluates only what the
+// first screen needs; modules with side effects keep their place (Expo leaves them out). The web
+// keeps its imports: its chunks already split what the start does not need.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependencies);
+  return { ...expo, transform: { ...expo.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 module.exports = config;
