@@ -12,7 +12,7 @@ import type { UserSettingsService } from '@/services/userSettings/UserSettingsSe
 export function tellOnceWhenUnstored(
   preferences: Pick<SharedPreferenceService, 'serviceState' | 'subscribe'>,
   userSettings: Pick<UserSettingsService, 'state' | 'subscribe'>,
-  gui: Pick<GuiService, 'showModalDialog'>,
+  gui: Pick<GuiService, 'warn'>,
 ): () => void {
   let stopped = false;
   let toldUnstored = false;
@@ -22,13 +22,7 @@ export function tellOnceWhenUnstored(
     stopPreferences();
     stopSettings();
   };
-  const tell = (content: MessageKey) =>
-    gui.showModalDialog({
-      icon: 'warning',
-      title: t('dialog.warning.title'),
-      content: t(content),
-      restorePreviousModal: true,
-    });
+  const tell = (content: MessageKey) => void gui.warn(t(content), { restorePreviousModal: true });
   const check = () => {
     if (stopped || !userSettings.state.generalTermsAccepted) return;
     const { unstoredKeys, unkeptKeys } = preferences.serviceState;

@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
 
-import { t } from '@/i18n';
-import type { ModalDialogRequest } from '@/services/gui/GuiService';
+import type { GuiService } from '@/services/gui/GuiService';
 
-export interface DialogPresenter {
-  showModalDialog(request: ModalDialogRequest): void;
-}
+export type DialogPresenter = Pick<GuiService, 'warn'>;
 
 /** Field name to error, in registration order, as the form model hands it to a failed submit. */
 export type ErrorMap = Readonly<Record<string, unknown>> | null | undefined;
@@ -35,7 +32,7 @@ export function createFormValidationController(gui: DialogPresenter): FormValida
     onFormError(errors) {
       const message = firstErrorMessage(errors);
       if (message === undefined) return;
-      gui.showModalDialog({ icon: 'warning', title: t('dialog.warning.title'), content: message });
+      void gui.warn(message);
     },
   };
 }

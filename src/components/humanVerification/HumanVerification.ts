@@ -2,7 +2,7 @@ import type { BackendService } from '@/backend/BackendService';
 import { ReCaptchaTokenTypeEnum } from '@/backend/enums';
 import type { ReCaptchaToken } from '@/backend/requests';
 import { t } from '@/i18n';
-import type { GuiService, ModalDialogRequest } from '@/services/gui/GuiService';
+import type { GuiService } from '@/services/gui/GuiService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 
 export type { ReCaptchaToken };
@@ -23,21 +23,13 @@ export type GuardedCall = (token: ReCaptchaToken | undefined) => unknown;
 export interface HumanVerificationGateServices {
   RemoteConfigurationService: Pick<RemoteConfigurationService, 'state'>;
   BackendService: Pick<BackendService, 'isConnected'>;
-  GuiService: Pick<GuiService, 'showModalDialog'>;
+  GuiService: Pick<GuiService, 'warn'>;
 }
 
 /** The challenge as the element drives it. */
 export interface ChallengeWidget {
   open(): void;
   close(): void;
-}
-
-export function HumanVerifyErrorModal(): ModalDialogRequest {
-  return { icon: 'warning', title: t('dialog.warning.title'), content: t('runtime_error.unable_verify_human') };
-}
-
-export function NoInternetConnectionErrorModal(): ModalDialogRequest {
-  return { icon: 'warning', title: t('dialog.warning.title'), content: t('runtime_error.no_internet_connection') };
 }
 
 const ignore = () => undefined;
@@ -125,14 +117,18 @@ export class HumanVerification {
     const connected = await BackendService.isConnected();
     if (!this.activeFlag) return;
     if (!connected) {
-      GuiService.showModalDialog(NoInternetConnectionErrorModal());
+      void GuiService.warn(t('runtime_error.no_internet_connection'));
       return;
     }
     this.verifyHuman(
       (token) => void call(token),
       (error) =>
-        GuiService.showModalDialog(
-          error instanceof ChallengeUnreachableError ? NoInternetConnectionErrorModal() : HumanVerifyErrorModal(),
+        void GuiService.warn(
+          t(
+            error instanceof ChallengeUnreachableError
+              ? 'runtime_error.no_internet_connection'
+              : 'runtime_error.unable_verify_human',
+          ),
         ),
     );
   }

@@ -43,7 +43,7 @@ export function ClaimStep4() {
       (values) => {
         const problem = zipCodeProblem(values);
         if (problem !== undefined) {
-          gui.showModalDialog({ title: t('dialog.warning.title'), content: problem });
+          void gui.warn(problem);
           return;
         }
         navigation.navigate({

@@ -32,11 +32,7 @@ export function FixVignetteDataStep2() {
 
   useEffect(() => {
     if (!alreadyChanged && !invalidChannel) return;
-    gui.showModalDialog({
-      icon: 'warning',
-      title: t('dialog.warning.title'),
-      content: t('screen_050.dialog.msg_change_not_possible'),
-    });
+    void gui.warn(t('screen_050.dialog.msg_change_not_possible'));
     // Shown again only when the reason itself changes, not on a change of language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [alreadyChanged, invalidChannel, gui]);
@@ -46,11 +42,7 @@ export function FixVignetteDataStep2() {
   const open = async (option: ChangeOptionEnum) => {
     if (!vignette) return;
     if (choice.timeElapsed(option)) {
-      gui.showModalDialog({
-        icon: 'warning',
-        title: t('dialog.warning.title'),
-        content: backend.translateMethodResult(MethodResultEnum.ImmediateChangeDurationExceeded),
-      });
+      void gui.warn(backend.translateMethodResult(MethodResultEnum.ImmediateChangeDurationExceeded));
       return;
     }
     const isFromBulkPurchase = choice.bulk;

@@ -60,11 +60,31 @@ async function preloadBulkWithEverything(): Promise<TpVignette> {
   return serverVignette('BA333CC', 'CZ', '1000000900');
 }
 
+/** The running check: settles once it has ended, or as soon as it waits on a warning other than `answered`. */
+let ended: Promise<void> = Promise.resolve();
+
+function stopped(answered?: unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const modal = gui.state.modal;
+      if (modal?.buttons && modal !== answered) finish();
+    };
+    const finish = () => {
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = gui.subscribe(check);
+    void ended.then(finish);
+    check();
+  });
+}
+
 function run(outcome: CorrectionOutcome, bulk: boolean) {
   if (isRefusal(outcome)) throw new Error(outcome.refused);
   const confirmed: VignetteFix[] = [];
+  // Checks that ended without a fix: a warning's Back, or the server's refusal.
   let backs = 0;
-  const done = commonVignetteFixValidation(
+  ended = commonVignetteFixValidation(
     {
       VignetteService: app.vignetteService,
       GuiService: gui,
@@ -74,16 +94,11 @@ function run(outcome: CorrectionOutcome, bulk: boolean) {
     },
     outcome,
     bulk,
-    () => {
-      backs += 1;
-      gui.hideModalDialog();
-    },
-    (fix) => {
-      gui.hideModalDialog();
-      confirmed.push(fix);
-    },
-  );
-  return { done, confirmed, backs: () => backs };
+  ).then((fix) => {
+    if (fix) confirmed.push(fix);
+    else backs += 1;
+  });
+  return { done: stopped(), confirmed, backs: () => backs };
 }
 
 function dialogText(): string {
@@ -92,10 +107,12 @@ function dialogText(): string {
   return (content as ReactElement<{ message: string }> | undefined)?.props.message ?? '';
 }
 
-function press(title: string): void {
-  const button = gui.state.modal?.buttons?.find((candidate) => candidate.title === title);
+async function press(title: string): Promise<void> {
+  const modal = gui.state.modal;
+  const button = modal?.buttons?.find((candidate) => candidate.title === title);
   if (!button) throw new Error(`No button ${title}`);
   button.onPress();
+  await stopped(modal);
 }
 
 describe('the warnings after the server check', () => {
@@ -110,14 +127,14 @@ describe('the warnings after the server check', () => {
     ]);
     expect(dialogText()).toBe(bulkText);
     expect(gui.state.modal?.buttons?.map((button) => button.title)).toEqual([t('button.continue'), t('button.back')]);
-    press(t('button.continue'));
+    await press(t('button.continue'));
     expect(dialogText()).toBe(t('screen_052.msg_vehicleExemptedFromVignetteDuty'));
-    press(t('button.continue'));
+    await press(t('button.continue'));
     expect(dialogText()).toBe(t('screen_052.msg_collidingVignettes'));
     const shown = (gui.state.modal?.content as ReactElement<{ vignettes: TpVignette[] }>).props.vignettes;
     expect(shown.map((colliding) => colliding.vehicleLicensePlateNumber)).toEqual(['BA333CC']);
     expect(check.confirmed).toEqual([]);
-    press(t('button.continue'));
+    await press(t('button.continue'));
     expect(gui.state.modal).toBeUndefined();
     expect(check.confirmed).toHaveLength(1);
     expect(check.confirmed[0]?.fixedVignette.vehicleCountryCode).toBe('SK');
@@ -127,8 +144,8 @@ describe('the warnings after the server check', () => {
     const vignette = await preloadBulkWithEverything();
     const check = run(countryCorrection(vignette, 'SK'), true);
     await check.done;
-    for (let index = 0; index < at; index += 1) press(t('button.continue'));
-    press(t('button.back'));
+    for (let index = 0; index < at; index += 1) await press(t('button.continue'));
+    await press(t('button.back'));
     expect(check.backs()).toBe(1);
     expect(gui.state.modal).toBeUndefined();
     expect(check.confirmed).toEqual([]);

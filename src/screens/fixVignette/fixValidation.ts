@@ -4,7 +4,7 @@ import { ChangeOptionEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { TpVignette } from '@/backend/records';
 import type { VignetteRegistrationDataFix } from '@/backend/requests';
 import { formatString, type MessageKey, type Translate } from '@/i18n';
-import type { ActionButtonProps, GuiService } from '@/services/gui/GuiService';
+import type { GuiService } from '@/services/gui/GuiService';
 import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 import type { VignetteService } from '@/services/vignettes/VignetteService';
 
@@ -20,7 +20,7 @@ export interface VignetteFix {
 
 export interface FixValidationDeps {
   VignetteService: Pick<VignetteService, 'validateVignetteRegistrationDataFix'>;
-  GuiService: Pick<GuiService, 'showModalDialog' | 'hideModalDialog' | 'showServiceActivityIndicator'>;
+  GuiService: Pick<GuiService, 'ask' | 'showServiceActivityIndicator'>;
   UserSettingsService: Pick<UserSettingsService, 'getPortalAddress' | 'getPortalUrl'>;
   /** The collision dialog's body, drawn by the screen. */
   collisionContent: (message: string, vignettes: readonly TpVignette[]) => ReactElement;
@@ -52,16 +52,15 @@ export function bulkMessageKey(option: ChangeOptionEnum, ordered: boolean): Mess
 
 /**
  * The server's check of the correction, then the bulk, exemption and collision warnings in that
- * order. Resolves once the check has returned and the first warning, if any, is up; each
- * Continue shows the next, Back runs `back`, and `confirm` runs once all are passed.
+ * order, each passed by Continue. Resolves with the fix once every warning is passed; with nothing
+ * when the server refused it, on a warning's Back (which only closes it) or when a warning was
+ * closed from elsewhere.
  */
 export async function commonVignetteFixValidation(
   deps: FixValidationDeps,
   fix: VignetteFix,
   isFromBulkPurchase: boolean,
-  back: () => void,
-  confirm: (fix: VignetteFix) => void,
-): Promise<void> {
+): Promise<VignetteFix | undefined> {
   const { GuiService: gui, t } = deps;
   const { vignette, changeOption } = fix;
   const result = await gui.showServiceActivityIndicator(() =>
@@ -72,14 +71,14 @@ export async function commonVignetteFixValidation(
       vignetteRegistrationDataFix: fix.vignetteRegistrationDataFix,
     }),
   );
-  if (!result.success) return;
+  if (!result.success) return undefined;
 
-  const checks: (ReactElement | string)[] = [];
+  const warnings: (ReactElement | string)[] = [];
   if (isFromBulkPurchase) {
     const ordered = vignette.vignetteStatusCode === VignetteStatusEnum.Ordered;
     const key = bulkMessageKey(changeOption, ordered);
     if (key)
-      checks.push(
+      warnings.push(
         formatString(t(key), [
           (ordered ? vignette.orderNumber : vignette.billNumber) ?? '',
           deps.UserSettingsService.getPortalAddress(),
@@ -87,21 +86,21 @@ export async function commonVignetteFixValidation(
         ]),
       );
   }
-  if (result.data.exemptedFromVignetteDuty) checks.push(t('screen_052.msg_vehicleExemptedFromVignetteDuty'));
+  if (result.data.exemptedFromVignetteDuty) warnings.push(t('screen_052.msg_vehicleExemptedFromVignetteDuty'));
   const colliding = result.data.collidingVignettes ?? [];
-  if (colliding.length > 0) checks.push(deps.collisionContent(t('screen_052.msg_collidingVignettes'), colliding));
+  if (colliding.length > 0) warnings.push(deps.collisionContent(t('screen_052.msg_collidingVignettes'), colliding));
 
-  const show = (index: number): void => {
-    const content = checks[index];
-    if (content === undefined) {
-      confirm(fix);
-      return;
-    }
-    const buttons: ActionButtonProps[] = [
-      { title: t('button.continue'), type: 'warning', onPress: () => show(index + 1) },
-      { title: t('button.back'), type: 'warningFlat', onPress: back },
-    ];
-    gui.showModalDialog({ icon: 'warning', title: t('dialog.warning.title'), content, buttons });
-  };
-  show(0);
+  for (const content of warnings) {
+    const answer = await gui.ask({
+      icon: 'warning',
+      title: t('dialog.warning.title'),
+      content,
+      choices: [
+        { choice: 'continue', title: t('button.continue'), type: 'warning' },
+        { choice: 'back', title: t('button.back'), type: 'warningFlat' },
+      ],
+    });
+    if (answer !== 'continue') return undefined;
+  }
+  return fix;
 }

@@ -24,10 +24,10 @@ export function useFixValidation(): (
   return async (outcome, isFromBulkPurchase) => {
     if (!outcome) return;
     if (isRefusal(outcome)) {
-      gui.showModalDialog({ icon: 'warning', title: t('dialog.warning.title'), content: t(outcome.refused) });
+      void gui.warn(t(outcome.refused));
       return;
     }
-    await commonVignetteFixValidation(
+    const fix = await commonVignetteFixValidation(
       {
         VignetteService: vignettes,
         GuiService: gui,
@@ -37,11 +37,7 @@ export function useFixValidation(): (
       },
       outcome,
       isFromBulkPurchase,
-      () => gui.hideModalDialog(),
-      (fix) => {
-        gui.hideModalDialog();
-        navigation.navigate({ name: ScreenEnum.FixVignetteDataStep4, params: fix });
-      },
     );
+    if (fix) navigation.navigate({ name: ScreenEnum.FixVignetteDataStep4, params: fix });
   };
 }

@@ -62,11 +62,7 @@ async function readyToPurchase(services: PurchaseServices, now: () => Date): Pro
   if (!result.success) return false;
   void vignettes.importVignettesFromOldApp();
   if (isDeviceClockInaccurate(result.data.validationDateTimeUtc, now())) {
-    gui.showModalDialog({
-      icon: 'warning',
-      title: t('dialog.warning.title'),
-      content: t('screen_010.msg_inaccurate_time'),
-    });
+    void gui.warn(t('screen_010.msg_inaccurate_time'));
     return false;
   }
   return true;

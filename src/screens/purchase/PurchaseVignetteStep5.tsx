@@ -67,14 +67,10 @@ export function PurchaseVignetteStep5() {
       <View style={styles.buttons}>
         <ActionButton
           title={t('button.pay')}
-          onPress={() =>
-            confirmNoOpenPurchase(
-              services,
-              purchaseRequestData,
-              () => void verification.runGate((token) => placeOrder(services, order, token)),
-              t,
-            )
-          }
+          onPress={async () => {
+            if (await confirmNoOpenPurchase(services, purchaseRequestData, t))
+              await verification.runGate((token) => placeOrder(services, order, token));
+          }}
           testID="pay"
         />
         <ActionButton title={t('button.cancel')} type="flat" onPress={() => cancelOrder(services)} testID="cancel" />

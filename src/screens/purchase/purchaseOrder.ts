@@ -29,39 +29,28 @@ export interface OrderServices {
 
 /**
  * Before Pay: a purchase for the same vehicle whose outcome is still open may already have been paid.
- * The driver is warned and decides; without one, Pay goes ahead at once.
+ * The driver is warned and decides; without one, Pay goes ahead at once. Resolves with whether to pay.
  */
-export function confirmNoOpenPurchase(
+export async function confirmNoOpenPurchase(
   services: {
-    GuiService: Pick<GuiService, 'showModalDialog' | 'hideModalDialog'>;
+    GuiService: Pick<GuiService, 'ask'>;
     PaymentService: Pick<PaymentService, 'openPurchasesOf'>;
   },
   vehicle: Pick<PurchaseRequestData, 'licensePlateNumber' | 'registrationCountryCode'>,
-  pay: () => void,
   t: Translate,
-): void {
-  const { GuiService: gui } = services;
+): Promise<boolean> {
   const open = services.PaymentService.openPurchasesOf(vehicle.licensePlateNumber, vehicle.registrationCountryCode);
-  if (open.length === 0) {
-    pay();
-    return;
-  }
-  gui.showModalDialog({
+  if (open.length === 0) return true;
+  const answer = await services.GuiService.ask({
     icon: 'warning',
     title: t('dialog.warning.title'),
     content: formatString(t('payment.msg_pending_before_pay'), [vehicle.licensePlateNumber]),
-    buttons: [
-      {
-        title: t('button.continue'),
-        type: 'warning',
-        onPress: () => {
-          gui.hideModalDialog();
-          pay();
-        },
-      },
-      { title: t('button.back'), type: 'warningFlat', onPress: () => gui.hideModalDialog() },
+    choices: [
+      { title: t('button.continue'), type: 'warning', choice: 'pay' },
+      { title: t('button.back'), type: 'warningFlat', choice: 'back' },
     ],
   });
+  return answer === 'pay';
 }
 
 export interface Order {

@@ -138,8 +138,24 @@ async function settle(): Promise<void> {
   }
 }
 
+/** Until the chain has ended or handed over to the challenge, or waits on one of its questions. */
+function stopped(ended: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (gui.state.modal?.buttons && gui.state.activityIndicator === undefined) finish();
+    };
+    const finish = () => {
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = gui.subscribe(check);
+    void ended.then(finish);
+    check();
+  });
+}
+
 async function next(run: ReturnType<typeof setUp>, entry: VehicleEntry): Promise<void> {
-  await run.chain.onNextPress(entry);
+  await stopped(run.chain.onNextPress(entry));
   await settle();
 }
 

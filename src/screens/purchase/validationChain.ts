@@ -8,16 +8,10 @@ import { hasResult } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { formatDate, formatNumber, formatString, pluralKey, toLocaleUpperCase, type Translate } from '@/i18n';
 import { compare, dateUtils } from '@/services/dates';
-import type { ActionButtonProps, GuiService } from '@/services/gui/GuiService';
+import type { GuiService } from '@/services/gui/GuiService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 import type { VignetteService } from '@/services/vignettes/VignetteService';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
-
-export enum PurchaseValidationStep {
-  ExemptedVehicle = 'ExemptedVehicle',
-  ValidityStart = 'ValidityStart',
-  ActiveVignettes = 'ActiveVignettes',
-}
 
 /** Handed from check to check: the start of validity that will be bought and the vehicle's check. */
 export interface ChainContext {
@@ -42,7 +36,7 @@ export interface VehicleEntry {
 
 export interface ValidationChainDeps {
   BackendService: Pick<BackendService, 'validateVehicle'>;
-  GuiService: Pick<GuiService, 'showModalDialog' | 'hideModalDialog' | 'showServiceActivityIndicator'>;
+  GuiService: Pick<GuiService, 'ask' | 'warn' | 'showServiceActivityIndicator'>;
   RemoteConfigurationService: Pick<RemoteConfigurationService, 'fetchValues'>;
   VignetteService: Pick<VignetteService, 'findActiveVignettes'>;
   /** The human-verification gate before the guarded search. */
@@ -80,6 +74,9 @@ export function dayBoundary(start: Date, notificationMinutes: number): { midnigh
   return { midnight, minutes: Math.floor((midnight.getTime() - start.getTime()) / 60_000) + 1 };
 }
 
+/** The answers of a warning: Back always, Continue and Postpone where the warning offers them. */
+type WarningAnswer = 'postpone' | 'continue' | 'back';
+
 /**
  * Step 3's Next: the plates must match, the server checks the vehicle, then the exemption, the
  * end-of-day start and vignettes already valid are offered as warnings in that order. Each
@@ -89,89 +86,45 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
   const { BackendService: backend, GuiService: gui, t } = deps;
   const floating = definition.vignetteTypeCode === VignetteTypeEnum.Floating;
 
-  const back: () => ActionButtonProps = () => ({
-    title: t('button.back'),
-    type: 'warningFlat',
-    onPress: () => gui.hideModalDialog(),
-  });
-  const warn = (content: string | ReactElement, buttons: ActionButtonProps[]) =>
-    gui.showModalDialog({ icon: 'warning', title: t('dialog.warning.title'), content, buttons });
+  const ask = (content: string | ReactElement, offered: readonly Exclude<WarningAnswer, 'back'>[]) =>
+    gui.ask<WarningAnswer>({
+      icon: 'warning',
+      title: t('dialog.warning.title'),
+      content,
+      choices: [
+        ...offered.map((choice) => ({
+          choice,
+          title: t(choice === 'postpone' ? 'button.postpone' : 'button.continue'),
+          type: 'warning' as const,
+        })),
+        { choice: 'back', title: t('button.back'), type: 'warningFlat' },
+      ],
+    });
 
-  function nextValidationStep(after: PurchaseValidationStep | undefined, context: ChainContext): void {
-    gui.hideModalDialog();
-    switch (after) {
-      case undefined:
-        validateExemptedVehicle(context);
-        return;
-      case PurchaseValidationStep.ExemptedVehicle:
-        void validateValidityStart(context);
-        return;
-      case PurchaseValidationStep.ValidityStart:
-        void validateActiveVignettes(context);
-        return;
-      case PurchaseValidationStep.ActiveVignettes:
-        deps.onPassed(context);
-        return;
-    }
+  /** Whether the driver goes on with a vehicle the server calls exempt. */
+  async function exemptionPassed(result: ServiceResult<ValidateVehicleResponseData>): Promise<boolean> {
+    if (!hasResult(result, EXEMPTED) && !result.data.isExempted) return true;
+    return (await ask(t('screen_012.dialog.exempted.content'), ['continue'])) === 'continue';
   }
 
-  function validateExemptedVehicle(context: ChainContext): void {
-    const result = context.validateVehicleResult;
-    if (!hasResult(result, EXEMPTED) && !result.data.isExempted) {
-      nextValidationStep(PurchaseValidationStep.ExemptedVehicle, context);
-      return;
-    }
-    warn(t('screen_012.dialog.exempted.content'), [
-      {
-        title: t('button.continue'),
-        type: 'warning',
-        onPress: () => nextValidationStep(PurchaseValidationStep.ExemptedVehicle, context),
-      },
-      back(),
-    ]);
-  }
-
-  async function validateValidityStart(context: ChainContext): Promise<void> {
-    if (!floating) {
-      nextValidationStep(PurchaseValidationStep.ValidityStart, context);
-      return;
-    }
+  /** The start to buy from after the end-of-day warning, or nothing when the chain stops. */
+  async function checkedStart(start: Date): Promise<Date | undefined> {
+    if (!floating) return start;
     const configuration = await gui.showServiceActivityIndicator(() => deps.RemoteConfigurationService.fetchValues());
-    if (!configuration.success) return;
-    const boundary = dayBoundary(context.validFrom, configuration.data.EV_ValidityStartNotification);
-    if (!boundary) {
-      nextValidationStep(PurchaseValidationStep.ValidityStart, context);
-      return;
-    }
+    if (!configuration.success) return undefined;
+    const boundary = dayBoundary(start, configuration.data.EV_ValidityStartNotification);
+    if (!boundary) return start;
     const text = pluralKey(boundary.minutes, {
       one: 'screen_012.dialog.next_day.content_one',
       other: 'screen_012.dialog.next_day.content',
     });
-    warn(formatString(t(text), [formatNumber(boundary.minutes)]), [
-      {
-        title: t('button.postpone'),
-        type: 'warning',
-        onPress: () =>
-          nextValidationStep(PurchaseValidationStep.ValidityStart, { ...context, validFrom: boundary.midnight }),
-      },
-      {
-        title: t('button.continue'),
-        type: 'warning',
-        onPress: () => nextValidationStep(PurchaseValidationStep.ValidityStart, context),
-      },
-      back(),
-    ]);
+    const answer = await ask(formatString(t(text), [formatNumber(boundary.minutes)]), ['postpone', 'continue']);
+    if (answer === 'postpone') return boundary.midnight;
+    return answer === 'continue' ? start : undefined;
   }
 
-  async function validateActiveVignettes(context: ChainContext): Promise<void> {
-    if (!context.validateVehicleResult.data.hasActiveVignettes) {
-      nextValidationStep(PurchaseValidationStep.ActiveVignettes, context);
-      return;
-    }
-    await deps.runGate((token) => validateActiveVignettesNext(context, token));
-  }
-
-  async function validateActiveVignettesNext(context: ChainContext, token: ReCaptchaToken | undefined): Promise<void> {
+  /** The search behind the challenge, then the collision warning; passes the chain on unless Back. */
+  async function checkActiveVignettes(context: ChainContext, token: ReCaptchaToken | undefined): Promise<void> {
     const result = await gui.showServiceActivityIndicator(() =>
       deps.VignetteService.findActiveVignettes({
         licensePlateNumber: context.vehicle.licensePlateNumber,
@@ -185,7 +138,7 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
     const active = result.data.activeVignettes ?? [];
     const latest = latestEnding(active);
     if (!latest) {
-      nextValidationStep(PurchaseValidationStep.ActiveVignettes, context);
+      deps.onPassed(context);
       return;
     }
     const proposed = result.data.proposedValidityStart;
@@ -198,36 +151,23 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
       ...(postpone ? [formatString(t('screen_012.dialog.colliding.content_2'), [formatDate(postpone)])] : []),
       t('screen_012.dialog.colliding.content_3'),
     ];
-    warn(deps.collisionContent({ paragraphs, vignettes: active }), [
-      ...(postpone
-        ? [
-            {
-              title: t('button.postpone'),
-              type: 'warning' as const,
-              onPress: () =>
-                nextValidationStep(PurchaseValidationStep.ActiveVignettes, { ...context, validFrom: postpone }),
-            },
-          ]
-        : []),
-      {
-        title: t('button.continue'),
-        type: 'warning',
-        onPress: () => nextValidationStep(PurchaseValidationStep.ActiveVignettes, context),
-      },
-      back(),
-    ]);
+    const answer = await ask(
+      deps.collisionContent({ paragraphs, vignettes: active }),
+      postpone ? ['postpone', 'continue'] : ['continue'],
+    );
+    if (answer === 'postpone' && postpone) deps.onPassed({ ...context, validFrom: postpone });
+    else if (answer === 'continue') deps.onPassed(context);
   }
 
-  /** Next on the form, once its rules have passed. Resolves when the chain waits for the user or has stopped. */
+  /**
+   * Next on the form, once its rules have passed. Resolves when the chain has passed or stopped,
+   * or has handed the rest to the challenge.
+   */
   async function onNextPress(entry: VehicleEntry): Promise<void> {
     const plate = toLocaleUpperCase(entry.licensePlateNumber);
     const country = entry.registrationCountry;
     if (plate !== toLocaleUpperCase(entry.licensePlateNumberConfirm)) {
-      gui.showModalDialog({
-        icon: 'warning',
-        title: t('dialog.warning.title'),
-        content: t('validation.licensePlateNumberNotEqual'),
-      });
+      void gui.warn(t('validation.licensePlateNumberNotEqual'));
       return;
     }
     const now = deps.now();
@@ -242,12 +182,20 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
       }),
     );
     if (!result.success && !hasResult(result, EXEMPTED)) return;
-    nextValidationStep(undefined, {
-      validFrom: start,
+    if (!(await exemptionPassed(result))) return;
+    const validFrom = await checkedStart(start);
+    if (!validFrom) return;
+    const context: ChainContext = {
+      validFrom,
       validateVehicleResult: result,
       vehicle: { licensePlateNumber: plate, registrationCountryCode: country },
-    });
+    };
+    if (!result.data.hasActiveVignettes) {
+      deps.onPassed(context);
+      return;
+    }
+    await deps.runGate((token) => checkActiveVignettes(context, token));
   }
 
-  return { onNextPress, nextValidationStep };
+  return { onNextPress };
 }

@@ -19,26 +19,21 @@ function runImport(gui: Gui, vignettes: Vignettes): Promise<ServiceResult<unknow
 
 /**
  * Takes over the previous application's vignettes while Home is already shown. A failure with a
- * message is reported once; its OK button retries once, silently. Never rejects.
+ * message is reported once; its OK button retries once, silently. Resolves once the failure is
+ * reported, never rejects.
  */
 export async function startImport(services: Pick<Services, 'GuiService' | 'VignetteService'>): Promise<void> {
   const { GuiService: gui, VignetteService: vignettes } = services;
   const result = await runImport(gui, vignettes);
   if (result.success || !result.message) return;
-  gui.showModalDialog({
+  const asked = gui.ask({
     icon: 'warning',
     title: t('dialog.warning.title'),
     content: result.message,
     restorePreviousModal: true,
-    buttons: [
-      {
-        title: t('button.ok'),
-        type: 'warning',
-        onPress: () => {
-          gui.hideModalDialog();
-          void runImport(gui, vignettes);
-        },
-      },
-    ],
+    choices: [{ title: t('button.ok'), type: 'warning', choice: 'retry' }],
+  });
+  void asked.then(async (answer) => {
+    if (answer === 'retry') await runImport(gui, vignettes);
   });
 }

@@ -79,6 +79,100 @@ describe('GuiService dialogs', () => {
   });
 });
 
+describe('GuiService questions', () => {
+  const question = (restorePreviousModal?: boolean) => ({
+    title: 'Go on?',
+    content: 'Question text',
+    restorePreviousModal,
+    choices: [
+      { title: 'Yes', type: 'warning' as const, choice: 'yes' as const },
+      { title: 'No', type: 'warningFlat' as const, choice: 'no' as const },
+    ],
+  });
+  const pressOn = (gui: GuiService, title: string) =>
+    gui.state.modal?.buttons?.find((button) => button.title === title)?.onPress();
+  /** Whether the promise has settled by the time queued work has run. */
+  function settledValue<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
+    return Promise.race([
+      promise.then((value) => ({ value })),
+      new Promise<'pending'>((resolve) => setImmediate(() => resolve('pending'))),
+    ]);
+  }
+
+  it.each([
+    ['Yes', 'yes'],
+    ['No', 'no'],
+  ])('%s answers %s, closes the question and brings back the dialog beneath', async (title, answer) => {
+    const { gui } = createGui();
+    gui.showModalDialog(dialog('Earlier'));
+    const asked = gui.ask(question(true));
+    expect(gui.state.modal).toMatchObject({ title: 'Go on?', content: 'Question text' });
+    expect(gui.state.modal?.buttons?.map((button) => [button.title, button.type])).toEqual([
+      ['Yes', 'warning'],
+      ['No', 'warningFlat'],
+    ]);
+    pressOn(gui, title);
+    expect(gui.state.modal?.title).toBe('Earlier');
+    await expect(asked).resolves.toBe(answer);
+  });
+
+  it.each<[string, (gui: GuiService) => void]>([
+    ['replaced by another dialog', (gui) => gui.showModalDialog(dialog('Other'))],
+    [
+      'cleared with everything shown',
+      (gui) => {
+        while (gui.state.modal) gui.hideModalDialog();
+      },
+    ],
+    ['closed from outside', (gui) => gui.hideModalDialog()],
+  ])('answers nothing once %s', async (_name, dismiss) => {
+    const { gui } = createGui();
+    const asked = gui.ask(question());
+    dismiss(gui);
+    await expect(asked).resolves.toBeUndefined();
+  });
+
+  it('waits beneath a dialog shown over it, and is answered once that one has closed', async () => {
+    const { gui } = createGui();
+    const asked = gui.ask(question());
+    gui.showModalDialog(dialog('Over it', true));
+    // Its buttons are covered: pressing one of the question's own answers nothing.
+    const covered = gui.state.modal?.previous?.buttons?.[0];
+    covered?.onPress();
+    expect(gui.state.modal?.title).toBe('Over it');
+    expect(await settledValue(asked)).toBe('pending');
+    gui.hideModalDialog();
+    expect(await settledValue(asked)).toBe('pending');
+    pressOn(gui, 'No');
+    await expect(asked).resolves.toBe('no');
+  });
+
+  it('a second tap on an answered question neither answers again nor closes the next dialog', async () => {
+    const { gui } = createGui();
+    const first = gui.ask(question());
+    const yes = gui.state.modal?.buttons?.[0];
+    yes?.onPress();
+    await expect(first).resolves.toBe('yes');
+    const second = gui.ask({ ...question(), title: 'Next' });
+    yes?.onPress();
+    expect(gui.state.modal?.title).toBe('Next');
+    expect(await settledValue(second)).toBe('pending');
+  });
+
+  it('warn shows the warning with its one OK and resolves once it has closed', async () => {
+    const { gui } = createGui();
+    gui.showModalDialog(dialog('Earlier'));
+    const warned = gui.warn('Careful', { restorePreviousModal: true });
+    expect(gui.state.modal).toMatchObject({ icon: 'warning', title: t('dialog.warning.title'), content: 'Careful' });
+    // The dialog draws its own OK, which hides it.
+    expect(gui.state.modal?.buttons).toBeUndefined();
+    expect(await settledValue(warned)).toBe('pending');
+    gui.hideModalDialog();
+    expect(gui.state.modal?.title).toBe('Earlier');
+    await expect(warned).resolves.toBeUndefined();
+  });
+});
+
 describe('GuiService activity indicators', () => {
   it('clears the indicator when the call throws and hands the failure to the caller', async () => {
     const { gui } = createGui();

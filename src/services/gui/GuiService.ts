@@ -31,6 +31,21 @@ export interface ModalDialogRequest {
   restorePreviousModal?: boolean;
 }
 
+/** A button of an asked dialog: pressing it closes the dialog and answers with `choice`. */
+export interface DialogChoice<C extends string> extends Omit<ActionButtonProps, 'onPress'> {
+  choice: C;
+}
+
+/** A dialog whose buttons are answers, for `GuiService.ask`. */
+export interface DialogQuestion<C extends string> extends Omit<ModalDialogRequest, 'buttons'> {
+  choices: readonly DialogChoice<C>[];
+}
+
+export interface WarningOptions {
+  /** The dialog beneath comes back when the warning closes. */
+  restorePreviousModal?: boolean;
+}
+
 /** A dialog on screen together with the one it brings back when it closes. */
 export interface ShownModalDialog extends ModalDialogRequest {
   readonly previous?: ShownModalDialog;
@@ -71,6 +86,11 @@ export function isInvalidAppVersion(resultCode: number | undefined): boolean {
 export function failureMessage(result: ServiceResult<unknown>): string | undefined {
   const message = result.message ? result.message : result.error?.message;
   return message && message !== SILENT_FAILURE_MESSAGE ? message : undefined;
+}
+
+function isAmongShown(top: ShownModalDialog | undefined, dialog: ShownModalDialog): boolean {
+  for (let shown = top; shown; shown = shown.previous) if (shown === dialog) return true;
+  return false;
 }
 
 /** Owns the overlays above every screen: activity indicator, modal dialog, bottom sheet. */
@@ -126,7 +146,7 @@ export class GuiService extends Service<GuiState> {
       } as R;
     }
     if (isInvalidAppVersion(result.resultCode)) {
-      this.showUpdateDialog();
+      void this.showUpdateDialog();
       return result;
     }
     if (result.success) return result;
@@ -143,6 +163,20 @@ export class GuiService extends Service<GuiState> {
 
   hideModalDialog(): void {
     this.setState((current) => ({ modal: current.modal?.previous }));
+  }
+
+  /**
+   * Shows the question and resolves with the choice of the button pressed, which closes it; with
+   * `undefined` once the dialog has gone another way (replaced, or every overlay cleared), so a
+   * waiting step never hangs on a dialog nobody can answer.
+   */
+  ask<C extends string>({ choices, ...request }: DialogQuestion<C>): Promise<C | undefined> {
+    return this.present(request, choices);
+  }
+
+  /** The warning dialog with its one OK; resolves once it has closed, however it went. */
+  async warn(content: string | ReactElement, options: WarningOptions = {}): Promise<void> {
+    await this.present({ icon: 'warning', title: t('dialog.warning.title'), content, ...options }, undefined);
   }
 
   showModalBottomSheet(content: ReactNode, style?: ModalBottomSheetStyle): void {
@@ -162,27 +196,50 @@ export class GuiService extends Service<GuiState> {
     return openTrustedUrl(record.appStoreUrl, this.linkOpener);
   }
 
-  private showWarning(content: string): void {
-    this.showModalDialog({ icon: 'warning', title: t('dialog.warning.title'), content, restorePreviousModal: true });
+  private present<C extends string>(
+    request: ModalDialogRequest,
+    choices: readonly DialogChoice<C>[] | undefined,
+  ): Promise<C | undefined> {
+    return new Promise((resolve) => {
+      let shown: ShownModalDialog | undefined;
+      let unsubscribe: () => void = () => undefined;
+      const finish = (answer: C | undefined) => {
+        shown = undefined;
+        unsubscribe();
+        resolve(answer);
+      };
+      const buttons = choices?.map(({ choice, ...button }) => ({
+        ...button,
+        onPress: () => {
+          // A button of a dialog no longer on top (a second tap, a dialog over it) answers nothing.
+          if (shown === undefined || this.state.modal !== shown) return;
+          finish(choice);
+          this.hideModalDialog();
+        },
+      }));
+      this.showModalDialog(buttons ? { ...request, buttons } : request);
+      shown = this.state.modal;
+      unsubscribe = this.subscribe(() => {
+        if (shown !== undefined && !isAmongShown(this.state.modal, shown)) finish(undefined);
+      });
+    });
   }
 
-  private showUpdateDialog(): void {
-    this.showModalDialog({
+  private showWarning(content: string): void {
+    void this.warn(content, { restorePreviousModal: true });
+  }
+
+  private async showUpdateDialog(): Promise<void> {
+    const answer = await this.ask({
       icon: 'warning',
       title: t('dialog.warning.title'),
       content: failureText('runtime_error.new_app_version'),
       restorePreviousModal: true,
-      buttons: [
-        {
-          title: t('button.continue'),
-          type: 'warning',
-          onPress: () => {
-            this.hideModalDialog();
-            void this.openStoreLink();
-          },
-        },
-        { title: t('button.cancel'), type: 'warningFlat', onPress: () => this.hideModalDialog() },
+      choices: [
+        { title: t('button.continue'), type: 'warning', choice: 'update' },
+        { title: t('button.cancel'), type: 'warningFlat', choice: 'cancel' },
       ],
     });
+    if (answer === 'update') await this.openStoreLink();
   }
 }

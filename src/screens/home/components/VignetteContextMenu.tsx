@@ -41,8 +41,8 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
   const remove = () =>
     void guiService.showServiceActivityIndicator(async () => vignetteService.deleteVignette(vignette));
 
-  const confirmRemoval = () =>
-    guiService.showModalDialog({
+  const confirmRemoval = async () => {
+    const answer = await guiService.ask({
       icon: 'warning',
       title: t('screen_001.context_menu.msg_delete_title'),
       content: formatString(t('screen_001.context_menu.msg_delete_content'), [
@@ -50,18 +50,13 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
         formatDate(vignette.validityStart),
         formatDate(vignette.validityEndGui),
       ]),
-      buttons: [
-        {
-          title: t('screen_001.context_menu.btn_delete'),
-          type: 'warning',
-          onPress: () => {
-            guiService.hideModalDialog();
-            remove();
-          },
-        },
-        { title: t('button.cancel'), type: 'warningFlat', onPress: () => guiService.hideModalDialog() },
+      choices: [
+        { title: t('screen_001.context_menu.btn_delete'), type: 'warning', choice: 'remove' },
+        { title: t('button.cancel'), type: 'warningFlat', choice: 'keep' },
       ],
     });
+    if (answer === 'remove') remove();
+  };
 
   const run = (action: ContextMenuAction) => {
     close();
@@ -82,7 +77,7 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
         onBuyAgain(vignette);
         return;
       case 'remove':
-        if (removalNeedsConfirmation(vignette, new Date())) confirmRemoval();
+        if (removalNeedsConfirmation(vignette, new Date())) void confirmRemoval();
         else remove();
         return;
     }
