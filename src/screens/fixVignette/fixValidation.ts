@@ -20,7 +20,7 @@ export interface VignetteFix {
 
 export interface FixValidationDeps {
   VignetteService: Pick<VignetteService, 'validateVignetteRegistrationDataFix'>;
-  GuiService: Pick<GuiService, 'ask' | 'showServiceActivityIndicator'>;
+  GuiService: Pick<GuiService, 'askWarning' | 'showServiceActivityIndicator'>;
   UserSettingsService: Pick<UserSettingsService, 'getPortalAddress' | 'getPortalUrl'>;
   /** The collision dialog's body, drawn by the screen. */
   collisionContent: (message: string, vignettes: readonly TpVignette[]) => ReactElement;
@@ -91,15 +91,10 @@ export async function commonVignetteFixValidation(
   if (colliding.length > 0) warnings.push(deps.collisionContent(t('screen_052.msg_collidingVignettes'), colliding));
 
   for (const content of warnings) {
-    const answer = await gui.ask({
-      icon: 'warning',
-      title: t('dialog.warning.title'),
-      content,
-      choices: [
-        { choice: 'continue', title: t('button.continue'), type: 'warning' },
-        { choice: 'back', title: t('button.back'), type: 'warningFlat' },
-      ],
-    });
+    const answer = await gui.askWarning(content, [
+      { choice: 'continue', title: t('button.continue'), type: 'warning' },
+      { choice: 'back', title: t('button.back'), type: 'warningFlat' },
+    ]);
     if (answer !== 'continue') return undefined;
   }
   return fix;

@@ -33,7 +33,7 @@ export interface OrderServices {
  */
 export async function confirmNoOpenPurchase(
   services: {
-    GuiService: Pick<GuiService, 'ask'>;
+    GuiService: Pick<GuiService, 'askWarning'>;
     PaymentService: Pick<PaymentService, 'openPurchasesOf'>;
   },
   vehicle: Pick<PurchaseRequestData, 'licensePlateNumber' | 'registrationCountryCode'>,
@@ -41,15 +41,13 @@ export async function confirmNoOpenPurchase(
 ): Promise<boolean> {
   const open = services.PaymentService.openPurchasesOf(vehicle.licensePlateNumber, vehicle.registrationCountryCode);
   if (open.length === 0) return true;
-  const answer = await services.GuiService.ask({
-    icon: 'warning',
-    title: t('dialog.warning.title'),
-    content: formatString(t('payment.msg_pending_before_pay'), [vehicle.licensePlateNumber]),
-    choices: [
+  const answer = await services.GuiService.askWarning(
+    formatString(t('payment.msg_pending_before_pay'), [vehicle.licensePlateNumber]),
+    [
       { title: t('button.continue'), type: 'warning', choice: 'pay' },
       { title: t('button.back'), type: 'warningFlat', choice: 'back' },
     ],
-  });
+  );
   return answer === 'pay';
 }
 

@@ -36,7 +36,7 @@ export interface VehicleEntry {
 
 export interface ValidationChainDeps {
   BackendService: Pick<BackendService, 'validateVehicle'>;
-  GuiService: Pick<GuiService, 'ask' | 'warn' | 'showServiceActivityIndicator'>;
+  GuiService: Pick<GuiService, 'askWarning' | 'warn' | 'showServiceActivityIndicator'>;
   RemoteConfigurationService: Pick<RemoteConfigurationService, 'fetchValues'>;
   VignetteService: Pick<VignetteService, 'findActiveVignettes'>;
   /** The human-verification gate before the guarded search. */
@@ -87,19 +87,14 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
   const floating = definition.vignetteTypeCode === VignetteTypeEnum.Floating;
 
   const ask = (content: string | ReactElement, offered: readonly Exclude<WarningAnswer, 'back'>[]) =>
-    gui.ask<WarningAnswer>({
-      icon: 'warning',
-      title: t('dialog.warning.title'),
-      content,
-      choices: [
-        ...offered.map((choice) => ({
-          choice,
-          title: t(choice === 'postpone' ? 'button.postpone' : 'button.continue'),
-          type: 'warning' as const,
-        })),
-        { choice: 'back', title: t('button.back'), type: 'warningFlat' },
-      ],
-    });
+    gui.askWarning<WarningAnswer>(content, [
+      ...offered.map((choice) => ({
+        choice,
+        title: t(choice === 'postpone' ? 'button.postpone' : 'button.continue'),
+        type: 'warning' as const,
+      })),
+      { choice: 'back', title: t('button.back'), type: 'warningFlat' },
+    ]);
 
   /** Whether the driver goes on with a vehicle the server calls exempt. */
   async function exemptionPassed(result: ServiceResult<ValidateVehicleResponseData>): Promise<boolean> {

@@ -26,12 +26,8 @@ export async function startImport(services: Pick<Services, 'GuiService' | 'Vigne
   const { GuiService: gui, VignetteService: vignettes } = services;
   const result = await runImport(gui, vignettes);
   if (result.success || !result.message) return;
-  const asked = gui.ask({
-    icon: 'warning',
-    title: t('dialog.warning.title'),
-    content: result.message,
+  const asked = gui.askWarning(result.message, [{ title: t('button.ok'), type: 'warning', choice: 'retry' }], {
     restorePreviousModal: true,
-    choices: [{ title: t('button.ok'), type: 'warning', choice: 'retry' }],
   });
   void asked.then(async (answer) => {
     if (answer === 'retry') await runImport(gui, vignettes);

@@ -174,6 +174,15 @@ export class GuiService extends Service<GuiState> {
     return this.present(request, choices);
   }
 
+  /** `ask` as a warning: its icon and title. */
+  askWarning<C extends string>(
+    content: string | ReactElement,
+    choices: readonly DialogChoice<C>[],
+    options: WarningOptions = {},
+  ): Promise<C | undefined> {
+    return this.present({ icon: 'warning', title: t('dialog.warning.title'), content, ...options }, choices);
+  }
+
   /** The warning dialog with its one OK; resolves once it has closed, however it went. */
   async warn(content: string | ReactElement, options: WarningOptions = {}): Promise<void> {
     await this.present({ icon: 'warning', title: t('dialog.warning.title'), content, ...options }, undefined);
@@ -230,16 +239,14 @@ export class GuiService extends Service<GuiState> {
   }
 
   private async showUpdateDialog(): Promise<void> {
-    const answer = await this.ask({
-      icon: 'warning',
-      title: t('dialog.warning.title'),
-      content: failureText('runtime_error.new_app_version'),
-      restorePreviousModal: true,
-      choices: [
+    const answer = await this.askWarning(
+      failureText('runtime_error.new_app_version'),
+      [
         { title: t('button.continue'), type: 'warning', choice: 'update' },
         { title: t('button.cancel'), type: 'warningFlat', choice: 'cancel' },
       ],
-    });
+      { restorePreviousModal: true },
+    );
     if (answer === 'update') await this.openStoreLink();
   }
 }
