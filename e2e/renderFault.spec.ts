@@ -4,7 +4,7 @@ import { t, toLocaleUpperCase } from '../src/i18n';
 import { acceptTerms, cardPlates, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { resetApi } from './support/localApi';
+import { injectFault, resetApi } from './support/localApi';
 import { seedStoredVignettes } from './support/storage';
 import { PreferenceKeyEnum } from '../src/services/preferences/PreferenceKeyEnum';
 
@@ -52,6 +52,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await breakableDrawing(page);
       await acceptTerms(page);
       await expect.poll(() => cardPlates(page)).toEqual(['BA111AA']);
+      // Home asks the server at every start and stores its confirmation: with the server away, any
+      // write that follows would be the apology's own.
+      await injectFault({ operation: 'GetVignette', kind: 'unavailable', times: 20 });
+      browserOutput.expect(/^console\.error: Failed to load resource: the server responded with a status of 503/);
 
       await page.evaluate((flag) => window.sessionStorage.setItem(flag, '1'), BREAK);
       await page.reload();
