@@ -80,19 +80,7 @@ export enum VignetteVehicleCategoryEnum {
   Trailer = 2,
 }
 
-export enum CodebookTypeEnum {
-  CommunicationChannel = 'CommunicationChannel',
-  CommunicationLanguage = 'CommunicationLanguage',
-  Country = 'Country',
-  RequestSubtype = 'RequestSubtype',
-  RequestType = 'RequestType',
-  VehicleCategory = 'VehicleCategory',
-  VehicleOperatorType = 'VehicleOperatorType',
-  VignetteRegistrationChannel = 'VignetteRegistrationChannel',
-  VignetteStatus = 'VignetteStatus',
-  VignetteType = 'VignetteType',
-  VignetteVehicleCategory = 'VignetteVehicleCategory',
-}
+export { CodebookTypeEnum } from '@/core/codebookTypes';
 
 export enum ConfigurationKeyEnum {
   CO_SkipRedirectionToBank = 'CO_SkipRedirectionToBank',
@@ -156,8 +144,9 @@ export const vignetteTypeName = (value: number | null | undefined): string | und
 export const vignetteVehicleCategoryName = (value: number | null | undefined): string | undefined =>
   enumName(VignetteVehicleCategoryEnum, value);
 
+export { CODEBOOK_TYPES } from '@/core/codebookTypes';
+
 // All members in the order of the contract; GetConfiguration sends ConfigurationKeys in this order.
-export const CODEBOOK_TYPES: readonly CodebookTypeEnum[] = Object.freeze(Object.values(CodebookTypeEnum));
 export const CONFIGURATION_KEYS: readonly ConfigurationKeyEnum[] = Object.freeze(Object.values(ConfigurationKeyEnum));
 export const COUNTRIES: readonly CountryEnum[] = Object.freeze(Object.values(CountryEnum));
 export const PAYMENT_GATEWAYS: readonly PaymentGatewayEnum[] = Object.freeze(Object.values(PaymentGatewayEnum));

@@ -1,34 +1,12 @@
-// Structural twins of the server's code-list records, declared here because the
-// localization layer sits below the backend and must not import it.
+// Structural twins of the server's code-list records, declared here because the localization layer
+// sits below the backend and must not import it.
+import { CODEBOOK_TYPES, type CodebookTypeEnum } from '@/core/codebookTypes';
 import { Language, type AppLanguage } from '@/i18n/languages';
 
-/** Names of the server's code lists, the same texts as the backend's code-list type enumeration. */
-export type CodebookTypeName =
-  | 'CommunicationChannel'
-  | 'CommunicationLanguage'
-  | 'Country'
-  | 'RequestSubtype'
-  | 'RequestType'
-  | 'VehicleCategory'
-  | 'VehicleOperatorType'
-  | 'VignetteRegistrationChannel'
-  | 'VignetteStatus'
-  | 'VignetteType'
-  | 'VignetteVehicleCategory';
+/** Names of the server's code lists, as plain texts. */
+export type CodebookTypeName = `${CodebookTypeEnum}`;
 
-export const CODEBOOK_TYPE_NAMES: readonly CodebookTypeName[] = [
-  'CommunicationChannel',
-  'CommunicationLanguage',
-  'Country',
-  'RequestSubtype',
-  'RequestType',
-  'VehicleCategory',
-  'VehicleOperatorType',
-  'VignetteRegistrationChannel',
-  'VignetteStatus',
-  'VignetteType',
-  'VignetteVehicleCategory',
-];
+export const CODEBOOK_TYPE_NAMES: readonly CodebookTypeName[] = CODEBOOK_TYPES;
 
 export interface CodebookEntry {
   code: string;
