@@ -14,89 +14,93 @@ import { ThemeService } from '@/services/theme/ThemeService';
 import { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 import { VignetteService } from '@/services/vignettes/VignetteService';
 
-export interface Services {
-  ConfigurationService: ConfigurationService;
-  SharedPreferenceService: SharedPreferenceService;
-  SqliteStorageService: SqliteStorageService;
-  UserSettingsService: UserSettingsService;
-  ThemeService: ThemeService;
-  BackendService: BackendService;
-  RemoteConfigurationService: RemoteConfigurationService;
-  CodebookService: CodebookService;
-  PaymentService: PaymentService;
-  DocumentService: DocumentService;
-  VignetteService: VignetteService;
-  NavigationService: NavigationService;
-  GuiService: GuiService;
-  ExpiryReminderService: ExpiryReminderService;
-}
-
-export type ServiceName = keyof Services;
-
-/** Creation order; a service is handed only services that stand above it. */
-export const SERVICE_ORDER: readonly ServiceName[] = [
-  'ConfigurationService',
-  'SharedPreferenceService',
-  'SqliteStorageService',
-  'UserSettingsService',
-  'ThemeService',
-  'BackendService',
-  'RemoteConfigurationService',
-  'CodebookService',
-  'PaymentService',
-  'DocumentService',
-  'VignetteService',
-  'NavigationService',
-  'GuiService',
-  'ExpiryReminderService',
-];
+import { ServiceChain } from './serviceChain';
 
 /** Lets a test or a host replace the first service (e.g. with other settings). */
 export interface ServiceOverrides {
   configurationService?: ConfigurationService;
 }
 
-export function createServices(overrides: ServiceOverrides = {}): Services {
-  const configurationService = overrides.configurationService ?? new ConfigurationService();
-  const sharedPreferenceService = new SharedPreferenceService({
-    sharedName: `${configurationService.state.settings.app.slug}-preferences`,
-  });
-  const sqliteStorageService = new SqliteStorageService();
-  const userSettingsService = new UserSettingsService({ configurationService, sharedPreferenceService });
-  const themeService = new ThemeService({ sharedPreferenceService });
-  const backendService = new BackendService({ configurationService, userSettingsService });
-  const remoteConfigurationService = new RemoteConfigurationService({ backendService, configurationService });
-  const codebookService = new CodebookService({ sharedPreferenceService, userSettingsService, backendService });
-  const paymentService = new PaymentService(
-    { backendService, remoteConfigurationService, configurationService, sharedPreferenceService },
-    { startAddress: startPageAddress() },
+// The creation order; each service is handed only services that stand above it.
+const SERVICES = ServiceChain.start<ServiceOverrides>()
+  .add('ConfigurationService', (_, overrides) => overrides.configurationService ?? new ConfigurationService())
+  .add(
+    'SharedPreferenceService',
+    ({ configurationService }) =>
+      new SharedPreferenceService({ sharedName: `${configurationService.state.settings.app.slug}-preferences` }),
+  )
+  .add('SqliteStorageService', () => new SqliteStorageService())
+  .add(
+    'UserSettingsService',
+    ({ configurationService, sharedPreferenceService }) =>
+      new UserSettingsService({ configurationService, sharedPreferenceService }),
+  )
+  .add('ThemeService', ({ sharedPreferenceService }) => new ThemeService({ sharedPreferenceService }))
+  .add(
+    'BackendService',
+    ({ configurationService, userSettingsService }) =>
+      new BackendService({ configurationService, userSettingsService }),
+  )
+  .add(
+    'RemoteConfigurationService',
+    ({ backendService, configurationService }) =>
+      new RemoteConfigurationService({ backendService, configurationService }),
+  )
+  .add(
+    'CodebookService',
+    ({ sharedPreferenceService, userSettingsService, backendService }) =>
+      new CodebookService({ sharedPreferenceService, userSettingsService, backendService }),
+  )
+  .add(
+    'PaymentService',
+    ({ backendService, remoteConfigurationService, configurationService, sharedPreferenceService }) =>
+      new PaymentService(
+        { backendService, remoteConfigurationService, configurationService, sharedPreferenceService },
+        { startAddress: startPageAddress() },
+      ),
+  )
+  .add(
+    'DocumentService',
+    ({ sharedPreferenceService, backendService, remoteConfigurationService }) =>
+      new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService }),
+  )
+  .add(
+    'VignetteService',
+    ({
+      sharedPreferenceService,
+      sqliteStorageService,
+      userSettingsService,
+      backendService,
+      codebookService,
+      paymentService,
+    }) =>
+      new VignetteService({
+        sharedPreferenceService,
+        sqliteStorageService,
+        userSettingsService,
+        backendService,
+        codebookService,
+        paymentService,
+      }),
+  )
+  .add('NavigationService', () => new NavigationService())
+  .add(
+    'GuiService',
+    ({ configurationService, backendService }) => new GuiService({ configurationService, backendService }),
+  )
+  .add(
+    'ExpiryReminderService',
+    ({ userSettingsService, vignetteService, navigationService }) =>
+      new ExpiryReminderService({ userSettingsService, vignetteService, navigationService }),
   );
-  const documentService = new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService });
-  const vignetteService = new VignetteService({
-    sharedPreferenceService,
-    sqliteStorageService,
-    userSettingsService,
-    backendService,
-    codebookService,
-    paymentService,
-  });
-  const navigationService = new NavigationService();
-  const guiService = new GuiService({ configurationService, backendService });
-  const expiryReminderService = new ExpiryReminderService({ userSettingsService, vignetteService, navigationService });
-  return {
-    ConfigurationService: configurationService,
-    SharedPreferenceService: sharedPreferenceService,
-    SqliteStorageService: sqliteStorageService,
-    UserSettingsService: userSettingsService,
-    ThemeService: themeService,
-    BackendService: backendService,
-    RemoteConfigurationService: remoteConfigurationService,
-    CodebookService: codebookService,
-    PaymentService: paymentService,
-    DocumentService: documentService,
-    VignetteService: vignetteService,
-    NavigationService: navigationService,
-    GuiService: guiService,
-    ExpiryReminderService: expiryReminderService,
-  };
+
+export function createServices(overrides: ServiceOverrides = {}) {
+  return SERVICES.create(overrides);
 }
+
+export type Services = ReturnType<typeof createServices>;
+
+export type ServiceName = keyof Services;
+
+/** Creation order; a service is handed only services that stand above it. */
+export const SERVICE_ORDER: readonly ServiceName[] = SERVICES.names;
