@@ -10,7 +10,11 @@ export function ServiceProvider({ services, children }: { services: Services; ch
   return <ServiceContext.Provider value={services}>{children}</ServiceContext.Provider>;
 }
 
-/** The whole container, for the few places that need every service (the splash screen). */
+/**
+ * The whole container, for a screen that hands several services on: to a flow's steps (checks,
+ * orders, the verification gate, the payment page) or, on the splash screen, to the readiness check.
+ * A screen that draws a service's state reads it with `useServiceState`, which redraws it on change.
+ */
 export function useServices(): Services {
   const services = useContext(ServiceContext);
   if (!services) throw new Error('The services were requested outside the application root.');
