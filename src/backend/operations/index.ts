@@ -131,59 +131,11 @@ const getVignetteFields: OwnFields<GetVignetteResponseData> = {
   vignetteCount: getNumber,
 };
 
-export interface VignetteApiOperations {
-  readonly downloadVignetteDocumentSoapService: SoapOperationDescriptor<
-    DownloadVignetteDocumentRequest,
-    DownloadVignetteDocumentResponseData
-  >;
-  readonly findActiveVignettesSoapService: SoapOperationDescriptor<
-    FindActiveVignettesRequest,
-    FindActiveVignettesResponseData
-  >;
-  readonly fixVignetteImmediateSoapService: SoapOperationDescriptor<
-    FixVignetteImmediateRequest,
-    FixVignetteImmediateResponseData
-  >;
-  readonly getCodebooksSoapService: SoapOperationDescriptor<GetCodebooksRequest, GetCodebooksResponseData>;
-  readonly getConfigurationSoapService: SoapOperationDescriptor<GetConfigurationRequest, GetConfigurationResponseData>;
-  readonly getDocGeneralInfoSoapService: SoapOperationDescriptor<
-    GetDocGeneralInfoRequest,
-    GetDocGeneralInfoResponseData
-  >;
-  readonly getVignetteSoapService: SoapOperationDescriptor<GetVignetteRequest, GetVignetteResponseData>;
-  readonly getVignetteDefinitionsSoapService: SoapOperationDescriptor<
-    GetVignetteDefinitionsRequest,
-    GetVignetteDefinitionsResponseData
-  >;
-  readonly getVignetteProductsSoapService: SoapOperationDescriptor<
-    GetVignetteProductsRequest,
-    GetVignetteProductsResponseData
-  >;
-  readonly prepareTimeVignettePurchaseSoapService: SoapOperationDescriptor<
-    PrepareTimeVignettePurchaseRequest,
-    PrepareTimeVignettePurchaseResponseData
-  >;
-  readonly processPaymentResponseTimeVignettePurchaseSoapService: SoapOperationDescriptor<
-    ProcessPaymentResponseTimeVignettePurchaseRequest,
-    ProcessPaymentResponseTimeVignettePurchaseResponseData
-  >;
-  readonly processVignetteValiditySoapService: SoapOperationDescriptor<
-    ProcessVignetteValidityRequest,
-    ProcessVignetteValidityResponseData
-  >;
-  readonly registerClaimRequestSoapService: SoapOperationDescriptor<
-    RegisterClaimRequestRequest,
-    RegisterClaimRequestResponseData
-  >;
-  readonly validateVehicleSoapService: SoapOperationDescriptor<ValidateVehicleRequest, ValidateVehicleResponseData>;
-  readonly validateVignetteRegistrationDataFixSoapService: SoapOperationDescriptor<
-    ValidateVignetteRegistrationDataFixRequest,
-    ValidateVignetteRegistrationDataFixResponseData
-  >;
-}
-
-/** The descriptors of all operations, keyed by the backend operation that uses each. */
-export function createOperations(soap: SoapSettings): VignetteApiOperations {
+/**
+ * The descriptors of all operations, keyed by the backend operation that uses each; each one's request
+ * and answer types come from its definition below.
+ */
+export function createOperations(soap: SoapSettings) {
   return Object.freeze({
     downloadVignetteDocumentSoapService: defineOperation(soap, {
       operation: 'DownloadVignetteDocument',
@@ -386,3 +338,5 @@ export function createOperations(soap: SoapSettings): VignetteApiOperations {
     }),
   });
 }
+
+export type VignetteApiOperations = ReturnType<typeof createOperations>;
