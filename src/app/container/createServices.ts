@@ -23,75 +23,59 @@ export interface ServiceOverrides {
 
 // The creation order; each service is handed only services that stand above it.
 const SERVICES = ServiceChain.start<ServiceOverrides>()
-  .add('ConfigurationService', (_, overrides) => overrides.configurationService ?? new ConfigurationService())
+  .add('ConfigurationService', [], (_, overrides) => overrides.configurationService ?? new ConfigurationService())
   .add(
     'SharedPreferenceService',
+    ['configurationService'],
     ({ configurationService }) =>
       new SharedPreferenceService({ sharedName: `${configurationService.state.settings.app.slug}-preferences` }),
   )
-  .add('SqliteStorageService', () => new SqliteStorageService())
+  .add('SqliteStorageService', [], () => new SqliteStorageService())
   .add(
     'UserSettingsService',
-    ({ configurationService, sharedPreferenceService }) =>
-      new UserSettingsService({ configurationService, sharedPreferenceService }),
+    ['configurationService', 'sharedPreferenceService'],
+    (deps) => new UserSettingsService(deps),
   )
-  .add('ThemeService', ({ sharedPreferenceService }) => new ThemeService({ sharedPreferenceService }))
-  .add(
-    'BackendService',
-    ({ configurationService, userSettingsService }) =>
-      new BackendService({ configurationService, userSettingsService }),
-  )
+  .add('ThemeService', ['sharedPreferenceService'], (deps) => new ThemeService(deps))
+  .add('BackendService', ['configurationService', 'userSettingsService'], (deps) => new BackendService(deps))
   .add(
     'RemoteConfigurationService',
-    ({ backendService, configurationService }) =>
-      new RemoteConfigurationService({ backendService, configurationService }),
+    ['backendService', 'configurationService'],
+    (deps) => new RemoteConfigurationService(deps),
   )
   .add(
     'CodebookService',
-    ({ sharedPreferenceService, userSettingsService, backendService }) =>
-      new CodebookService({ sharedPreferenceService, userSettingsService, backendService }),
+    ['sharedPreferenceService', 'userSettingsService', 'backendService'],
+    (deps) => new CodebookService(deps),
   )
   .add(
     'PaymentService',
-    ({ backendService, remoteConfigurationService, configurationService, sharedPreferenceService }) =>
-      new PaymentService(
-        { backendService, remoteConfigurationService, configurationService, sharedPreferenceService },
-        { startAddress: startPageAddress() },
-      ),
+    ['backendService', 'remoteConfigurationService', 'configurationService', 'sharedPreferenceService'],
+    (deps) => new PaymentService(deps, { startAddress: startPageAddress() }),
   )
   .add(
     'DocumentService',
-    ({ sharedPreferenceService, backendService, remoteConfigurationService }) =>
-      new DocumentService({ sharedPreferenceService, backendService, remoteConfigurationService }),
+    ['sharedPreferenceService', 'backendService', 'remoteConfigurationService'],
+    (deps) => new DocumentService(deps),
   )
   .add(
     'VignetteService',
-    ({
-      sharedPreferenceService,
-      sqliteStorageService,
-      userSettingsService,
-      backendService,
-      codebookService,
-      paymentService,
-    }) =>
-      new VignetteService({
-        sharedPreferenceService,
-        sqliteStorageService,
-        userSettingsService,
-        backendService,
-        codebookService,
-        paymentService,
-      }),
+    [
+      'sharedPreferenceService',
+      'sqliteStorageService',
+      'userSettingsService',
+      'backendService',
+      'codebookService',
+      'paymentService',
+    ],
+    (deps) => new VignetteService(deps),
   )
-  .add('NavigationService', () => new NavigationService())
-  .add(
-    'GuiService',
-    ({ configurationService, backendService }) => new GuiService({ configurationService, backendService }),
-  )
+  .add('NavigationService', [], () => new NavigationService())
+  .add('GuiService', ['configurationService', 'backendService'], (deps) => new GuiService(deps))
   .add(
     'ExpiryReminderService',
-    ({ userSettingsService, vignetteService, navigationService }) =>
-      new ExpiryReminderService({ userSettingsService, vignetteService, navigationService }),
+    ['userSettingsService', 'vignetteService', 'navigationService'],
+    (deps) => new ExpiryReminderService(deps),
   );
 
 export function createServices(overrides: ServiceOverrides = {}) {

@@ -9,9 +9,9 @@ interface Step<Context> {
 const handle = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 
 /**
- * The container as one list of steps. A step is handed only the services of the steps above it, so
- * the type checker holds the rule that a service uses only services made before it; the order of
- * creation, the container's type and its names all come from the one list.
+ * The container as one list of steps. A step names the services it uses, and may name only those of
+ * the steps above it, so the type checker holds the rule that a service uses only services made before
+ * it; the order of creation, the container's type and its names all come from the one list.
  */
 export class ServiceChain<Made, Context> {
   private constructor(private readonly steps: readonly Step<Context>[]) {}
@@ -20,11 +20,19 @@ export class ServiceChain<Made, Context> {
     return new ServiceChain<Record<never, never>, Context>([]);
   }
 
-  add<Name extends string, S>(
+  /** A service made from the earlier services it names in `uses`, and only those. */
+  add<Name extends string, const Uses extends readonly (keyof Earlier<Made>)[], S>(
     name: Name,
-    make: (earlier: Earlier<Made>, context: Context) => S,
+    uses: Uses,
+    make: (deps: Pick<Earlier<Made>, Uses[number]>, context: Context) => S,
   ): ServiceChain<Made & { readonly [K in Name]: S }, Context> {
-    const step: Step<Context> = { name, make: (earlier, context) => make(earlier as Earlier<Made>, context) };
+    const step: Step<Context> = {
+      name,
+      make: (earlier, context) => {
+        const deps = Object.fromEntries(uses.map((use) => [use, earlier[use]]));
+        return make(deps as Pick<Earlier<Made>, Uses[number]>, context);
+      },
+    };
     return new ServiceChain<Made & { readonly [K in Name]: S }, Context>([...this.steps, step]);
   }
 
