@@ -188,6 +188,24 @@ test('a GPAY cancel ends on the failure screen; Repeat payment prepares a new pa
   expect((await serverState()).purchases).toHaveLength(2);
 });
 
+test("while the window leaves for the gateway's page, the app says so, in both schemes, with the purchase stored", async ({
+  page,
+}) => {
+  await toSummary(page, 'PA150AB');
+  // An answer without content leaves the window where it is, on the app's page as it left.
+  await page.route('**/gateway/ima/**', (route) => route.fulfill({ status: 204 }));
+  await step(page, 5).getByTestId('pay').click();
+  await solveChallenge(page);
+  const leaving = page.getByTestId('screen-PaymentWebView');
+  await expect(leaving).toHaveText(t('payment.redirecting'));
+  const stored = await page.evaluate(() =>
+    Object.entries(window.localStorage).filter(([key]) => key.endsWith('PendingPurchases')),
+  );
+  expect(stored).toHaveLength(1);
+  expect(stored[0][1]).toContain('PA150AB');
+  await expectAccessibleInBothSchemes(page, leaving);
+});
+
 test('with the bank skipped, Pay goes straight to the success screen', async ({ page }) => {
   await toSummary(page, 'PA400DD', () => setServerConfig({ CO_SkipRedirectionToBank: 'true' }));
   await step(page, 5).getByTestId('pay').click();

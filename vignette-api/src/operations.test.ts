@@ -177,28 +177,33 @@ describe('human verification tokens', () => {
 });
 
 describe('purchase and payment', () => {
-  const prepare = (validFrom: string | undefined, code = 1010, price = 12) =>
-    call('PrepareTimeVignettePurchase', [
-      ['Description', ''],
+  const prepare = (validFrom: string | undefined, code = 1010, price = 12, origin?: string) =>
+    call(
+      'PrepareTimeVignettePurchase',
       [
-        'NotificationData',
+        ['Description', ''],
         [
-          ['Email', 'buyer@example.com'],
-          ['PhoneNumber', '+421900123456'],
+          'NotificationData',
+          [
+            ['Email', 'buyer@example.com'],
+            ['PhoneNumber', '+421900123456'],
+          ],
+        ],
+        token(),
+        [
+          'VignetteData',
+          [
+            ['LicensePlateNumber', 'NR500XY'],
+            ['PriceWithVat', price],
+            ['RegistrationCountryCode', 'SK'],
+            ...(validFrom ? ([['ValidFrom', validFrom]] as Member[]) : []),
+            ['VignetteDefinitionCode', code],
+          ],
         ],
       ],
-      token(),
-      [
-        'VignetteData',
-        [
-          ['LicensePlateNumber', 'NR500XY'],
-          ['PriceWithVat', price],
-          ['RegistrationCountryCode', 'SK'],
-          ...(validFrom ? ([['ValidFrom', validFrom]] as Member[]) : []),
-          ['VignetteDefinitionCode', code],
-        ],
-      ],
-    ]);
+      'EN',
+      origin ? { headers: { Origin: origin } } : undefined,
+    );
   const settle = async (payment: string, paid: boolean): Promise<string> => {
     const vs = new URL(payment).pathname.split('/').pop() ?? '';
     const response = await fetch(`${api().url}/gateway/${vs}/settle`, {
@@ -244,6 +249,23 @@ describe('purchase and payment', () => {
     const pdf = Buffer.from(textAt(invoice.result, 'Document', 'DocumentContent') ?? '', 'base64');
     expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
     expect(textAt(invoice.result, 'Document', 'FileName')).toMatch(/^invoice-.*\.pdf$/);
+  });
+
+  it.each([
+    ['the web app it allows', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+    ['another site', 'https://evil.example', undefined],
+    ['a phone (no origin)', undefined, undefined],
+  ])('returns the browser of %s to its own origin, and anyone else to this server', async (_, origin, base) => {
+    const prepared = await prepare(undefined, 1010, 12, origin);
+    const requestUrl = new URL(textAt(prepared.result, 'RequestUrl') ?? '');
+    const returnUrl = new URL(textAt(prepared.result, 'ReturnUrl') ?? '');
+    // The gateway's page stays on this server either way.
+    expect(requestUrl.origin).toBe(new URL(api().url).origin);
+    expect(returnUrl.origin).toBe(base ?? requestUrl.origin);
+    expect(returnUrl.pathname).toBe(settings.payment.returnMarkerSuccess);
+    const landed = new URL(await settle(requestUrl.href, true));
+    expect(landed.origin).toBe(returnUrl.origin);
+    expect(resultCode(await process(landed.href))).toBe(MethodResult.Success);
   });
 
   it.each([

@@ -4,11 +4,19 @@ import type { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenEnum, type NavigationTarget } from '@/app/navigation/ScreenEnum';
 import type { TpVignetteDefinition } from '@/backend/records';
 import { ConfigurationService } from '@/core/ConfigurationService';
+import { formatString, t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, type TestServices } from '@/testing/testServices';
 
-import { cancelOrder, placeOrder, purchaseSummary, type Order, type OrderServices } from './purchaseOrder';
+import {
+  cancelOrder,
+  confirmNoOpenPurchase,
+  placeOrder,
+  purchaseSummary,
+  type Order,
+  type OrderServices,
+} from './purchaseOrder';
 import settings from '../../../config/settings.json';
 
 jest.setTimeout(30_000);
@@ -93,6 +101,27 @@ describe('Pay', () => {
     expect(app.paymentService.state.pendingPurchases).toEqual([]);
   });
 
+  it('with the bank skipped and the vignette refused by a full store, the purchase stays pending', async () => {
+    await api.control('POST', 'config', { CO_SkipRedirectionToBank: 'true' });
+    const prepared = app.paymentService.preparePayment;
+    // Room for the pending purchase, none for the vignette once it is paid.
+    jest.spyOn(app.paymentService, 'preparePayment').mockImplementation(async (request) => {
+      const result = await prepared.call(app.paymentService, request);
+      app.preferences.leaveRoom(200);
+      return result;
+    });
+    expect(await placeOrder(services, order(), undefined)).toBe('paid');
+    expect(await app.vignetteService.flush()).toBe(false);
+    expect(app.paymentService.state.pendingPurchases).toMatchObject([{ licensePlateNumber: 'BA123CD' }]);
+  });
+
+  it('a purchase the device cannot store as pending is not paid for: the step stays and says why', async () => {
+    app.preferences.leaveRoom(0);
+    expect(await placeOrder(services, order(), undefined)).toBe('stopped');
+    expect(navigated).toEqual([]);
+    expect(gui.state.modal?.content).toBe(t('payment.msg_purchase_not_stored'));
+  });
+
   it('a refused preparation keeps the step, says why, and Cancel then leaves no payment behind', async () => {
     await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'false' });
     expect(await placeOrder(services, order(), undefined)).toBe('stopped');
@@ -127,6 +156,37 @@ describe('Pay', () => {
     cancelOrder(services);
     expect(app.paymentService.state.request).toBeUndefined();
     expect(navigated.at(-1)).toEqual({ how: 'home' });
+  });
+});
+
+describe('Pay with a purchase for the vehicle whose outcome is open', () => {
+  it.each([
+    ['the same vehicle, Continue', 'BA123CD', 'continue', true],
+    ['the same vehicle, Back', 'BA123CD', 'back', false],
+    ['another vehicle', 'BA999ZZ', undefined, true],
+  ] as const)('%s', async (_, plate, press, paid) => {
+    await app.paymentService.preparePayment({
+      description: '',
+      vignetteData: order().purchaseRequestData,
+      notificationData: order().notificationData,
+    });
+    app.paymentService.clearPayment();
+    let pays = 0;
+    confirmNoOpenPurchase(
+      { GuiService: gui, PaymentService: app.paymentService },
+      order(plate).purchaseRequestData,
+      () => (pays += 1),
+      t,
+    );
+    if (press) {
+      expect(gui.state.modal?.content).toBe(formatString(t('payment.msg_pending_before_pay'), [plate]));
+      const title = t(press === 'continue' ? 'button.continue' : 'button.back');
+      gui.state.modal?.buttons?.find((button) => button.title === title)?.onPress();
+      expect(gui.state.modal).toBeUndefined();
+    } else {
+      expect(gui.state.modal).toBeUndefined();
+    }
+    expect(pays).toBe(paid ? 1 : 0);
   });
 });
 
