@@ -255,18 +255,21 @@ describe('purchase and payment', () => {
     ['the web app it allows', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
     ['another site', 'https://evil.example', undefined],
     ['a phone (no origin)', undefined, undefined],
-  ])('returns the browser of %s to its own origin, and anyone else to this server', async (_, origin, base) => {
-    const prepared = await prepare(undefined, 1010, 12, origin);
-    const requestUrl = new URL(textAt(prepared.result, 'RequestUrl') ?? '');
-    const returnUrl = new URL(textAt(prepared.result, 'ReturnUrl') ?? '');
-    // The gateway's page stays on this server either way.
-    expect(requestUrl.origin).toBe(new URL(api().url).origin);
-    expect(returnUrl.origin).toBe(base ?? requestUrl.origin);
-    expect(returnUrl.pathname).toBe(settings.payment.returnMarkerSuccess);
-    const landed = new URL(await settle(requestUrl.href, true));
-    expect(landed.origin).toBe(returnUrl.origin);
-    expect(resultCode(await process(landed.href))).toBe(MethodResult.Success);
-  });
+  ])(
+    'a purchase prepared by %s returns the browser to the web app only when it is allowed',
+    async (_, origin, base) => {
+      const prepared = await prepare(undefined, 1010, 12, origin);
+      const requestUrl = new URL(textAt(prepared.result, 'RequestUrl') ?? '');
+      const returnUrl = new URL(textAt(prepared.result, 'ReturnUrl') ?? '');
+      // The gateway's page stays on this server either way.
+      expect(requestUrl.origin).toBe(new URL(api().url).origin);
+      expect(returnUrl.origin).toBe(base ?? requestUrl.origin);
+      expect(returnUrl.pathname).toBe(settings.payment.returnMarkerSuccess);
+      const landed = new URL(await settle(requestUrl.href, true));
+      expect(landed.origin).toBe(returnUrl.origin);
+      expect(resultCode(await process(landed.href))).toBe(MethodResult.Success);
+    },
+  );
 
   it.each([
     ['declined on the page', true],
