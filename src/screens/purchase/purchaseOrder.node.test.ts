@@ -171,22 +171,18 @@ describe('Pay with a purchase for the vehicle whose outcome is open', () => {
       notificationData: order().notificationData,
     });
     app.paymentService.clearPayment();
-    let pays = 0;
-    confirmNoOpenPurchase(
+    const decided = confirmNoOpenPurchase(
       { GuiService: gui, PaymentService: app.paymentService },
       order(plate).purchaseRequestData,
-      () => (pays += 1),
       t,
     );
     if (press) {
       expect(gui.state.modal?.content).toBe(formatString(t('payment.msg_pending_before_pay'), [plate]));
       const title = t(press === 'continue' ? 'button.continue' : 'button.back');
       gui.state.modal?.buttons?.find((button) => button.title === title)?.onPress();
-      expect(gui.state.modal).toBeUndefined();
-    } else {
-      expect(gui.state.modal).toBeUndefined();
     }
-    expect(pays).toBe(paid ? 1 : 0);
+    expect(await decided).toBe(paid);
+    expect(gui.state.modal).toBeUndefined();
   });
 });
 
