@@ -46,6 +46,14 @@ function pickReader<S, T>(service: { getSnapshot: () => S }, select: ((snapshot:
 
 type SnapshotOf<T> = T extends Service<infer S, infer SS> ? ServiceSnapshot<S, SS> : never;
 
+interface Store<T> {
+  subscribe: (listener: () => void) => () => void;
+  getSnapshot: () => T;
+}
+
+/** The container seen as stores of snapshots; each service is checked to be one. */
+type Stores = { readonly [K in ServiceName]: Store<SnapshotOf<Services[K]>> };
+
 /**
  * A named service's snapshot, or the part of it the selector picks. With a selector the caller
  * redraws only when the pick changes (compared by identity), so pick values or frozen parts.
@@ -56,9 +64,8 @@ export function useServiceState<K extends ServiceName, T>(
   name: K,
   select?: (snapshot: SnapshotOf<Services[K]>) => T,
 ): T | SnapshotOf<Services[K]> {
-  const service = useService(name) as unknown as Service<unknown, ServiceState> & {
-    getSnapshot: () => SnapshotOf<Services[K]>;
-  };
+  const stores: Stores = useServices();
+  const service = stores[name];
   const read = useMemo(() => pickReader(service, select), [service, select]);
   return useSyncExternalStore(service.subscribe, read, read);
 }
