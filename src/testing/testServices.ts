@@ -119,6 +119,8 @@ export interface TestServiceOptions {
   http?: HttpClient;
   now?: () => Date;
   openedLinks?: string[];
+  /** The address the app was opened at, as a web build's start reads it. */
+  startAddress?: string;
 }
 
 export interface TestServices {
@@ -227,7 +229,7 @@ export function createTestServices(options: TestServiceOptions): TestServices {
   );
   const paymentService = new PaymentService(
     { backendService, remoteConfigurationService, configurationService, sharedPreferenceService },
-    { now: options.now },
+    { now: options.now, startAddress: options.startAddress },
   );
   const vignetteService = new VignetteService(
     {

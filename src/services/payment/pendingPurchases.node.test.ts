@@ -232,6 +232,55 @@ describe('the payment in hand', () => {
   });
 });
 
+describe("a start at the bank's return (the web build came back from the gateway's page)", () => {
+  /** Prepares and pays on the gateway, then the window leaves the app: where does the bank return to? */
+  async function paidAndLeft(plate: string): Promise<{ preferences: MemoryPreferences; returnAddress: URL }> {
+    const app = await start();
+    const prepared = await app.paymentService.preparePayment(await purchase(app, plate));
+    expect(await app.paymentService.flush()).toBe(true);
+    const variableSymbol = (app.paymentService.state.paymentUrl ?? '').split('/').pop() ?? '';
+    const response = await fetch(new URL(`/gateway/${variableSymbol}/settle`, app.paymentService.state.paymentUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ paid: true }),
+    });
+    const returnAddress = new URL(((await response.json()) as { url: string }).url);
+    expect(returnAddress.href.toLowerCase()).toContain((prepared.data.returnUrl ?? '').toLowerCase());
+    app.preferences.stopProcess();
+    app.dispose();
+    return { preferences: app.preferences, returnAddress };
+  }
+
+  it('takes up the purchase the address names, with what was ordered, before the start asks about it', async () => {
+    const { preferences, returnAddress } = await paidAndLeft('NP800HH');
+    const http = new RecordingHttp();
+    const back = await start({ preferences, http, startAddress: returnAddress.href });
+    await back.paymentService.whenPendingPurchasesLoaded();
+    expect(back.paymentService.state).toMatchObject({
+      returnedTo: returnAddress.href,
+      request: { vignetteData: { licensePlateNumber: 'NP800HH' }, notificationData: { email: 'driver@example.com' } },
+    });
+    expect(back.paymentService.currentPendingPurchase()?.licensePlateNumber).toBe('NP800HH');
+    // The purchase in hand is the return's to process: the start leaves it alone.
+    await back.vignetteService.resolvePendingPurchases();
+    expect(http.of('GetVignette')).toHaveLength(0);
+    expect(back.paymentService.canProcessPaymentResult(returnAddress.href)).toBe(true);
+  });
+
+  it.each([
+    ["another purchase's return", (url: URL) => `${url.origin}${url.pathname}?vs=9${url.searchParams.get('vs')}`],
+    ['a look-alike path', (url: URL) => `${url.origin}/x${url.pathname}${url.search}`],
+    ["the app's home", (url: URL) => `${url.origin}/`],
+  ])('%s takes up nothing, and the start asks the server as usual', async (_, address) => {
+    const { preferences, returnAddress } = await paidAndLeft('NP810HJ');
+    const back = await start({ preferences, startAddress: address(returnAddress) });
+    await back.paymentService.whenPendingPurchasesLoaded();
+    expect(back.paymentService.state.returnedTo).toBeUndefined();
+    await until(() => back.paymentService.state.pendingPurchases.length === 0);
+    expect(back.vignetteService.state.vignettes).toMatchObject([{ vehicleLicensePlateNumber: 'NP810HJ' }]);
+  });
+});
+
 describe('another server environment', () => {
   it('drops the payment in hand and every pending purchase, also from the store', async () => {
     const app = await start();
