@@ -29,6 +29,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const web = await serveWeb({ root: outDir, port: webPort });
   running.push(web);
   process.env.TARVIK_E2E_WEB_URL = web.url;
+  process.env.TARVIK_E2E_WEB_DIR = outDir;
   process.env.TARVIK_E2E_API_URL = api.url;
   process.env.TARVIK_E2E_API_ENDPOINT = api.endpoint;
   return async () => {

@@ -17,6 +17,7 @@ const settings: AppSettings = {
   payment: { returnMarkerSuccess: '/ok', returnMarkerFailure: '/nok' },
   recaptcha: { siteKey: 'key', baseUrl: 'https://captcha.test/' },
   localApi: { port: 8100, webOrigin: 'http://127.0.0.1:8081', timeZone: 'Europe/Bratislava' },
+  web: { serviceWorkerPath: '/sw.js', updateNoticeKey: 'tarvik.updated' },
 };
 
 describe('ConfigurationService', () => {

@@ -19,7 +19,8 @@ export function isAppSettings(value: unknown): value is AppSettings {
     hasStrings(value.portal, ['host']) &&
     hasStrings(value.operator, ['contactEmail']) &&
     hasStrings(value.payment, ['returnMarkerSuccess', 'returnMarkerFailure']) &&
-    hasStrings(value.recaptcha, ['siteKey', 'baseUrl'])
+    hasStrings(value.recaptcha, ['siteKey', 'baseUrl']) &&
+    hasStrings(value.web, ['serviceWorkerPath', 'updateNoticeKey'])
   );
 }
 

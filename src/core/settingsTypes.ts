@@ -33,6 +33,13 @@ export interface AppSettings {
     siteKey: string;
     baseUrl: string;
   };
+  /** The web build as an installable app. */
+  web: {
+    /** Where the service worker is served, at the root so that it covers the whole app. */
+    serviceWorkerPath: string;
+    /** The session-store key that carries word of an update across the reload that takes it. */
+    updateNoticeKey: string;
+  };
   /** Only read by the local vignette API and the development tooling. */
   localApi: {
     port: number;

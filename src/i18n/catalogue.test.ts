@@ -47,9 +47,9 @@ afterEach(async () => {
 });
 
 describe('catalogue consistency', () => {
-  it('has 278 texts in 52 groups', () => {
-    expect(englishPaths).toHaveLength(278);
-    expect(Object.keys(en)).toHaveLength(52);
+  it('has 279 texts in 53 groups', () => {
+    expect(englishPaths).toHaveLength(279);
+    expect(Object.keys(en)).toHaveLength(53);
   });
 
   it.each(languages)('%s has exactly the English key paths', (language) => {

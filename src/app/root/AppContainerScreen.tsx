@@ -6,8 +6,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createServices, type ServiceOverrides, type Services } from '@/app/container/createServices';
+import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { WEB_ROUTES } from '@/app/navigation/webRoutes';
 import { ReadableColumn } from '@/components/screen/readableColumn';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
+import { startOfflineShell } from '@/platform/offlineShell';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppErrorScreen } from './AppErrorScreen';
@@ -32,6 +35,20 @@ function ThemedBackground({ children }: { children?: ReactNode }) {
       {children}
     </View>
   );
+}
+
+const PAYMENT_ROUTES = [ScreenEnum.PaymentWebView, ScreenEnum.PaymentSuccess, ScreenEnum.PaymentFailure] as const;
+const PAYMENT_PATHS = PAYMENT_ROUTES.map((name) => `/${WEB_ROUTES[name].path}`);
+
+/** The web build opens offline from then on; a new version is taken at a start off the payment path. */
+function startOffline(services: Services): void {
+  const { web, payment } = services.ConfigurationService.state.settings;
+  const returns = [payment.returnMarkerSuccess, payment.returnMarkerFailure];
+  startOfflineShell({
+    ...web,
+    mayReloadAt: (pathname) =>
+      !PAYMENT_PATHS.some((path) => pathname.startsWith(path)) && !returns.some((marker) => pathname.includes(marker)),
+  });
 }
 
 function clearOverlays(services: Services): void {
@@ -80,5 +97,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** What the host registers: the root with its own services. */
 export function TarvikRoot() {
-  return <AppContainerScreen />;
+  const [services] = useState<Services>(() => createServices());
+  useEffect(() => startOffline(services), [services]);
+  return <AppContainerScreen services={services} />;
 }

@@ -15,6 +15,9 @@ const de: Messages = {
       'Entschuldigung, dieser Bildschirm konnte nicht angezeigt werden. Ihre E-Vignetten und Einstellungen bleiben erhalten.',
     title: 'Etwas ist schiefgelaufen',
   },
+  app_update: {
+    msg_updated: '{0} wurde auf die neueste Version aktualisiert.',
+  },
   bottom_menu: {
     add: 'Vorhandene E-Vignette hinzufügen',
     check_validity: 'Gültigkeit',

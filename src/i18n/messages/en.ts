@@ -13,6 +13,9 @@ const en = {
     message: 'We are sorry, this screen could not be shown. Your vignettes and settings are safe.',
     title: 'Something went wrong',
   },
+  app_update: {
+    msg_updated: '{0} has been updated to the latest version.',
+  },
   bottom_menu: {
     add: 'Add an existing vignette',
     check_validity: 'Validity',

@@ -15,6 +15,9 @@ const hu: Messages = {
       'Elnézést kérünk, ezt a képernyőt nem sikerült megjeleníteni. Az elektronikus matricái és a beállításai megmaradtak.',
     title: 'Hiba történt',
   },
+  app_update: {
+    msg_updated: 'A(z) {0} frissült a legújabb verzióra.',
+  },
   bottom_menu: {
     add: 'Meglévő matrica hozzáadása',
     check_validity: 'Érvényesség',

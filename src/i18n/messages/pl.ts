@@ -14,6 +14,9 @@ const pl: Messages = {
     message: 'Przepraszamy, nie udało się wyświetlić tego ekranu. E-winiety i ustawienia są bezpieczne.',
     title: 'Coś poszło nie tak',
   },
+  app_update: {
+    msg_updated: 'Aplikacja {0} została zaktualizowana do najnowszej wersji.',
+  },
   bottom_menu: {
     add: 'Dodaj posiadaną winietę',
     check_validity: 'Ważność',

@@ -14,6 +14,9 @@ const sk: Messages = {
     message: 'Ospravedlňujeme sa, túto obrazovku sa nepodarilo zobraziť. Vaše e-známky a nastavenia sú v bezpečí.',
     title: 'Niečo sa pokazilo',
   },
+  app_update: {
+    msg_updated: 'Aplikácia {0} bola aktualizovaná na najnovšiu verziu.',
+  },
   bottom_menu: {
     add: 'Pridať existujúcu e-známku',
     check_validity: 'Platnosť',

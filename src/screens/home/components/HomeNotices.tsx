@@ -125,3 +125,17 @@ const styles = StyleSheet.create({
   offline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10, paddingHorizontal: 4 },
   offlineText: { flex: 1, fontSize: 13 },
 });
+
+/** Once, after a start that took a new version of the web app. */
+export const UpdatedNotice = memo(function UpdatedNotice({ appName }: { appName: string }) {
+  const theme = useAppTheme();
+  const t = useT();
+  return (
+    <View style={styles.offline} accessibilityLiveRegion="polite" testID="home-updated">
+      <AppIcon name="cloud-done" size={16} color={theme.colors.text} />
+      <Text style={[styles.offlineText, { color: theme.colors.black }]} numberOfLines={2}>
+        {formatString(t('app_update.msg_updated'), [appName])}
+      </Text>
+    </View>
+  );
+});

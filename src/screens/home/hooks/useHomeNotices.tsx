@@ -1,8 +1,9 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useServiceState } from '@/app/container/ServiceContext';
+import { useService, useServiceState } from '@/app/container/ServiceContext';
 import type { TpVignette } from '@/backend/records';
+import { takeUpdateNotice } from '@/platform/offlineShell';
 import { readReminderChoice, vignettesEndingSoon } from '@/services/reminders/reminderPlan';
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
 
@@ -12,6 +13,7 @@ import {
   EndingSoonBanner,
   OfflineNotice,
   UnconfirmedPaymentNotice,
+  UpdatedNotice,
   type EndingVignette,
 } from '../components/HomeNotices';
 
@@ -24,6 +26,9 @@ export interface HomeNotices {
 
 export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
   const connected = useConnected();
+  const { app, web } = useService('ConfigurationService').state.settings;
+  // Read once: the notice belongs to the first home screen after the update.
+  const [updated] = useState(() => takeUpdateNotice(web.updateNoticeKey));
   const buyAgain = useBuyAgain();
   const serverReachable = useServiceState('VignetteService', (snapshot) => snapshot.serviceState.serverReachable);
   // Offline says more than unreachable, so it wins; an empty list has nothing to vouch for.
@@ -65,8 +70,9 @@ export function useHomeNotices(displayed: readonly TpVignette[]): HomeNotices {
     return (vignette: TpVignette) => byId.get(getVignetteInternalId(vignette));
   }, [vignetteInfo]);
   const header =
-    staleReason || endingSoon.length > 0 || plates.length > 0 ? (
+    updated || staleReason || endingSoon.length > 0 || plates.length > 0 ? (
       <View>
+        {updated && <UpdatedNotice appName={app.name} />}
         {staleReason && <OfflineNotice reason={staleReason} />}
         <UnconfirmedPaymentNotice plates={plates} />
         <EndingSoonBanner vignettes={endingSoon} onBuyAgain={buyAgain} />
