@@ -85,7 +85,9 @@ async function fromContactToPayment(page: Page, driver: Driver, plate: string): 
   await driver.tap(driver.step(4).getByTestId('next'));
   await expect(driver.step(5).getByTestId('large-plate-plate')).toContainText(plate);
   await driver.tap(driver.step(5).getByTestId('pay'));
-  await expect(page.getByTestId('screen-PaymentWebView')).toBeVisible();
+  // The card gateway's own page, in the whole window.
+  await expect(page.locator('#pay')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(process.env.TARVIK_E2E_API_URL ?? '').origin);
 }
 
 async function expectFilledVehicle(page: Page, driver: Driver, plate: string): Promise<void> {
