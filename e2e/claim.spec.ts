@@ -4,7 +4,7 @@ import { acceptTerms } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { dialog, expectAccessible, serverState, setServerConfig, settled, solveChallenge } from './support/purchase';
-import { formatString, t } from '../src/i18n';
+import { t } from '../src/i18n';
 import { codebookEntries } from '../vignette-api/src/codebooks';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 } });
@@ -111,7 +111,7 @@ async function fillToDescription(page: Page, scheme?: 'light' | 'dark'): Promise
   await expect(addressNext).toBeEnabled();
   await scan();
   await addressNext.click();
-  await expect(dialog(page)).toContainText(formatString(t('validation.pattern_field'), [t('common.lbl_post_code')]));
+  await expect(dialog(page)).toContainText(t('validation.pattern_field', t('common.lbl_post_code')));
   await scan(dialog(page));
   await dismiss(page);
   await expect(step(page, 4)).toBeVisible();

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { formatDate, formatString, t } from '../src/i18n';
+import { formatDate, t } from '../src/i18n';
 import { acceptTerms, card, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -63,9 +63,7 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(sent.filter((body) => /LicensePlateNumber>BA111AA</.test(body)).length).toBeGreaterThanOrEqual(1);
 
       await expect(statusOf(page, 'BA111AA')).toHaveText(/^Valid · \d{3} days left$/);
-      await expect(statusOf(page, 'BA222BB')).toHaveText(
-        formatString(t('card_status.starts_on'), [await startOf('BA222BB')]),
-      );
+      await expect(statusOf(page, 'BA222BB')).toHaveText(t('card_status.starts_on', await startOf('BA222BB')));
       await expect(statusOf(page, 'KE123AB')).toHaveText(t('card_status.unpaid'));
       await expect(statusOf(page, 'BA444DD')).toHaveText(t('card_status.ended'));
       await expect(statusOf(page, 'BA888HH')).toHaveText(t('card_status.cancelled'));
@@ -119,7 +117,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const start = await startOf('BA222BB');
       await expect(verdict).toContainText(start);
       await expect(page.getByTestId('validity-vignette-0').getByTestId('card-status-text')).toHaveText(
-        formatString(t('card_status.starts_on'), [start]),
+        t('card_status.starts_on', start),
       );
       expect(await seriousViolations(page)).toEqual([]);
       await page.getByTestId('cancel').click();

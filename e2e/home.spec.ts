@@ -1,4 +1,4 @@
-import { formatString, t, toLocaleUpperCase } from '../src/i18n';
+import { t, toLocaleUpperCase } from '../src/i18n';
 import {
   acceptTerms,
   card,
@@ -126,10 +126,7 @@ test.describe('home screen', () => {
       const [from, until] = validity.match(/\d{2}\/\d{2}\/\d{4}/g) ?? [];
       expect(until).toBeDefined();
       await expect(question).toContainText(
-        formatString(t('screen_001.context_menu.msg_delete_content'), ['BA111AA', from ?? '', until ?? '']).replace(
-          /[`*]/g,
-          '',
-        ),
+        t('screen_001.context_menu.msg_delete_content', 'BA111AA', from ?? '', until ?? '').replace(/[`*]/g, ''),
       );
       await settled(question);
       await expectAccessible(page);

@@ -14,7 +14,7 @@ import {
   solveChallenge,
   startClocksAt,
 } from './support/purchase';
-import { formatString, t } from '../src/i18n';
+import { t } from '../src/i18n';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
 
@@ -283,7 +283,7 @@ for (const how of ['the gateway page fails with an HTTP error', 'the server is d
     }
     await page.goBack();
     const line = page.getByTestId('home-payment-unconfirmed');
-    await expect.poll(() => textOf(line)).toBe(shown(formatString(t('payment.msg_pending_home_one'), ['PA800HH'])));
+    await expect.poll(() => textOf(line)).toBe(shown(t('payment.msg_pending_home_one', 'PA800HH')));
     await expectAccessibleInBothSchemes(page, line);
 
     await page.getByTestId('tab-plus').click();
@@ -298,9 +298,7 @@ for (const how of ['the gateway page fails with an HTTP error', 'the server is d
     await step(page, 4).getByTestId('next').click();
     const calls = soapCalls(page);
     await step(page, 5).getByTestId('pay').click();
-    await expect
-      .poll(() => textOf(dialog(page)))
-      .toContain(shown(formatString(t('payment.msg_pending_before_pay'), ['PA800HH'])));
+    await expect.poll(() => textOf(dialog(page))).toContain(shown(t('payment.msg_pending_before_pay', 'PA800HH')));
     await expect(challenge(page)).toHaveCount(0);
     await expectAccessibleInBothSchemes(page, dialog(page));
     await dialog(page)

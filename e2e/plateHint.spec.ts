@@ -1,9 +1,9 @@
 import path from 'node:path';
 
-import { t } from '../src/i18n';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { chooseType, enterVehicle, expectAccessible, openPurchase, startClocksAt } from './support/purchase';
+import en from '../src/i18n/messages/en';
 
 // With TARVIK_UPDATE_SCREENSHOTS=1 the picture replaces the one the README shows.
 const SCREENSHOTS = path.resolve(__dirname, '..', 'docs', 'screenshots');
@@ -49,7 +49,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(hint).toHaveCount(0);
 
       await page.getByTestId('plate').fill('BA1234AB');
-      await expect(hint).toContainText(t('plate_check.msg_shape').split('{0}')[0]);
+      await expect(hint).toContainText(en.plate_check.msg_shape.split('{0}')[0]);
       await expect(hint).toContainText('BA 123 AB');
       await expect(page.getByTestId('next')).toBeEnabled();
     });

@@ -13,7 +13,7 @@ import {
   solveChallenge,
   startClocksAt,
 } from './support/purchase';
-import { formatString, t } from '../src/i18n';
+import { t } from '../src/i18n';
 
 // The server's zone, so the device's days are the server's days.
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
@@ -107,7 +107,7 @@ test('a plate with a valid vignette: verification, the collision dialog with the
   await solveChallenge(page);
   await expect(dialog(page).getByTestId('collision-dialog')).toBeVisible();
   await expect(dialog(page)).toContainText(
-    formatString(t('screen_012.dialog.colliding.content_1'), ['19/06/2027']).replace(/\*\*/g, ''),
+    t('screen_012.dialog.colliding.content_1', '19/06/2027').replace(/\*\*/g, ''),
   );
   await expect(dialog(page)).toContainText(
     'If you want to postpone the start of the electronic vignette validity to 20/06/2027',

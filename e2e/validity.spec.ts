@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { formatString, t } from '../src/i18n';
+import { t } from '../src/i18n';
 import { acceptTerms } from './support/app';
 import { expect, test } from './support/fixtures';
 import { injectFault, resetApi } from './support/localApi';
@@ -64,9 +64,7 @@ test('a plate with an active vignette: verification, its card, the notification 
   expect(lookups[0]).toMatch(/ReCaptchaToken/);
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).getByTestId('card-plate')).toHaveText('BA111AA');
-  await expect(page.getByRole('progressbar')).toHaveAccessibleName(
-    formatString(t('accessibility.stage_indicator'), ['2', '4']),
-  );
+  await expect(page.getByRole('progressbar')).toHaveAccessibleName(t('accessibility.stage_indicator', '2', '4'));
 
   await page.getByTestId('next').click();
   await expect(page.getByTestId('validity-step-3')).toBeVisible();
@@ -99,12 +97,10 @@ test('a plate without vignettes ends on the information card', async ({ page }) 
   await enterVehicle(page, 'BA123CD');
   await page.getByTestId('check').click();
   await solveChallenge(page);
-  const text = formatString(t('screen_021.msg_content'), ['BA123CD', 'Slovakia']).replace(/\*\*|`/g, '');
+  const text = t('screen_021.msg_content', 'BA123CD', 'Slovakia').replace(/\*\*|`/g, '');
   await expect(page.getByTestId('validity-none')).toContainText(text);
   await expect(page.getByTestId('next')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveAccessibleName(
-    formatString(t('accessibility.stage_indicator'), ['2', '2']),
-  );
+  await expect(page.getByRole('progressbar')).toHaveAccessibleName(t('accessibility.stage_indicator', '2', '2'));
   await page.getByTestId('end').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
@@ -189,7 +185,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByTestId('next').click();
     await page.getByTestId('email').fill('not-an-address');
     await page.getByTestId('send').click();
-    await expect(dialog(page)).toContainText(formatString(t('validation.pattern_field'), [t('common.lbl_email')]));
+    await expect(dialog(page)).toContainText(t('validation.pattern_field', t('common.lbl_email')));
     await expectAccessible(page);
     await okButton(page).click();
     await page.getByTestId('email').fill('checker@example.com');

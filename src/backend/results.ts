@@ -1,4 +1,4 @@
-import { formatString, t, type FormatArgument, type MessageKey } from '@/i18n';
+import { t, type MessageKey, type PlainTextKey, type TextValues } from '@/i18n';
 
 import { MethodResultEnum } from './enums';
 import type { ServiceResult } from './ServiceResult';
@@ -48,17 +48,13 @@ export function createError<T = { methodResult: number }>(
 }
 
 /** The one wording of a failure for the user: the key's text in the current language, values filled in. */
-export function failureText(key: MessageKey, values: readonly FormatArgument[] = []): string {
-  return formatString(t(key), values);
+export function failureText<K extends MessageKey>(key: K, ...values: TextValues<K>): string {
+  return t(key, ...values);
 }
 
 /** A client-made failure worded by a catalogue key. */
-export function createFailure<T = { methodResult: number }>(
-  key: MessageKey,
-  values: readonly FormatArgument[] = [],
-  error?: unknown,
-): ServiceResult<T> {
-  return createError<T>(failureText(key, values), error);
+export function createFailure<T = { methodResult: number }>(key: PlainTextKey, error?: unknown): ServiceResult<T> {
+  return createError<T>(t(key), error);
 }
 
 /** The failure for response fields the server left out: "'a, b is missing in server reply'". */
@@ -66,5 +62,5 @@ export function createMissingResponseDataError<T = { methodResult: number }>(
   pairs: readonly (readonly [name: string, missing: boolean])[],
 ): ServiceResult<T> {
   const names = pairs.filter(([name, missing]) => missing && name !== '').map(([name]) => name);
-  return createFailure<T>('runtime_error.missing_required_server_response_data', [names.join(', ')]);
+  return createError<T>(failureText('runtime_error.missing_required_server_response_data', names.join(', ')));
 }

@@ -1,9 +1,18 @@
 import { messages } from '@/testing/allMessages';
 
-import { getAvailableLanguages, getCurrentBranch, getLanguage, getTable, setLanguage, t } from './catalogue';
-import { formatCurrency, toHexString, translateStringEnum } from './format';
+import {
+  getAvailableLanguages,
+  getCurrentBranch,
+  getLanguage,
+  getTable,
+  setLanguage,
+  t,
+  translateIn,
+} from './catalogue';
+import { formatCurrency, formatString, toHexString, translateStringEnum } from './format';
 import { AppLanguages, Language, type AppLanguage } from './languages';
 import en from './messages/en';
+import { translatePlural } from './plural';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -319,5 +328,38 @@ describe('current language', () => {
     expect(key).toBe(hex);
     const text = translateStringEnum(getTable('enum.method_result'), key, () => 'server text');
     expect(text === 'server text').toBe(!found);
+  });
+});
+
+describe('texts with values', () => {
+  it.each<[string, () => string, string]>([
+    ['fills each placeholder once, in order', () => t('accessibility.stage_indicator', 2, 4), 'Step 2 of 4'],
+    [
+      'fills a placeholder that stands twice with the one value',
+      () => t('screen_002A.msg_report', 'a@b.sk'),
+      'If something in the app stands in your way, write to us at [a@b.sk](mailto:a@b.sk). Please tell us which screen it was on and what you wanted to do.',
+    ],
+    ['never reads a value as a placeholder', () => t('accessibility.stage_indicator', '{1}', 'x'), 'Step {1} of x'],
+    ['shows an absent value as nothing', () => t('card_status.starts_on', undefined), 'Starts on '],
+  ])('%s', (_name, text, expected) => {
+    expect(text()).toBe(expected);
+  });
+
+  it('fills the values into the current language and into a plural form of another', async () => {
+    await setLanguage(Language.DE);
+    expect(t('accessibility.stage_indicator', 1, 3)).toBe(
+      formatString(messages[Language.DE].accessibility.stage_indicator, [1, 3]),
+    );
+    expect(translatePlural(Language.DE, 'card_status.days_left', 1, 1)).toBe('Gültig · noch 1 Tag');
+    expect(translateIn(Language.EN, 'card_status.days_left.other', 5)).toBe('Valid · 5 days left');
+  });
+
+  it('takes exactly as many values as the English text has placeholders', () => {
+    // @ts-expect-error: the text takes two values
+    expect(t('accessibility.stage_indicator', 1)).toBe('Step 1 of {1}');
+    // @ts-expect-error: the text takes no value
+    expect(t('button.back', 'x')).toBe('Back');
+    // @ts-expect-error: the highest placeholder is {3}, so four values
+    expect(t('plate_check.msg_look_alike', 'a', 'b', 'c')).toContain('`{3}`');
   });
 });

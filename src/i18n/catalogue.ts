@@ -1,6 +1,7 @@
 import { getFormats, type BranchHead } from './formats';
+import { formatString, type FormatArgument } from './formatString';
 import { AppLanguages, isAppLanguage, Language, type AppLanguage } from './languages';
-import en, { type Messages } from './messages/en';
+import en, { type EnglishTexts, type Messages } from './messages/en';
 
 export type { Messages };
 
@@ -26,6 +27,31 @@ export type TableKey = TablePaths<Messages>;
 export type MessageTable = Readonly<Partial<Record<string, string>>>;
 
 export type Branch = BranchHead & Messages;
+
+type EnglishTextOf<T, P extends string> = P extends `${infer Head}.${infer Rest}`
+  ? T extends { readonly [S in Head]: infer Group }
+    ? EnglishTextOf<Group, Rest>
+    : never
+  : T extends { readonly [S in P]: infer Text }
+    ? Text
+    : never;
+
+/** The numbers of the placeholders {0}, {1}, ... a text holds. */
+type PlaceholderIndex<S> = S extends `${string}{${infer Inner}}${infer Rest}`
+  ? (Inner extends `${infer N extends number}` ? N : never) | PlaceholderIndex<Rest>
+  : never;
+
+type ValuesUpTo<Index, Values extends FormatArgument[] = []> = [Index] extends [never]
+  ? Values
+  : ValuesUpTo<Exclude<Index, Values['length']>, [...Values, FormatArgument]>;
+
+/** The values a text takes: one for each placeholder up to the highest of its English wording. */
+export type TextValues<K extends MessageKey> = K extends MessageKey
+  ? ValuesUpTo<PlaceholderIndex<EnglishTextOf<EnglishTexts, K>>>
+  : never;
+
+/** A key whose text takes no values. */
+export type PlainTextKey = { [K in MessageKey]: TextValues<K> extends [] ? K : never }[MessageKey];
 
 type OtherLanguage = Exclude<AppLanguage, Language.EN>;
 
@@ -151,15 +177,21 @@ function walk(root: unknown, path: string): unknown {
   return node;
 }
 
-/** The text of a key in the given language. */
-export function translateIn(language: AppLanguage, key: MessageKey): string {
-  const text = walk(branch(language), key);
-  return typeof text === 'string' ? text : key;
+/** The text of a key in the given language, its placeholders filled with the values. */
+export function translateIn<K extends MessageKey>(language: AppLanguage, key: K, ...values: TextValues<K>): string;
+export function translateIn(language: AppLanguage, key: MessageKey, ...values: FormatArgument[]): string {
+  return fill(language, key, values);
 }
 
-/** The text of a key in the current language. */
-export function t(key: MessageKey): string {
-  return translateIn(current, key);
+function fill(language: AppLanguage, key: MessageKey, values: readonly FormatArgument[]): string {
+  const text = walk(branch(language), key);
+  return typeof text === 'string' ? formatString(text, values) : key;
+}
+
+/** The text of a key in the current language, its placeholders filled with the values. */
+export function t<K extends MessageKey>(key: K, ...values: TextValues<K>): string;
+export function t(key: MessageKey, ...values: FormatArgument[]): string {
+  return fill(current, key, values);
 }
 
 /** A lookup group of the current language, for `translateNumberEnum` and `translateStringEnum`. */

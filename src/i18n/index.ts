@@ -13,7 +13,7 @@ export {
   getTable,
   t,
 } from './catalogue';
-export type { Branch, MessageKey, MessageTable, Messages, TableKey } from './catalogue';
+export type { Branch, MessageKey, MessageTable, Messages, PlainTextKey, TableKey, TextValues } from './catalogue';
 export {
   formatString,
   formatNumber,

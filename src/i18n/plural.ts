@@ -1,6 +1,6 @@
 import { de, en, hu, pl, ru, sk } from 'make-plural/cardinals';
 
-import { getLanguage, translateIn, type MessageKey } from './catalogue';
+import { getLanguage, translateIn, type MessageKey, type TextValues } from './catalogue';
 import { localeOf } from './formats';
 import { Language, type AppLanguage } from './languages';
 
@@ -49,9 +49,16 @@ export function pluralForm(language: AppLanguage, count: number): PluralForm {
   return (PLURAL_FORMS as readonly string[]).includes(form) ? (form as PluralForm) : 'other';
 }
 
-/** The text of the form the count takes in the language. */
-export function translatePlural(language: AppLanguage, group: PluralKey, count: number): string {
-  return translateIn(language, `${group}.${pluralForm(language, count)}` as MessageKey);
+/** The text of the form the count takes in the language, its placeholders filled with the values. */
+export function translatePlural<G extends PluralKey>(
+  language: AppLanguage,
+  group: G,
+  count: number,
+  ...values: TextValues<`${G}.other`>
+): string {
+  // Every form of a group takes the values its `other` form takes.
+  const key = `${group}.${pluralForm(language, count)}` as `${G}.other`;
+  return translateIn(language, key, ...values);
 }
 
 /** The CLDR plural category of a count in the current language. */
@@ -62,7 +69,10 @@ export function pluralCategory(count: number): PluralCategory {
 /** Texts of one message for the plural categories it distinguishes; `other` is the form for every count not listed. */
 export type PluralForms = Partial<Record<PluralCategory, MessageKey>> & { readonly other: MessageKey };
 
+/** One of the keys listed, so the values its text takes are known. */
+type PluralFormKey<F extends PluralForms> = Exclude<F[keyof F], undefined>;
+
 /** The key of the form that a count takes in the current language, for texts whose keys are fixed. */
-export function pluralKey(count: number, forms: PluralForms): MessageKey {
-  return forms[pluralCategory(count)] ?? forms.other;
+export function pluralKey<const F extends PluralForms>(count: number, forms: F): PluralFormKey<F> {
+  return (forms[pluralCategory(count)] ?? forms.other) as PluralFormKey<F>;
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { formatString, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { FormCheckBox } from './FormCheckBox';
 
@@ -27,7 +27,7 @@ export const GdprCheckbox = memo(function GdprCheckbox({
       checked={checked}
       onChange={onChange}
       labelPosition="right"
-      label={formatString(t('common.msg_gdpr_confirmation'), [`action:${GDPR_ACTION}`])}
+      label={t('common.msg_gdpr_confirmation', `action:${GDPR_ACTION}`)}
       onLinkPress={(name) => {
         if (name === GDPR_ACTION) onShowTerms();
       }}

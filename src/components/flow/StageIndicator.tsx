@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { DashedLine } from './DashedLine';
 
@@ -41,10 +41,7 @@ export const StageIndicator = memo(function StageIndicator({
       style={[styles.frame, { width, marginBottom: theme.padding.after_stage_indicator - shrinkMarginBy }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={formatString(t('accessibility.stage_indicator'), [
-        Math.min(Math.max(active, 0), stagesCount),
-        stagesCount,
-      ])}
+      accessibilityLabel={t('accessibility.stage_indicator', Math.min(Math.max(active, 0), stagesCount), stagesCount)}
       accessibilityValue={{ min: 0, max: stagesCount, now: Math.min(Math.max(active, 0), stagesCount) }}
       testID={testID}
     >

@@ -26,10 +26,15 @@ export function isEmpty(value: unknown, trim = false): boolean {
 }
 
 /** The failure text of a factory: its own message, else the bare code without a label, else the default. */
-function failure(code: string, label: string | undefined, message: string | undefined, fallback: string): string {
+function failure(
+  code: string,
+  label: string | undefined,
+  message: string | undefined,
+  fallback: (label: string) => string,
+): string {
   if (message !== undefined) return formatString(message, [label ?? '']);
   if (label === undefined || label === '') return code;
-  return formatString(fallback, [label]);
+  return fallback(label);
 }
 
 export function optional<V, A extends object>(validator: Validator<V, A>): Validator<V, A> {
@@ -37,14 +42,14 @@ export function optional<V, A extends object>(validator: Validator<V, A>): Valid
 }
 
 export function required(label?: string, message?: string): Validator {
-  return (value) => (isEmpty(value) ? failure('required', label, message, t('validation.required')) : undefined);
+  return (value) => (isEmpty(value) ? failure('required', label, message, () => t('validation.required')) : undefined);
 }
 
 function patternValidator(code: string, pattern: RegExp, label: string, message: string | undefined): Validator {
   return (value) => {
     const text = typeof value === 'string' ? toLocaleLowerCase(value) : undefined;
     if (text !== undefined && pattern.test(text)) return undefined;
-    return failure(code, label, message, t('validation.pattern_field'));
+    return failure(code, label, message, (name) => t('validation.pattern_field', name));
   };
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 import { renderWithServices } from '@/testing/renderWithServices';
 
 import { parseSimpleMarkdown, type MarkdownPiece } from './parseSimpleMarkdown';
@@ -87,7 +87,7 @@ describe('SimpleMarkdown links', () => {
   });
 
   it('draws the validity range of a card with both dates in bold', () => {
-    const range = formatString(t('common.msg_validity_range'), ['1.2.2025', '31.1.2026']);
+    const range = t('common.msg_validity_range', '1.2.2025', '31.1.2026');
     renderWithServices(<SimpleMarkdown message={range} />);
     expect(screen.getByText('1.2.2025')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.getByText('31.1.2026')).toHaveStyle({ fontWeight: 'bold' });

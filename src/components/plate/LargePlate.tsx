@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, useT } from '@/i18n';
+import { useT } from '@/i18n';
 import { FontFamily } from '@/services/theme/fonts';
 
 // A real plate looks the same in either appearance: white, with the blue country band.
@@ -25,7 +25,7 @@ export function LargePlate({ plate, country, before, testID = 'large-plate' }: L
       <View
         style={[styles.plate, { borderColor: colors.black_fixed, backgroundColor: colors.white_fixed }]}
         accessible
-        accessibilityLabel={formatString(t('plate_check.lbl_plate'), [plate, country])}
+        accessibilityLabel={t('plate_check.lbl_plate', plate, country)}
         testID={`${testID}-plate`}
       >
         <View style={[styles.band, { backgroundColor: BAND_BLUE }]}>

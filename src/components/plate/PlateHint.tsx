@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, useT, type Translate } from '@/i18n';
+import { useT, type Translate } from '@/i18n';
 import type { PlateHint as PlateHintValue } from '@/services/plates/plateCheck';
 
 /** A plate written as one unit: a line may break before or after it, never inside it. */
@@ -14,16 +14,11 @@ export function unbrokenPlate(plate: string): string {
 /** The hint as one catalogue sentence: the look-alikes named, and the shape the country expects. */
 export function plateHintText(hint: PlateHintValue, t: Translate): string {
   if (hint.kind === 'lookAlike') {
-    const swaps = hint.swaps.map((swap) => formatString(t('plate_check.swap'), [swap.typed, swap.expected])).join(', ');
-    return formatString(t('plate_check.msg_look_alike'), [
-      hint.suggestion,
-      swaps,
-      hint.country,
-      unbrokenPlate(hint.example),
-    ]);
+    const swaps = hint.swaps.map((swap) => t('plate_check.swap', swap.typed, swap.expected)).join(', ');
+    return t('plate_check.msg_look_alike', hint.suggestion, swaps, hint.country, unbrokenPlate(hint.example));
   }
   const examples = hint.examples.map((example) => `\`${unbrokenPlate(example)}\``).join(', ');
-  return formatString(t('plate_check.msg_shape'), [hint.country, examples]);
+  return t('plate_check.msg_shape', hint.country, examples);
 }
 
 export interface PlateHintProps {

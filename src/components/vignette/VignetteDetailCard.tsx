@@ -7,7 +7,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
-import { formatCurrency, formatDate, formatDateTime, formatString, useT } from '@/i18n';
+import { formatCurrency, formatDate, formatDateTime, useT } from '@/i18n';
 import { compare } from '@/services/dates';
 import type { VignetteStatusLine } from '@/services/vignettes/vignetteStatus';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
@@ -96,10 +96,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
       unpaid: vignette.vignetteStatusCode === VignetteStatusEnum.Ordered,
       plate: vignette.vehicleLicensePlateNumber ?? '',
       picture: valid ? definition.vignettePicture2 : definition.vignettePicture4 || definition.vignettePicture2,
-      range: formatString(t('common.msg_validity_range'), [
-        formatDate(vignette.validityStart),
-        formatDate(vignette.validityEndGui),
-      ]),
+      range: t('common.msg_validity_range', formatDate(vignette.validityStart), formatDate(vignette.validityEndGui)),
       price: formatCurrency(vignette.priceWithVat ?? 0),
       strong,
       plateColor: onCard(mark(highlights.plate, strong)),
@@ -171,7 +168,7 @@ function VignetteDetailCardView<V extends VignetteCardRecord>({
       </View>
       {confirmedOn && (
         <Text style={[styles.confirmed, { color: look.confirmedColor }]} testID="card-confirmed">
-          {formatString(t('last_confirmed.lbl_confirmed_on'), [formatDateTime(confirmedOn)])}
+          {t('last_confirmed.lbl_confirmed_on', formatDateTime(confirmedOn))}
         </Text>
       )}
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
-import { formatDate, formatString, useLanguage, useT } from '@/i18n';
+import { formatDate, useLanguage, useT } from '@/i18n';
 import { translatePlural } from '@/i18n/plural';
 import type { VignetteStatusLine } from '@/services/vignettes/vignetteStatus';
 
@@ -28,11 +28,11 @@ export function useStatusText(): (status: VignetteStatusLine) => string {
       case 'valid':
         return status.daysLeft === undefined
           ? t('card_status.valid')
-          : formatString(translatePlural(language, 'card_status.days_left', status.daysLeft), [status.daysLeft]);
+          : translatePlural(language, 'card_status.days_left', status.daysLeft, status.daysLeft);
       case 'endsToday':
         return t('card_status.ends_today');
       case 'startsOn':
-        return formatString(t('card_status.starts_on'), [formatDate(status.start)]);
+        return t('card_status.starts_on', formatDate(status.start));
       case 'ended':
         return t('card_status.ended');
       case 'cancelled':

@@ -475,8 +475,13 @@ const en = {
     processingPersonalData: 'Confirmation is required to continue',
     required: 'The value is required',
   },
-};
+} as const;
 
-export type Messages = typeof en;
+type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };
+
+/** The English texts as written, so the number of values a text takes can be read from its placeholders. */
+export type EnglishTexts = typeof en;
+/** The shape every language has: the same groups and keys, any wording. */
+export type Messages = Widened<EnglishTexts>;
 
 export default en;

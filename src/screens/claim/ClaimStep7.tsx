@@ -8,7 +8,7 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { formatString, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { CLAIM_STAGES } from './claimRules';
 
@@ -23,7 +23,7 @@ export function ClaimStep7() {
       <ResultCard
         type="success"
         title={t('screen_036.msg_claim_saved_title')}
-        content={formatString(t('screen_036.msg_claim_saved'), [params.claimNumber])}
+        content={t('screen_036.msg_claim_saved', params.claimNumber)}
         testID="claim-result"
       />
       <View style={styles.info}>

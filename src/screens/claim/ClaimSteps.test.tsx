@@ -5,7 +5,7 @@ import { ScreenEnum, type RouteRecord } from '@/app/navigation/ScreenEnum';
 import { AppContainerScreen } from '@/app/root/AppContainerScreen';
 import { CodebookTypeEnum } from '@/backend/enums';
 import type { ClaimRequest } from '@/backend/requests';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 
 async function openApp(): Promise<Services> {
   const services = createServices();
@@ -138,9 +138,7 @@ describe('the record from step to step', () => {
     await pick('address-country', nameOf(services, CodebookTypeEnum.Country, 'SK'));
     fireEvent.press(within(step).getByTestId('next'));
     await waitFor(() =>
-      expect(services.GuiService.state.modal?.content).toBe(
-        formatString(t('validation.pattern_field'), [t('common.lbl_post_code')]),
-      ),
+      expect(services.GuiService.state.modal?.content).toBe(t('validation.pattern_field', t('common.lbl_post_code'))),
     );
     expect(topRoute(services)?.name).toBe(ScreenEnum.ClaimStep4);
     expect(within(step).getByTestId('zip-code').props.value).toBe('9490');

@@ -1,5 +1,5 @@
 import type { TpCodebookEntry } from '@/backend/records';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 
 import {
   defaultSubject,
@@ -77,7 +77,7 @@ describe('the address rule', () => {
     expect(isAddressIncomplete(byEmail, address(fields))).toBe(incomplete);
   });
 
-  const refused = formatString(t('validation.pattern_field'), [t('common.lbl_post_code')]);
+  const refused = t('validation.pattern_field', t('common.lbl_post_code'));
   it.each([
     ['1234', 'SK', refused],
     ['1234', 'CZ', undefined],

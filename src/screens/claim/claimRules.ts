@@ -2,7 +2,7 @@ import type { RegisterClaimRequestResponseData, TpCodebookEntry, ValidateVehicle
 import type { ClaimRequest, ReCaptchaToken } from '@/backend/requests';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { isEmpty, validateZipCode } from '@/components/forms/validators';
-import { formatString, t, toLocaleUpperCase } from '@/i18n';
+import { t, toLocaleUpperCase } from '@/i18n';
 
 export const CLAIM_STAGES = 7;
 
@@ -52,7 +52,7 @@ export function isAddressIncomplete(allowResolutionByEmail: boolean, address: Cl
 export function zipCodeProblem(address: ClaimAddress): string | undefined {
   const zipCode = address.zipCode.trim();
   if (zipCode === '' || validateZipCode(zipCode, address.country)) return undefined;
-  return formatString(t('validation.pattern_field'), [t('common.lbl_post_code')]);
+  return t('validation.pattern_field', t('common.lbl_post_code'));
 }
 
 export interface ClaimVehicle {

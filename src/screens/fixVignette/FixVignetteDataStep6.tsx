@@ -9,7 +9,7 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { formatString, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { FIX_STAGES } from './fixStages';
 
@@ -30,10 +30,7 @@ export function FixVignetteDataStep6() {
       <ResultCard
         type="success"
         title={t('screen_055.msg_title')}
-        content={formatString(t('screen_055.msg_content'), [
-          fixedVignette.vehicleLicensePlateNumber ?? '',
-          countryName,
-        ])}
+        content={t('screen_055.msg_content', fixedVignette.vehicleLicensePlateNumber ?? '', countryName)}
       />
       <InfoMessage type="message" message={t('screen_055.msg_info')} />
       <View style={styles.buttons}>

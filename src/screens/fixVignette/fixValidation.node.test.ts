@@ -5,7 +5,7 @@ import { createElement, type ReactElement } from 'react';
 import { ChangeOptionEnum, VignetteStatusEnum } from '@/backend/enums';
 import { createTpVignette, type TpVignette } from '@/backend/records';
 import { ConfigurationService } from '@/core/ConfigurationService';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, type TestServices } from '@/testing/testServices';
@@ -120,11 +120,12 @@ describe('the warnings after the server check', () => {
     const vignette = await preloadBulkWithEverything();
     const check = run(countryCorrection(vignette, 'SK'), true);
     await check.done;
-    const bulkText = formatString(t('screen_052.msg_is_from_bulk_purchase_registration_country'), [
+    const bulkText = t(
+      'screen_052.msg_is_from_bulk_purchase_registration_country',
       '1000000900',
       app.userSettingsService.getPortalAddress(),
       app.userSettingsService.getPortalUrl(),
-    ]);
+    );
     expect(dialogText()).toBe(bulkText);
     expect(gui.state.modal?.buttons?.map((button) => button.title)).toEqual([t('button.continue'), t('button.back')]);
     await press(t('button.continue'));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ChangeOptionEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { TpVignette } from '@/backend/records';
 import type { VignetteRegistrationDataFix } from '@/backend/requests';
-import { formatString, type MessageKey, type Translate } from '@/i18n';
+import { type MessageKey, type Translate } from '@/i18n';
 import type { GuiService } from '@/services/gui/GuiService';
 import type { UserSettingsService } from '@/services/userSettings/UserSettingsService';
 import type { VignetteService } from '@/services/vignettes/VignetteService';
@@ -33,7 +33,10 @@ export function fixBillNumber(vignette: TpVignette): string {
 }
 
 /** The warning a correction of one vignette of a bulk purchase gets, if any. */
-export function bulkMessageKey(option: ChangeOptionEnum, ordered: boolean): MessageKey | undefined {
+/** The warnings for a vignette of a bulk purchase, which all take its number and the portal. */
+type BulkMessageKey = Extract<MessageKey, `screen_052.msg_is_from_bulk_${string}`>;
+
+export function bulkMessageKey(option: ChangeOptionEnum, ordered: boolean): BulkMessageKey | undefined {
   switch (option) {
     case ChangeOptionEnum.ValidityStart:
       return ordered ? undefined : 'screen_052.msg_is_from_bulk_purchase_validity_start';
@@ -79,11 +82,12 @@ export async function commonVignetteFixValidation(
     const key = bulkMessageKey(changeOption, ordered);
     if (key)
       warnings.push(
-        formatString(t(key), [
+        t(
+          key,
           (ordered ? vignette.orderNumber : vignette.billNumber) ?? '',
           deps.UserSettingsService.getPortalAddress(),
           deps.UserSettingsService.getPortalUrl(),
-        ]),
+        ),
       );
   }
   if (result.data.exemptedFromVignetteDuty) warnings.push(t('screen_052.msg_vehicleExemptedFromVignetteDuty'));

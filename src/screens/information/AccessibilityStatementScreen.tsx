@@ -4,7 +4,7 @@ import { useService } from '@/app/container/ServiceContext';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, useT, type MessageKey } from '@/i18n';
+import { useT, type MessageKey } from '@/i18n';
 import { spacing } from '@/services/theme';
 
 const SECTIONS: readonly { heading: MessageKey; body: MessageKey }[] = [
@@ -34,11 +34,7 @@ export function AccessibilityStatementScreen() {
       <Text accessibilityRole="header" style={heading}>
         {t('screen_002A.lbl_report')}
       </Text>
-      <SimpleMarkdown
-        message={formatString(t('screen_002A.msg_report'), [contactEmail])}
-        styles={body}
-        testID="accessibility-report"
-      />
+      <SimpleMarkdown message={t('screen_002A.msg_report', contactEmail)} styles={body} testID="accessibility-report" />
     </Screen>
   );
 }

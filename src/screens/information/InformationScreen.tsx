@@ -8,7 +8,7 @@ import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { ListTile } from '@/components/menu/ListTile';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatString, getTable, translateNumberEnum, useLanguage, useT } from '@/i18n';
+import { getTable, translateNumberEnum, useLanguage, useT } from '@/i18n';
 import { spacing } from '@/services/theme';
 
 const DOCUMENTS = [GeneralDocumentEnum.GeneralTermsOfService, GeneralDocumentEnum.Doc5, GeneralDocumentEnum.Doc6];
@@ -37,10 +37,7 @@ export function InformationScreen() {
   return (
     <Screen testID="information-screen">
       <SimpleMarkdown
-        message={formatString(t('screen_002.msg_info'), [
-          userSettingsService.getPortalAddress(),
-          userSettingsService.getPortalUrl(),
-        ])}
+        message={t('screen_002.msg_info', userSettingsService.getPortalAddress(), userSettingsService.getPortalUrl())}
         styles={{ body: theme.styles.text }}
         testID="information-portal"
       />

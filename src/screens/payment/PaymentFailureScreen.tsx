@@ -8,7 +8,7 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { checkOpenPayment, endPayment, repeatPayment, type FailureOutcome } from './paymentOutcome';
 import { PAYMENT_STAGES } from './paymentStages';
@@ -20,7 +20,6 @@ import { PAYMENT_STAGES } from './paymentStages';
  */
 export function PaymentFailureScreen() {
   const t = useT();
-  useLanguage();
   const theme = useAppTheme();
   const services = useServices();
   const [outcome, setOutcome] = useState<FailureOutcome>(() =>

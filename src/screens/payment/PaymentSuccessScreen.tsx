@@ -9,14 +9,13 @@ import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
-import { formatDate, formatString, useLanguage, useT } from '@/i18n';
+import { formatDate, useT } from '@/i18n';
 
 import { PAYMENT_STAGES } from './paymentStages';
 
 /** The paid vignette; End clears the payment and goes home, where the list shows it. */
 export function PaymentSuccessScreen() {
   const t = useT();
-  useLanguage();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PaymentSuccess>>();
   const codebookService = useService('CodebookService');
   const paymentService = useService('PaymentService');
@@ -26,12 +25,13 @@ export function PaymentSuccessScreen() {
 
   const vignette = params?.vignette;
   const content = vignette
-    ? formatString(t('screen_017.msg_content'), [
+    ? t(
+        'screen_017.msg_content',
         vignette.vehicleLicensePlateNumber,
         codebookService.translate(CodebookTypeEnum.Country, vignette.vehicleCountryCode ?? ''),
         formatDate(vignette.validityStart),
         formatDate(vignette.validityEndGui),
-      ])
+      )
     : '';
 
   const end = () => {

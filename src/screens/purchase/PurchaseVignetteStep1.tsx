@@ -10,7 +10,7 @@ import { CustomIcon, type CustomIconName } from '@/components/icons/CustomIcon';
 import { ListTile } from '@/components/menu/ListTile';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { toLocaleUpperCase, useLanguage, useT } from '@/i18n';
+import { toLocaleUpperCase, useT } from '@/i18n';
 
 import { offeredDefinitions } from './offeredDefinitions';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -30,7 +30,6 @@ export const CATEGORIES: readonly Category[] = [
 export function PurchaseVignetteStep1() {
   const theme = useAppTheme();
   const t = useT();
-  useLanguage();
   const codebookService = useService('CodebookService');
   const navigationService = useService('NavigationService');
   // Redraws when the code lists arrive or change language.

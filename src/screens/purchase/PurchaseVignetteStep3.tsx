@@ -18,7 +18,7 @@ import { useHumanVerification } from '@/components/humanVerification/useHumanVer
 import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatDate, useLanguage, useT } from '@/i18n';
+import { formatDate, useT } from '@/i18n';
 import { dateUtils } from '@/services/dates';
 import { checkPlate } from '@/services/plates/plateCheck';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
@@ -32,7 +32,6 @@ import { createValidationChain, type VehicleEntry } from './validationChain';
 export function PurchaseVignetteStep3() {
   const theme = useAppTheme();
   const t = useT();
-  useLanguage();
   const services = useServices();
   const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = services;
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep3>>();

@@ -22,7 +22,7 @@ import {
   validatePhoneNumber,
 } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useLanguage, useT } from '@/i18n';
+import { useT } from '@/i18n';
 
 import { useShowGeneralTerms } from './hooks/useShowGeneralTerms';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -36,7 +36,6 @@ interface ContactForm {
 /** Step 4: where the confirmation goes (e-mail, optional mobile number) and the personal-data consent. */
 export function PurchaseVignetteStep4() {
   const t = useT();
-  useLanguage();
   const gui = useService('GuiService');
   const userSettings = useService('UserSettingsService');
   const navigation = useService('NavigationService');

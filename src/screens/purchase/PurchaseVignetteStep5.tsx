@@ -12,7 +12,7 @@ import { LargePlate } from '@/components/plate/LargePlate';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
-import { toLocaleUpperCase, useLanguage, useT } from '@/i18n';
+import { toLocaleUpperCase, useT } from '@/i18n';
 
 import { cancelOrder, confirmNoOpenPurchase, placeOrder, purchaseSummary } from './purchaseOrder';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -21,7 +21,6 @@ import { PURCHASE_STAGES } from './purchaseStages';
 export function PurchaseVignetteStep5() {
   const theme = useAppTheme();
   const t = useT();
-  useLanguage();
   const services = useServices();
   const { CodebookService: codebooks } = services;
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.PurchaseVignetteStep5>>();

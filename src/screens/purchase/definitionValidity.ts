@@ -1,5 +1,5 @@
 import type { TpVignetteDefinition } from '@/backend/records';
-import { formatDate, formatString, pluralKey, type Translate } from '@/i18n';
+import { formatDate, pluralKey, type Translate } from '@/i18n';
 import { dateUtils } from '@/services/dates';
 
 const FEW_DAYS = { 2: 'enum.inflection.day.2', 3: 'enum.inflection.day.3', 4: 'enum.inflection.day.4' } as const;
@@ -21,9 +21,10 @@ export function definitionValidityText(
   t: Translate,
 ): string {
   const days = definition.numberOfValidDays;
-  if (days) return formatString(t('common.lbl_vignette_validity'), [days, dayWord(days, t)]);
-  return formatString(t('common.msg_validity_range'), [
+  if (days) return t('common.lbl_vignette_validity', days, dayWord(days, t));
+  return t(
+    'common.msg_validity_range',
     formatDate(dateUtils.max(now, definition.validityStartDate)),
     formatDate(definition.validityEndDate),
-  ]);
+  );
 }

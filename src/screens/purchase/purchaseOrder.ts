@@ -3,7 +3,7 @@ import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { TpVignetteDefinition } from '@/backend/records';
 import type { NotificationData, PurchaseRequestData, ReCaptchaToken } from '@/backend/requests';
 import type { VignetteCardRecord } from '@/components/vignette/VignetteDetailCard';
-import { formatString, type Translate } from '@/i18n';
+import { type Translate } from '@/i18n';
 import type { GuiService } from '@/services/gui/GuiService';
 import type { PaymentService } from '@/services/payment/PaymentService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
@@ -41,13 +41,10 @@ export async function confirmNoOpenPurchase(
 ): Promise<boolean> {
   const open = services.PaymentService.openPurchasesOf(vehicle.licensePlateNumber, vehicle.registrationCountryCode);
   if (open.length === 0) return true;
-  const answer = await services.GuiService.askWarning(
-    formatString(t('payment.msg_pending_before_pay'), [vehicle.licensePlateNumber]),
-    [
-      { title: t('button.continue'), type: 'warning', choice: 'pay' },
-      { title: t('button.back'), type: 'warningFlat', choice: 'back' },
-    ],
-  );
+  const answer = await services.GuiService.askWarning(t('payment.msg_pending_before_pay', vehicle.licensePlateNumber), [
+    { title: t('button.continue'), type: 'warning', choice: 'pay' },
+    { title: t('button.back'), type: 'warningFlat', choice: 'back' },
+  ]);
   return answer === 'pay';
 }
 

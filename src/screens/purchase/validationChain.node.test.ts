@@ -5,7 +5,7 @@ import { createElement, type ReactElement } from 'react';
 import type { TpVignetteDefinition } from '@/backend/records';
 import { HumanVerification } from '@/components/humanVerification/HumanVerification';
 import { ConfigurationService } from '@/core/ConfigurationService';
-import { formatDate, formatString, t } from '@/i18n';
+import { formatDate, t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
@@ -227,7 +227,7 @@ describe('the state table of the chain', () => {
     it('End-of-day dialog: "less than 31 minutes"; Postpone starts at the next midnight', async () => {
       const run = setUp(TEN_DAYS, lateEvening);
       await next(run, run.entry('BA123CD'));
-      expect(dialogText()).toBe(formatString(t('screen_012.dialog.next_day.content'), ['31']));
+      expect(dialogText()).toBe(t('screen_012.dialog.next_day.content', '31'));
       expect(buttons()).toEqual([t('button.postpone'), t('button.continue'), t('button.back')]);
       await press(t('button.postpone'));
       expect(modal()).toBeUndefined();
@@ -237,7 +237,7 @@ describe('the state table of the chain', () => {
     it('the last minute of the day is named in the singular', async () => {
       const run = setUp(TEN_DAYS, new Date(2027, 5, 10, 23, 59, 30));
       await next(run, run.entry('BA123CD'));
-      expect(dialogText()).toBe(formatString(t('screen_012.dialog.next_day.content_one'), ['1']));
+      expect(dialogText()).toBe(t('screen_012.dialog.next_day.content_one', '1'));
       expect(dialogText()).toContain('less than **1 minute**.');
     });
 
@@ -278,7 +278,7 @@ describe('the state table of the chain', () => {
       await api.control('POST', 'faults', { operation: 'GetConfiguration', kind: 'unavailable' });
       const run = setUp(TEN_DAYS, lateEvening);
       await next(run, run.entry('BA123CD'));
-      expect(dialogText()).not.toBe(formatString(t('screen_012.dialog.next_day.content'), ['31']));
+      expect(dialogText()).not.toBe(t('screen_012.dialog.next_day.content', '31'));
       expect(modal()?.buttons).toBeUndefined();
       expect(run.passed).toEqual([]);
     });
@@ -302,9 +302,7 @@ describe('the state table of the chain', () => {
       const { vignettes, paragraphs } = content.props;
       expect(vignettes.map((vignette) => vignette.vehicleLicensePlateNumber)).toEqual(['BA900XX']);
       const latest = latestEnding(vignettes);
-      expect(paragraphs[0]).toBe(
-        formatString(t('screen_012.dialog.colliding.content_1'), [formatDate(latest?.validityEndGui)]),
-      );
+      expect(paragraphs[0]).toBe(t('screen_012.dialog.colliding.content_1', formatDate(latest?.validityEndGui)));
       expect(paragraphs).toHaveLength(3);
       expect(paragraphs[2]).toBe(t('screen_012.dialog.colliding.content_3'));
       expect(buttons()).toEqual([t('button.postpone'), t('button.continue'), t('button.back')]);
@@ -314,7 +312,7 @@ describe('the state table of the chain', () => {
       expect(modal()).toBeUndefined();
       const postponed = run.passed[0].validFrom;
       expect(postponed.getTime()).toBeGreaterThan(latest?.validityEndGui.getTime() ?? Infinity);
-      expect(paragraphs[1]).toBe(formatString(t('screen_012.dialog.colliding.content_2'), [formatDate(postponed)]));
+      expect(paragraphs[1]).toBe(t('screen_012.dialog.colliding.content_2', formatDate(postponed)));
     });
 
     it('Continue keeps the start; a fixed type offers no Postpone', async () => {

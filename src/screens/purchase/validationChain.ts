@@ -6,7 +6,7 @@ import type { TpVignetteDefinition, TpVignetteOverview, ValidateVehicleResponseD
 import type { ReCaptchaToken } from '@/backend/requests';
 import { hasResult } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
-import { formatDate, formatNumber, formatString, pluralKey, toLocaleUpperCase, type Translate } from '@/i18n';
+import { formatDate, formatNumber, pluralKey, toLocaleUpperCase, type Translate } from '@/i18n';
 import { compare, dateUtils } from '@/services/dates';
 import type { GuiService } from '@/services/gui/GuiService';
 import type { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
@@ -113,7 +113,7 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
       one: 'screen_012.dialog.next_day.content_one',
       other: 'screen_012.dialog.next_day.content',
     });
-    const answer = await ask(formatString(t(text), [formatNumber(boundary.minutes)]), ['postpone', 'continue']);
+    const answer = await ask(t(text, formatNumber(boundary.minutes)), ['postpone', 'continue']);
     if (answer === 'postpone') return boundary.midnight;
     return answer === 'continue' ? start : undefined;
   }
@@ -142,8 +142,8 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
         ? proposed
         : undefined;
     const paragraphs = [
-      formatString(t('screen_012.dialog.colliding.content_1'), [formatDate(latest.validityEndGui)]),
-      ...(postpone ? [formatString(t('screen_012.dialog.colliding.content_2'), [formatDate(postpone)])] : []),
+      t('screen_012.dialog.colliding.content_1', formatDate(latest.validityEndGui)),
+      ...(postpone ? [t('screen_012.dialog.colliding.content_2', formatDate(postpone))] : []),
       t('screen_012.dialog.colliding.content_3'),
     ];
     const answer = await ask(

@@ -5,7 +5,7 @@ import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { AppContainerScreen } from '@/app/root/AppContainerScreen';
 import { VignetteStatusEnum } from '@/backend/enums';
 import { createTpVignette } from '@/backend/records';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 
 async function openSettings(prepare?: (services: Services) => void) {
   const services = createServices();
@@ -37,7 +37,7 @@ describe('settings: saving the contact data', () => {
     fireEvent.changeText(field('settings-email'), email);
     fireEvent.changeText(field('settings-phone'), phone);
     fireEvent.press(screen.getByTestId('settings-save'));
-    await waitFor(() => expect(dialogText(services)).toBe(formatString(t('validation.pattern_field'), [label])));
+    await waitFor(() => expect(dialogText(services)).toBe(t('validation.pattern_field', label)));
     expect(services.UserSettingsService.state.email).toBe('old@example.com');
     expect(screen.getByTestId('settings-screen')).toBeTruthy();
   });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createServices, type Services } from '@/app/container/createServices';
 import { ScreenEnum, type NavigationTarget } from '@/app/navigation/ScreenEnum';
 import { AppContainerScreen } from '@/app/root/AppContainerScreen';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 
 // The lookup and the notification against the server are checked in the browser
 // (e2e/validity.spec.ts), with the cards of step 2; here the rules of each step that need no answer.
@@ -42,7 +42,7 @@ describe('validity step 1', () => {
     fireEvent.changeText(field('plate'), plate);
     if (country) fireEvent.press(field(`country-flag-${country}`));
     expect(disabled('check')).toBe(expected);
-    expect(stage()).toBe(formatString(t('accessibility.stage_indicator'), ['1', '2']));
+    expect(stage()).toBe(t('accessibility.stage_indicator', '1', '2'));
   });
 
   it('stores the plate in capitals, trimmed of outer spaces only', async () => {
@@ -62,9 +62,9 @@ describe('validity step 2', () => {
       'validity-step-2',
     );
     // An unknown country code names no country.
-    const text = formatString(t('screen_021.msg_content'), ['BA123CD', '']);
+    const text = t('screen_021.msg_content', 'BA123CD', '');
     expect(screen.getByTestId('validity-none')).toHaveTextContent(text.replace(/\*\*|`/g, ''), { exact: false });
-    expect(stage()).toBe(formatString(t('accessibility.stage_indicator'), ['2', '2']));
+    expect(stage()).toBe(t('accessibility.stage_indicator', '2', '2'));
     expect(screen.queryByTestId('next')).toBeNull();
     fireEvent.press(field('end'));
     await screen.findByTestId('home-screen');
@@ -98,7 +98,7 @@ describe('validity step 3', () => {
     fireEvent.changeText(field('email'), email);
     fireEvent.changeText(field('phone'), phone);
     fireEvent.press(field('send'));
-    await waitFor(() => expect(dialogText(services)).toBe(formatString(t('validation.pattern_field'), [label])));
+    await waitFor(() => expect(dialogText(services)).toBe(t('validation.pattern_field', label)));
     expect(field('email').props.value).toBe(email);
   });
 

@@ -10,7 +10,7 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
-import { formatDate, formatString, useT } from '@/i18n';
+import { formatDate, useT } from '@/i18n';
 import { validityVerdictAt, vignetteStatusAt } from '@/services/vignettes/vignetteStatus';
 
 import { CHECK_STAGES, NOTIFICATION_STAGES } from './validityStages';
@@ -37,7 +37,7 @@ export function CheckVignetteValidityStep2() {
         <StageIndicator stagesCount={CHECK_STAGES} active={2} />
         <ResultCard
           type="info"
-          content={formatString(t('screen_021.msg_content'), [licensePlateNumber, countryNameOf(registrationCountry)])}
+          content={t('screen_021.msg_content', licensePlateNumber, countryNameOf(registrationCountry))}
           testID="validity-none"
         />
         <View style={styles.endArea}>
@@ -47,7 +47,7 @@ export function CheckVignetteValidityStep2() {
     );
   }
   const verdict = validityVerdictAt(vignettes, checkedAt);
-  const noneText = formatString(t('screen_021.msg_content'), [licensePlateNumber, countryNameOf(registrationCountry)]);
+  const noneText = t('screen_021.msg_content', licensePlateNumber, countryNameOf(registrationCountry));
   return (
     <Screen testID="validity-step-2">
       <StageIndicator stagesCount={NOTIFICATION_STAGES} active={2} />
@@ -56,9 +56,9 @@ export function CheckVignetteValidityStep2() {
           type={verdict.kind === 'validNow' ? 'success' : 'info'}
           content={
             verdict.kind === 'validNow'
-              ? formatString(t('screen_021.msg_valid_now'), [licensePlateNumber, formatDate(verdict.until)])
+              ? t('screen_021.msg_valid_now', licensePlateNumber, formatDate(verdict.until))
               : verdict.kind === 'startsOn'
-                ? formatString(t('screen_021.msg_starts_on'), [licensePlateNumber, formatDate(verdict.start)])
+                ? t('screen_021.msg_starts_on', licensePlateNumber, formatDate(verdict.start))
                 : noneText
           }
           testID="validity-verdict"

@@ -1,5 +1,5 @@
 import { Service, type ServiceState } from '@/core/Service';
-import { formatDate, formatString, t } from '@/i18n';
+import { formatDate, t } from '@/i18n';
 import {
   platformNotifications,
   type LocalNotification,
@@ -156,11 +156,7 @@ function toNotification(reminder: PlannedReminder): LocalNotification {
     id: reminder.id,
     fireAt: reminder.fireAt,
     title: t('reminder.notification_title'),
-    body: formatString(t('reminder.notification_body'), [
-      reminder.plate,
-      reminder.country,
-      formatDate(reminder.validUntil),
-    ]),
+    body: t('reminder.notification_body', reminder.plate, reminder.country, formatDate(reminder.validUntil)),
   };
 }
 

@@ -6,7 +6,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatDate, formatString, useT } from '@/i18n';
+import { formatDate, useT } from '@/i18n';
 
 export interface EndingVignette {
   plate: string;
@@ -47,17 +47,13 @@ export const EndingSoonBanner = memo(function EndingSoonBanner({
       {vignettes.map((vignette, index) => (
         <View key={`${vignette.country}-${vignette.plate}-${index}`} style={styles.endingLine}>
           <SimpleMarkdown
-            message={formatString(t('reminder.banner_line'), [
-              vignette.plate,
-              vignette.country,
-              formatDate(vignette.validUntil),
-            ])}
+            message={t('reminder.banner_line', vignette.plate, vignette.country, formatDate(vignette.validUntil))}
             styles={{ ...markdown, body }}
             testID="home-ending-soon-line"
           />
           {onBuyAgain && (
             <ActionButton
-              title={formatString(t('reminder.btn_buy_again'), [vignette.plate])}
+              title={t('reminder.btn_buy_again', vignette.plate)}
               type="flat"
               normalCase
               onPress={() => onBuyAgain(vignette.vignette)}
@@ -103,9 +99,7 @@ export const UnconfirmedPaymentNotice = memo(function UnconfirmedPaymentNotice({
   const markdown = theme.markdown.default;
   const body = { ...markdown.body, fontSize: 13, lineHeight: 18, color: theme.colors.black };
   const message =
-    plates.length === 1
-      ? formatString(t('payment.msg_pending_home_one'), [plates[0]])
-      : t('payment.msg_pending_home_many');
+    plates.length === 1 ? t('payment.msg_pending_home_one', plates[0]) : t('payment.msg_pending_home_many');
   return (
     <View style={styles.offline} accessibilityLiveRegion="polite" testID="home-payment-unconfirmed">
       <AppIcon name="hourglass-empty" size={16} color={theme.colors.text} />

@@ -9,7 +9,7 @@ import {
   type GetVignetteResponseData,
   type TpVignette,
 } from '@/backend/records';
-import { formatDate, formatString, t } from '@/i18n';
+import { formatDate, t } from '@/i18n';
 import { renderWithServices } from '@/testing/renderWithServices';
 
 import { contextMenuEntries, removalNeedsConfirmation } from './contextMenuEntries';
@@ -201,11 +201,12 @@ describe('removing a paid vignette that has not ended', () => {
     expect(services.GuiService.state.modalBottomSheet).toBeUndefined();
     expect(services.GuiService.state.modal).toMatchObject({
       title: t('screen_001.context_menu.msg_delete_title'),
-      content: formatString(t('screen_001.context_menu.msg_delete_content'), [
+      content: t(
+        'screen_001.context_menu.msg_delete_content',
         'BA123XY',
         formatDate(paid.validityStart),
         formatDate(paid.validityEndGui),
-      ]),
+      ),
     });
     expect(await screen.findByText(t('screen_001.context_menu.msg_delete_title'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: t('button.cancel') }));

@@ -7,7 +7,7 @@ import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { Divider } from '@/components/decorations/Divider';
 import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
-import { formatDate, formatString, useT } from '@/i18n';
+import { formatDate, useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
 
 import { contextMenuEntries, removalNeedsConfirmation, type ContextMenuAction } from './contextMenuEntries';
@@ -45,11 +45,12 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
     const answer = await guiService.ask({
       icon: 'warning',
       title: t('screen_001.context_menu.msg_delete_title'),
-      content: formatString(t('screen_001.context_menu.msg_delete_content'), [
+      content: t(
+        'screen_001.context_menu.msg_delete_content',
         vignette.vehicleLicensePlateNumber,
         formatDate(vignette.validityStart),
         formatDate(vignette.validityEndGui),
-      ]),
+      ),
       choices: [
         { title: t('screen_001.context_menu.btn_delete'), type: 'warning', choice: 'remove' },
         { title: t('button.cancel'), type: 'warningFlat', choice: 'keep' },

@@ -8,7 +8,7 @@ import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
 import { VignetteImage } from '@/components/vignette/VignetteImage';
-import { formatCurrency, toLocaleUpperCase, useLanguage, useT } from '@/i18n';
+import { formatCurrency, toLocaleUpperCase, useT } from '@/i18n';
 
 import { definitionValidityText } from '../definitionValidity';
 
@@ -31,7 +31,6 @@ export const VignetteDefinitionCard = memo(function VignetteDefinitionCard({
 }) {
   const theme = useAppTheme();
   const t = useT();
-  useLanguage();
   const { colors } = theme;
   const name = toLocaleUpperCase(definition.vignetteShortName);
   const validity = definitionValidityText(definition, now, t);
