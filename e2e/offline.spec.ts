@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page, TestInfo } from '@playwright/test';
 
-import { formatString, t } from '../src/i18n';
+import { t } from '../src/i18n';
 import { acceptTerms, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
@@ -149,9 +149,7 @@ test('a new version is taken at the next start, with a short notice', async ({ p
 
     // The next start takes it, once, and says so.
     await page.reload();
-    await expect(page.getByTestId('home-updated')).toContainText(
-      formatString(t('app_update.msg_updated'), [settings.app.name]),
-    );
+    await expect(page.getByTestId('home-updated')).toContainText(t('app_update.msg_updated', settings.app.name));
     expect(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)).toBe(false);
     expect(await seriousViolations(page)).toEqual([]);
     await page.reload();

@@ -4,7 +4,7 @@ import type { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenEnum, type NavigationTarget } from '@/app/navigation/ScreenEnum';
 import type { TpVignetteDefinition } from '@/backend/records';
 import { ConfigurationService } from '@/core/ConfigurationService';
-import { formatString, t } from '@/i18n';
+import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, type TestServices } from '@/testing/testServices';
@@ -177,7 +177,7 @@ describe('Pay with a purchase for the vehicle whose outcome is open', () => {
       t,
     );
     if (press) {
-      expect(gui.state.modal?.content).toBe(formatString(t('payment.msg_pending_before_pay'), [plate]));
+      expect(gui.state.modal?.content).toBe(t('payment.msg_pending_before_pay', plate));
       const title = t(press === 'continue' ? 'button.continue' : 'button.back');
       gui.state.modal?.buttons?.find((button) => button.title === title)?.onPress();
     }

@@ -128,7 +128,7 @@ export const UpdatedNotice = memo(function UpdatedNotice({ appName }: { appName:
     <View style={styles.offline} accessibilityLiveRegion="polite" testID="home-updated">
       <AppIcon name="cloud-done" size={16} color={theme.colors.text} />
       <Text style={[styles.offlineText, { color: theme.colors.black }]} numberOfLines={2}>
-        {formatString(t('app_update.msg_updated'), [appName])}
+        {t('app_update.msg_updated', appName)}
       </Text>
     </View>
   );
