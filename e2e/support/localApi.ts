@@ -3,7 +3,7 @@ import { loadSettings } from '../../config/loadSettings';
 import { createOperations } from '../../src/backend/operations';
 import { isReadTpVignette, type GetVignetteResponseData, type TpVignette } from '../../src/backend/records';
 import type { AppContext } from '../../src/backend/requests';
-import type { ServiceResult } from '../../src/backend/ServiceResult';
+import type { ServiceSuccess } from '../../src/backend/ServiceResult';
 import { SoapService } from '../../src/backend/soap';
 
 function required(value: string | undefined, name: string): string {
@@ -65,7 +65,7 @@ const appCtx: AppContext = {
  */
 export async function fetchVignettes(
   known: readonly KnownVignette[],
-): Promise<{ vignette: TpVignette; answer: ServiceResult<GetVignetteResponseData> }[]> {
+): Promise<{ vignette: TpVignette; answer: ServiceSuccess<GetVignetteResponseData> }[]> {
   const operations = createOperations(loadSettings().soap);
   const soap = new SoapService();
   return Promise.all(

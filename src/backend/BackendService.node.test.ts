@@ -340,7 +340,7 @@ describe('outcome of an answer', () => {
     expect(result).toMatchObject(rest);
     expect(result.message).toBe(message);
     expect(result.error).toBeUndefined();
-    expect(result.data.vignette).toBeDefined();
+    expect('vignette' in result.data ? result.data.vignette : undefined).toBeDefined();
   });
 });
 

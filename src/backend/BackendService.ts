@@ -225,10 +225,10 @@ export class BackendService extends Service<BackendState> {
     language?: string,
   ): Promise<ServiceResult<Res>> {
     try {
-      if (!(await this.isConnected())) return createFailure<Res>('runtime_error.no_internet_connection');
+      if (!(await this.isConnected())) return createFailure('runtime_error.no_internet_connection');
       const wire = await this.loadWire().catch(() => undefined);
       // Its code could not be fetched: for the driver that is a connection that failed.
-      if (!wire) return createFailure<Res>('runtime_error.no_internet_connection');
+      if (!wire) return createFailure('runtime_error.no_internet_connection');
       const descriptor = pick(wire.operations);
       // A call finishes with the environment and context it started with.
       const { connectionUrl, requestReadTimeout } = this.configurationService.state.env.server;
@@ -248,19 +248,19 @@ export class BackendService extends Service<BackendState> {
         request: { ...request, appCtx },
       });
       const resultCode = getResultCode(result.data.methodResult);
-      const serverMessage = result.data.localizedErrorMessage;
+      // A failed exchange brought no answer, so no message of the server's.
+      const serverMessage = result.success ? result.data.localizedErrorMessage : undefined;
       const message = this.translate(resultCode, serverMessage !== undefined ? serverMessage : result.message);
-      const outcome: ServiceResult<Res> = {
-        ...result,
-        success: isSuccessfulResult(result),
-        resultCode,
-      };
+      const outcome: ServiceResult<Res> =
+        result.success && isSuccessfulResult(result)
+          ? { ...result, resultCode }
+          : { ...result, success: false, resultCode };
       if (message !== undefined) outcome.message = message;
       else delete outcome.message;
       return outcome;
     } catch (failure) {
       // Nothing above should throw; a settings source or catalogue fault still ends as a value.
-      return createError<Res>(undefined, failure);
+      return createError(undefined, failure);
     }
   }
 

@@ -1,7 +1,7 @@
 import { t, type MessageKey, type PlainTextKey, type TextValues } from '@/i18n';
 
 import { MethodResultEnum } from './enums';
-import type { ServiceResult } from './ServiceResult';
+import type { ServiceFailure, ServiceResult } from './ServiceResult';
 
 const LOW_24_BITS = 0xffffff;
 
@@ -30,19 +30,22 @@ export function success(result: ServiceResult<unknown> | null | undefined): bool
 
 /**
  * A failed result made by the client itself: `data` holds only `methodResult`, and there is no
- * `resultCode`, since no server answered. `T` is the data type of the operation it stands for.
+ * `resultCode`, since no server answered. It stands for a failure of any operation.
  */
-export function createError<T = { methodResult: number }>(
+export function createError(
   message: string | undefined,
   error?: unknown,
   resultCode: number = MethodResultEnum.SystemError,
-): ServiceResult<T> {
+): ServiceFailure {
   let cause: Error;
   if (error instanceof Error) cause = error;
   else cause = new Error(error === undefined || error === null ? '' : String(error));
-  // Only `methodResult` is known; callers read `data` after checking `success`.
-  const data = { methodResult: resultCode } as unknown as T;
-  const result: ServiceResult<T> = { success: false, error: cause, data, respondedOn: new Date() };
+  const result: ServiceFailure = {
+    success: false,
+    error: cause,
+    data: { methodResult: resultCode },
+    respondedOn: new Date(),
+  };
   if (message !== undefined) result.message = message;
   return result;
 }
@@ -53,14 +56,14 @@ export function failureText<K extends MessageKey>(key: K, ...values: TextValues<
 }
 
 /** A client-made failure worded by a catalogue key. */
-export function createFailure<T = { methodResult: number }>(key: PlainTextKey, error?: unknown): ServiceResult<T> {
-  return createError<T>(t(key), error);
+export function createFailure(key: PlainTextKey, error?: unknown): ServiceFailure {
+  return createError(t(key), error);
 }
 
 /** The failure for response fields the server left out: "'a, b is missing in server reply'". */
-export function createMissingResponseDataError<T = { methodResult: number }>(
+export function createMissingResponseDataError(
   pairs: readonly (readonly [name: string, missing: boolean])[],
-): ServiceResult<T> {
+): ServiceFailure {
   const names = pairs.filter(([name, missing]) => missing && name !== '').map(([name]) => name);
-  return createError<T>(failureText('runtime_error.missing_required_server_response_data', names.join(', ')));
+  return createError(failureText('runtime_error.missing_required_server_response_data', names.join(', ')));
 }

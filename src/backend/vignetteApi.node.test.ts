@@ -3,6 +3,7 @@
 import type { ConfigurationState } from '@/core/ConfigurationService';
 import { createReleaseConfig } from '@/core/releaseConfig';
 import { Service, type ServiceState } from '@/core/Service';
+import { dataOf } from '@/testing/results';
 
 import { BackendService, type UserSettingsSource } from './BackendService';
 import {
@@ -99,8 +100,12 @@ describe('every operation against the local vignette API', () => {
   it('GetConfiguration gives the values of the keys asked for', async () => {
     const result = await backend.getConfiguration({ configurationKeys: [...CONFIGURATION_KEYS] });
     expect(result).toMatchObject({ success: true, resultCode: 1 });
-    expect(result.data.configurations.map((entry) => entry.key).sort()).toEqual([...CONFIGURATION_KEYS].sort());
-    expect(result.data.configurations.find((entry) => entry.key === 'CO_SkipRedirectionToBank')).toMatchObject({
+    expect(
+      dataOf(result)
+        .configurations.map((entry) => entry.key)
+        .sort(),
+    ).toEqual([...CONFIGURATION_KEYS].sort());
+    expect(dataOf(result).configurations.find((entry) => entry.key === 'CO_SkipRedirectionToBank')).toMatchObject({
       value: 'true',
       isValid: true,
     });
@@ -109,7 +114,7 @@ describe('every operation against the local vignette API', () => {
   it('GetCodebooks gives the code lists in the language asked for', async () => {
     const result = await backend.getCodebooks('DE', {});
     expect(result.success).toBe(true);
-    codebooks = result.data.codebooks;
+    codebooks = dataOf(result).codebooks;
     expect(entriesOf(codebooks, CodebookTypeEnum.RequestType).map((entry) => entry.localizedValue)).toContain(
       'Beschwerde',
     );
@@ -119,8 +124,8 @@ describe('every operation against the local vignette API', () => {
   it('GetVignetteDefinitions gives the types on sale and the server time', async () => {
     const result = await backend.getVignetteDefinitions('EN', { onlyValid: true });
     expect(result.success).toBe(true);
-    expect(Math.abs((result.data.validationDateTimeUtc?.getTime() ?? 0) - Date.now())).toBeLessThan(60000);
-    const floating = result.data.vignetteDefinitions.find(
+    expect(Math.abs((dataOf(result).validationDateTimeUtc?.getTime() ?? 0) - Date.now())).toBeLessThan(60000);
+    const floating = dataOf(result).vignetteDefinitions.find(
       (candidate) =>
         candidate.vignetteTypeCode === VignetteTypeEnum.Floating &&
         candidate.vignetteVehicleCategoryCode === VignetteVehicleCategoryEnum.Car &&
@@ -135,14 +140,14 @@ describe('every operation against the local vignette API', () => {
   it('GetVignetteProducts answers for a definition', async () => {
     const result = await backend.getVignetteProducts({ vignetteDefinitionCode: definition.vignetteDefinitionCode });
     expect(result.success).toBe(true);
-    expect(Array.isArray(result.data.products)).toBe(true);
+    expect(Array.isArray(dataOf(result).products)).toBe(true);
   });
 
   it('GetDocGeneralInfo gives a document', async () => {
     const result = await backend.getDocGeneralInfo({ code: GeneralDocumentEnum.GeneralTermsOfService });
     expect(result.success).toBe(true);
-    expect((result.data.documentContent ?? '').length).toBeGreaterThan(100);
-    expect(result.data.fileName).not.toBe('');
+    expect((dataOf(result).documentContent ?? '').length).toBeGreaterThan(100);
+    expect(dataOf(result).fileName).not.toBe('');
   });
 
   it('ValidateVehicle finds no valid vignette for a new vehicle', async () => {
@@ -169,19 +174,21 @@ describe('every operation against the local vignette API', () => {
       },
     });
     expect(prepared).toMatchObject({ success: true, data: { amountToPay: definition.amountToPay } });
-    expect(prepared.data.returnUrl).toContain(settings.payment.returnMarkerSuccess);
-    expect(prepared.data.vignetteId).not.toBe('');
+    expect(dataOf(prepared).returnUrl).toContain(settings.payment.returnMarkerSuccess);
+    expect(dataOf(prepared).vignetteId).not.toBe('');
 
-    const paid = await backend.processPaymentResponseTimeVignettePurchase({ returnUrl: prepared.data.returnUrl ?? '' });
+    const paid = await backend.processPaymentResponseTimeVignettePurchase({
+      returnUrl: dataOf(prepared).returnUrl ?? '',
+    });
     expect(paid.success).toBe(true);
-    expect(paid.data.vignette).toMatchObject({
+    expect(dataOf(paid).vignette).toMatchObject({
       vehicleLicensePlateNumber: PLATE,
       vehicleCountryCode: 'SK',
-      vignetteId: prepared.data.vignetteId,
+      vignetteId: dataOf(prepared).vignetteId,
       vignetteStatusCode: VignetteStatusEnum.Active,
       vignetteDefinitionCode: definition.vignetteDefinitionCode,
     });
-    vignette = paid.data.vignette as TpVignette;
+    vignette = dataOf(paid).vignette as TpVignette;
     billNumber = vignette.billNumber ?? '';
     vignetteId = vignette.vignetteId ?? '';
     expect(billNumber).not.toBe('');
@@ -196,11 +203,11 @@ describe('every operation against the local vignette API', () => {
       vignetteId,
     });
     expect(result.success).toBe(true);
-    expect(result.data.vignette).toMatchObject({
+    expect(dataOf(result).vignette).toMatchObject({
       billNumber,
       priceWithVat: definition.amountToPay,
     });
-    expect(result.data.possibleChanges).toContain(ChangeOptionEnum.LicensePlateNumber);
+    expect(dataOf(result).possibleChanges).toContain(ChangeOptionEnum.LicensePlateNumber);
   });
 
   it('FindActiveVignettes finds it', async () => {
@@ -210,7 +217,7 @@ describe('every operation against the local vignette API', () => {
       reCaptchaToken: token(),
     });
     expect(result.success).toBe(true);
-    expect(result.data.activeVignettes.map((overview) => overview.vehicleLicensePlateNumber)).toContain(PLATE);
+    expect(dataOf(result).activeVignettes.map((overview) => overview.vehicleLicensePlateNumber)).toContain(PLATE);
   });
 
   it('DownloadVignetteDocument gives the invoice as a PDF', async () => {
@@ -220,7 +227,7 @@ describe('every operation against the local vignette API', () => {
     });
     expect(result.success).toBe(true);
     expect(
-      Buffer.from(result.data.document?.documentContent ?? '', 'base64')
+      Buffer.from(dataOf(result).document?.documentContent ?? '', 'base64')
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
@@ -253,7 +260,7 @@ describe('every operation against the local vignette API', () => {
       },
     });
     expect(result.success).toBe(true);
-    expect(result.data.requestNumber).toMatch(/^R\d{4}-\d+$/);
+    expect(dataOf(result).requestNumber).toMatch(/^R\d{4}-\d+$/);
   });
 
   it('ValidateVignetteRegistrationDataFix and FixVignetteImmediate correct the licence plate', async () => {
@@ -274,8 +281,8 @@ describe('every operation against the local vignette API', () => {
       vignetteRegistrationDataFix: fix,
     });
     expect(fixed.success).toBe(true);
-    expect(fixed.data.vignette).toMatchObject({ vehicleLicensePlateNumber: 'BA778XY', isChanged: true });
-    expect(fixed.data.changeVignetteDocuments.length).toBe(1);
+    expect(dataOf(fixed).vignette).toMatchObject({ vehicleLicensePlateNumber: 'BA778XY', isChanged: true });
+    expect(dataOf(fixed).changeVignetteDocuments.length).toBe(1);
   });
 });
 

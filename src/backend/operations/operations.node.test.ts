@@ -6,6 +6,7 @@ import { isReadTpVignette } from '@/backend/records';
 import type { AppContext, ReCaptchaToken } from '@/backend/requests';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { SoapService, type SoapOperationDescriptor } from '@/backend/soap';
+import { dataOf } from '@/testing/results';
 
 import { createOperations } from './index';
 import { loadSettings } from '../../../config/loadSettings';
@@ -85,7 +86,7 @@ async function call<Req, Res extends { methodResult: number }>(
     message: undefined,
     error: undefined,
   });
-  return result.data;
+  return dataOf(result);
 }
 
 const code = (data: { methodResult: number }): number => data.methodResult & 0xffffff;

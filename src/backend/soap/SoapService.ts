@@ -97,11 +97,6 @@ function toCallError(failure: unknown): Error {
   return new SoapCallError(failureText('runtime_error.unexpected_error'), error);
 }
 
-// Typed as the response record for callers that read `data` only after checking `success`.
-function emptyData<Res>(): Res {
-  return Object.freeze({}) as Res;
-}
-
 /** Races a promise against a timer; on time-out the promise's late outcome is ignored. */
 function withTimeout<T>(promise: Promise<T>, timeout: number, onLate: (value: T) => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -174,7 +169,7 @@ export class SoapService {
     const fail = (message: string | undefined, failure?: unknown): ServiceResult<Res> => {
       const result: ServiceResult<Res> = {
         success: false,
-        data: emptyData<Res>(),
+        data: Object.freeze({}),
         respondedOn: respondedOn ?? this.now(),
       };
       if (message !== undefined) result.message = message;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
+import type { ServiceResult } from '@/backend/ServiceResult';
 import { t, toLocaleUpperCase } from '@/i18n';
 import { renderWithServices } from '@/testing/renderWithServices';
 
@@ -105,7 +106,10 @@ describe('overlays', () => {
     let call: Promise<unknown> = Promise.resolve();
     act(() => {
       call = services.GuiService.showServiceActivityIndicator(
-        () => new Promise((resolve) => (finish = () => resolve({ success: false, data: {}, message: 'No luck' }))),
+        () =>
+          new Promise<ServiceResult>(
+            (resolve) => (finish = () => resolve({ success: false, data: {}, message: 'No luck' })),
+          ),
       );
     });
     expect(screen.getByTestId('app-activity-indicator')).toBeTruthy();

@@ -3,6 +3,7 @@ import type { ClaimRequest, ReCaptchaToken } from '@/backend/requests';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { isEmpty, validateZipCode } from '@/components/forms/validators';
 import { t, toLocaleUpperCase } from '@/i18n';
+import type { GuiService } from '@/services/gui/GuiService';
 
 export const CLAIM_STAGES = 7;
 
@@ -69,7 +70,7 @@ export function isVehicleIncomplete(vehicle: ClaimVehicle): boolean {
 }
 
 export interface VehicleCheckDeps {
-  GuiService: { showServiceActivityIndicator<R extends ServiceResult<unknown>>(call: () => Promise<R>): Promise<R> };
+  GuiService: Pick<GuiService, 'showServiceActivityIndicator'>;
   VignetteService: {
     validateLicensePlateNumber(request: {
       licensePlateNumber: string;

@@ -2,6 +2,7 @@
 import type { TpVignette } from '@/backend/records';
 import { getVignetteInternalId } from '@/services/vignettes/vignetteIds';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import { createTestServices, type TestServices } from '@/testing/testServices';
 
 import { contactCorrection, isRefusal, plateCorrection, type CorrectionOutcome } from './corrections';
@@ -69,7 +70,7 @@ describe('the corrected vignette in the stored list', () => {
     expect(vignettes).toHaveLength(2);
     const corrected = vignettes.find((vignette) => vignette.vignetteId === old.vignetteId);
     expect(corrected).toMatchObject(expected);
-    expect(corrected).toEqual(result.data.vignette);
+    expect(corrected).toEqual(dataOf(result).vignette);
     expect(vignettes.find((vignette) => vignette.vignetteId === other.vignetteId)).toEqual(other);
 
     const ids = vignetteInfo.map((info) => info.vignetteInternalId).sort();
@@ -79,7 +80,7 @@ describe('the corrected vignette in the stored list', () => {
     );
     expect(info?.changedOn).toEqual(result.respondedOn);
     // The server's documents of the correction, its confirmation among them.
-    expect(info?.changeDocuments).toEqual(result.data.changeVignetteDocuments);
+    expect(info?.changeDocuments).toEqual(dataOf(result).changeVignetteDocuments);
     expect(info?.changeDocuments.length).toBeGreaterThan(0);
   });
 
@@ -90,9 +91,9 @@ describe('the corrected vignette in the stored list', () => {
       registrationCountryCode: 'SK',
       billNumber: '1000000011',
     });
-    const result = await send(plateCorrection(found.data.vignette as TpVignette, 'BA119AA'));
+    const result = await send(plateCorrection(dataOf(found).vignette as TpVignette, 'BA119AA'));
     expect(result.success).toBe(true);
-    expect(result.data.vignette?.vehicleLicensePlateNumber).toBe('BA119AA');
+    expect(dataOf(result).vignette?.vehicleLicensePlateNumber).toBe('BA119AA');
     expect(app.vignetteService.state.vignettes).toEqual([kept]);
   });
 

@@ -35,13 +35,12 @@ export async function fixVignetteImmediate(
     vignetteId: vignette.vignetteId ?? '',
     vignetteRegistrationDataFix: input.vignetteRegistrationDataFix,
   });
-  const corrected = result.success ? result.data.vignette : undefined;
-  if (corrected)
+  if (result.success && result.data.vignette)
     deps.VignetteService.saveOrUpdateVignette(
       [
         {
           previousVignetteInternalId: deps.VignetteService.getVignetteInternalId(vignette),
-          vignette: corrected,
+          vignette: result.data.vignette,
           updateVignetteInfo: { changeDocuments: result.data.changeVignetteDocuments, changedOn: result.respondedOn },
         },
       ],

@@ -6,6 +6,7 @@ import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import { checkOpenPayment, repeatPayment, type FailureServices } from './paymentOutcome';
@@ -52,7 +53,7 @@ afterEach(() => app.dispose());
 async function openPaymentPage(plate: string, gateway: 'IMA_ECOMM' | 'GPAY' = 'IMA_ECOMM') {
   await api.control('POST', 'gateway', { gateway });
   const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
-  const tenDays = definitions.data.vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
+  const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
   if (!tenDays) throw new Error('No 10-day type on sale');
   const today = new Date();
   const prepared = await app.paymentService.preparePayment({

@@ -98,7 +98,7 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
 
   /** Whether the driver goes on with a vehicle the server calls exempt. */
   async function exemptionPassed(result: ServiceResult<ValidateVehicleResponseData>): Promise<boolean> {
-    if (!hasResult(result, EXEMPTED) && !result.data.isExempted) return true;
+    if (!hasResult(result, EXEMPTED) && !(result.success && result.data.isExempted)) return true;
     return (await ask(t('screen_012.dialog.exempted.content'), ['continue'])) === 'continue';
   }
 
@@ -185,7 +185,9 @@ export function createValidationChain(deps: ValidationChainDeps, definition: TpV
       validateVehicleResult: result,
       vehicle: { licensePlateNumber: plate, registrationCountryCode: country },
     };
-    if (!result.data.hasActiveVignettes) {
+    // The exemption comes as a refusal that still carries the server's answer.
+    const answer = 'hasActiveVignettes' in result.data ? result.data : undefined;
+    if (!answer?.hasActiveVignettes) {
       deps.onPassed(context);
       return;
     }

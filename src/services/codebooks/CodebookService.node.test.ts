@@ -1,6 +1,7 @@
 import { CodebookTypeEnum } from '@/backend/enums';
 import { createTpVignetteDefinition } from '@/backend/records';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import {
   createTestServices,
   MemoryPreferences,
@@ -65,7 +66,7 @@ describe('code lists', () => {
     expect(next?.success).toBe(true);
     expect(http.of('GetCodebooks').map((request) => hasChangedOn(request.body))).toEqual([false, true]);
     // Nothing changed on the server: the lists and their time stay, and no request for a day.
-    expect(next?.data.codebooks).toEqual([]);
+    expect(next && dataOf(next).codebooks).toEqual([]);
     expect(restarted.codebookService.state.values.EN?.changedOn).toEqual(changedOn);
     clock += HOUR;
     await expect(restarted.codebookService.fetchCodebooks()).resolves.toBeUndefined();
@@ -79,14 +80,16 @@ describe('code lists', () => {
 
     clock += 25 * HOUR;
     const changed = await app.codebookService.fetchCodebooks();
-    expect(changed?.data.codebooks.map((codebook) => codebook.type)).toEqual([CodebookTypeEnum.VignetteStatus]);
+    expect(changed && dataOf(changed).codebooks.map((codebook) => codebook.type)).toEqual([
+      CodebookTypeEnum.VignetteStatus,
+    ]);
     expect(app.codebookService.state.values.EN?.changedOn).toEqual(new Date(clock));
     expect(app.codebookService.getValues(CodebookTypeEnum.Country)).toBe(countries);
 
     app.codebookService.resetToInitialState();
     expect(app.codebookService.state.values.EN?.changedOn).toBeUndefined();
     const afterReset = await app.codebookService.fetchCodebooks();
-    expect(afterReset?.data.codebooks.length).toBeGreaterThan(1);
+    expect(afterReset && dataOf(afterReset).codebooks.length).toBeGreaterThan(1);
     expect(http.of('GetCodebooks').map((request) => hasChangedOn(request.body))).toEqual([false, true, false]);
   });
 
@@ -153,7 +156,7 @@ describe('vignette definitions', () => {
     const languages = Object.keys(app.codebookService.state.vignetteDefinitions).sort();
     expect(languages).toEqual(['DE', 'EN', 'HU', 'PL', 'RU', 'SK']);
     const en = app.codebookService.getVignetteDefinitions();
-    expect(en.changedOn).toEqual(result.data.validationDateTimeUtc ?? new Date(clock));
+    expect(en.changedOn).toEqual(dataOf(result).validationDateTimeUtc ?? new Date(clock));
     expect(new Set(en.data.map((d) => d.vignetteDefinitionCode)).size).toBe(en.data.length);
 
     const car = en.data.find((d) => d.vignetteVehicleCategoryCode === 1 && d.numberOfValidDays === 10);
@@ -174,7 +177,7 @@ describe('vignette definitions', () => {
       onlyValid: true,
     });
     expect(again.success).toBe(true);
-    expect(again.data.vignetteDefinitions).toEqual([]);
+    expect(dataOf(again).vignetteDefinitions).toEqual([]);
     expect(http.of('GetVignetteDefinitions')).toHaveLength(7);
     expect(hasChangedOn(http.of('GetVignetteDefinitions')[6].body)).toBe(true);
   });

@@ -6,7 +6,7 @@ import type {
   TpCodebookEntry,
   TpVignetteDefinition,
 } from '@/backend/records';
-import type { ServiceResult } from '@/backend/ServiceResult';
+import type { ServiceResult, ServiceSuccess } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
 import { AppLanguages, getLanguage, unknownText } from '@/i18n';
 import { compare } from '@/services/dates';
@@ -149,20 +149,23 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
         ...(codeFilter && { vignetteDefinitionCodes: codeFilter }),
       });
 
-    let currentResult: DefinitionsResult | undefined;
+    let currentResult: ServiceSuccess<GetVignetteDefinitionsResponseData> | undefined;
     if (currentFirst) {
-      currentResult = await request(language);
+      const result = await request(language);
       // Nothing changed in the current language, so nothing changed in the others either.
-      if (!currentResult.success || (currentResult.data.vignetteDefinitions ?? []).length === 0) return currentResult;
+      if (!result.success || (result.data.vignetteDefinitions ?? []).length === 0) return result;
+      currentResult = result;
     }
     const languages = AppLanguages.map((entry) => entry.code as string).filter(
       (code) => !currentFirst || code !== language,
     );
     const results = await Promise.all(languages.map((code) => request(code)));
-    const failed = results.find((result) => !result.success);
-    if (failed) return failed;
-    const first = results[0];
-    const answered: [string, DefinitionsResult][] = languages.map((code, index) => [code, results[index]]);
+    const answered: [string, ServiceSuccess<GetVignetteDefinitionsResponseData>][] = [];
+    for (const [index, result] of results.entries()) {
+      if (!result.success) return result;
+      answered.push([languages[index], result]);
+    }
+    const [, first] = answered[0];
     if (currentResult) answered.push([language, currentResult]);
 
     const changedOn = codeFilter ? undefined : (first.data.validationDateTimeUtc ?? requestedOn);

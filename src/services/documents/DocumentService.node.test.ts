@@ -7,6 +7,7 @@ import { t } from '@/i18n';
 import type { FileSystem } from '@/platform/fileSystem.types';
 import { fetchHttpClient, type HttpClient } from '@/platform/http';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import {
   createNodeFileSystem,
   createTestServices,
@@ -60,8 +61,9 @@ async function seededVignette(app: TestServices): Promise<TpVignette> {
     licensePlateNumber: 'BA111AA',
     registrationCountryCode: 'SK',
   });
-  if (!isReadTpVignette(found.data.vignette)) throw new Error('GetVignette gave no vignette');
-  return found.data.vignette;
+  const { vignette } = dataOf(found);
+  if (!isReadTpVignette(vignette)) throw new Error('GetVignette gave no vignette');
+  return vignette;
 }
 
 function renamingHttp(fileName: string): HttpClient {

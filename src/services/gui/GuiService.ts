@@ -131,19 +131,18 @@ export class GuiService extends Service<GuiState> {
    * Never rejects, so callers may start it without waiting. A call that throws all the same is
    * reported like any failure and resolves to a failed result carrying the error.
    */
-  async showServiceActivityIndicator<R extends ServiceResult<unknown>>(call: () => Promise<R>): Promise<R> {
-    let result: R;
+  async showServiceActivityIndicator<T>(call: () => Promise<ServiceResult<T>>): Promise<ServiceResult<T>> {
+    let result: ServiceResult<T>;
     try {
       result = await this.showPromiseActivityIndicator(call);
     } catch (failure) {
       this.showWarning(failureText('runtime_error.unexpected_error'));
-      // Its data is empty, as for every failed result: callers read data only after success.
       return {
         success: false,
         error: failure instanceof Error ? failure : new Error(String(failure)),
         data: Object.freeze({}),
         respondedOn: new Date(),
-      } as R;
+      };
     }
     if (isInvalidAppVersion(result.resultCode)) {
       void this.showUpdateDialog();

@@ -2,6 +2,7 @@ import type { BackendService } from '@/backend/BackendService';
 import { MethodResultEnum } from '@/backend/enums';
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
+import { dataOf } from '@/testing/results';
 import {
   createTestBackend,
   el,
@@ -202,7 +203,7 @@ describe('processing the result', () => {
   it('hands the return address to the server and gives the paid vignette', async () => {
     const result = await create().processPaymentResult(RETURN_URL);
     expect(result.success).toBe(true);
-    expect(result.data.vignette).toMatchObject({ billNumber: 'B-100' });
+    expect(dataOf(result).vignette).toMatchObject({ billNumber: 'B-100' });
     expect(callsOf('ProcessPaymentResponseTimeVignettePurchase')[0].body).toContain('Order=42');
   });
 

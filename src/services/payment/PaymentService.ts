@@ -117,9 +117,9 @@ export class PaymentService extends Service<PaymentState> {
     const result = await this.backendService.prepareTimeVignettePurchase(request);
     if (!result.success) return result;
     const configuration = await this.remoteConfigurationService.fetchValues();
-    const skipBank = configuration.data.CO_SkipRedirectionToBank;
+    const skipBank = configuration.success && configuration.data.CO_SkipRedirectionToBank;
     if (!result.data.requestUrl && !skipBank) {
-      return createMissingResponseDataError<PrepareTimeVignettePurchaseResponseData>([['requestUrl', true]]);
+      return createMissingResponseDataError([['requestUrl', true]]);
     }
     this.setState({
       paymentUrl: result.data.requestUrl,
@@ -144,7 +144,7 @@ export class PaymentService extends Service<PaymentState> {
       if (paymentGateway) purchase.paymentGateway = paymentGateway;
       this.changePending((purchases) => [...purchases.filter((entry) => entry.vignetteId !== vignetteId), purchase]);
       if (this.pending && !(await this.flush())) {
-        return createFailure<PrepareTimeVignettePurchaseResponseData>('payment.msg_purchase_not_stored');
+        return createFailure('payment.msg_purchase_not_stored');
       }
     }
     return result;
@@ -189,7 +189,7 @@ export class PaymentService extends Service<PaymentState> {
     reCaptchaToken?: ReCaptchaToken,
   ): Promise<ServiceResult<PrepareTimeVignettePurchaseResponseData>> {
     const { request } = this.state;
-    if (!request) return createError<PrepareTimeVignettePurchaseResponseData>('No payment');
+    if (!request) return createError('No payment');
     const { reCaptchaToken: _spent, ...rest } = request;
     return this.preparePayment(reCaptchaToken ? { ...rest, reCaptchaToken } : rest);
   }

@@ -6,6 +6,7 @@ import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { getResultCode } from '@/backend/results';
 import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import { createTestBackend } from '@/testing/scriptedSoapServer';
 
 import { PaymentService } from './PaymentService';
@@ -19,7 +20,7 @@ beforeAll(async () => {
   api = await startLocalVignetteApi();
   backend = createTestBackend(settings, api.endpoint);
   const definitions = await backend.getVignetteDefinitions('EN', { onlyValid: true });
-  const [first] = definitions.data.vignetteDefinitions;
+  const [first] = dataOf(definitions).vignetteDefinitions;
   onSale = { code: first.vignetteDefinitionCode, price: first.amountToPay, days: first.numberOfValidDays };
 }, 60_000);
 afterAll(() => api.close());
@@ -76,7 +77,7 @@ describe('a purchase against the local vignette API', () => {
     expect(service.canProcessPaymentResult(returnAddress)).toBe(true);
     const result = await service.processPaymentResult(returnAddress);
     expect(result.success).toBe(success);
-    if (paid) expect(result.data.vignette?.vehicleLicensePlateNumber).toBe('BA100AA');
+    if (paid) expect(dataOf(result).vignette?.vehicleLicensePlateNumber).toBe('BA100AA');
     else expect(result.resultCode).toBe(getResultCode(MethodResultEnum.VignettePaymentFailed));
   });
 
@@ -85,7 +86,7 @@ describe('a purchase against the local vignette API', () => {
     const service = create();
     const prepared = await service.preparePayment(purchase('BA200BB'));
     expect(prepared.success).toBe(true);
-    const paid = await service.proceedSkipRedirectionToBank(prepared.data);
+    const paid = await service.proceedSkipRedirectionToBank(dataOf(prepared));
     expect(paid.success).toBe(true);
     expect(paid.data).toMatchObject({ vehicleLicensePlateNumber: 'BA200BB' });
   });

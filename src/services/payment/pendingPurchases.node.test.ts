@@ -5,6 +5,7 @@ import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/PreferenceKeyEnum';
 import { ORDER_OPEN_FOR_MS } from '@/services/vignettes/pendingPurchaseOutcome';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import {
   createTestServices,
   MemoryPreferences,
@@ -46,7 +47,7 @@ afterEach(() => {
 /** A 10-day car vignette from today. */
 async function purchase(app: TestServices, plate: string): Promise<PrepareTimeVignettePurchaseRequest> {
   const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
-  const tenDays = definitions.data.vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
+  const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
   if (!tenDays) throw new Error('No 10-day type on sale');
   const today = new Date();
   return {
@@ -79,7 +80,7 @@ async function purchaseAndClose(plate: string, onGateway: 'pay' | 'decline' | 'l
   const prepared = await app.paymentService.preparePayment(await purchase(app, plate));
   expect(prepared.success).toBe(true);
   expect(app.paymentService.state.pendingPurchases).toMatchObject([
-    { vignetteId: prepared.data.vignetteId, licensePlateNumber: plate, registrationCountryCode: 'SK' },
+    { vignetteId: dataOf(prepared).vignetteId, licensePlateNumber: plate, registrationCountryCode: 'SK' },
   ]);
   await app.paymentService.flush();
   if (onGateway !== 'leave') await settleAtGateway(app.paymentService.state.paymentUrl ?? '', onGateway === 'pay');
@@ -180,7 +181,7 @@ describe('the next start after a purchase whose outcome was never read', () => {
     await second.paymentService.flush();
     expect(
       first.preferences.stored<{ purchases: { vignetteId: string }[] }>(PreferenceKeyEnum.PendingPurchases)?.purchases,
-    ).toMatchObject([{ vignetteId: prepared.data.vignetteId }]);
+    ).toMatchObject([{ vignetteId: dataOf(prepared).vignetteId }]);
   });
 
   it('an order stored unpaid is replaced in place once paid, one entry per purchase', async () => {
@@ -195,7 +196,7 @@ describe('the next start after a purchase whose outcome was never read', () => {
     const paid = { ...app.vignetteService.state.vignettes[0], billNumber: '1234567890', vignetteStatusCode: 2 };
     app.vignetteService.savePurchasedVignette(paid, new Date());
     expect(app.vignetteService.state.vignettes).toEqual([paid]);
-    expect(paid.vignetteId).toBe(prepared.data.vignetteId);
+    expect(paid.vignetteId).toBe(dataOf(prepared).vignetteId);
   });
 });
 
@@ -222,12 +223,12 @@ describe('the payment in hand', () => {
     expect(first.success).toBe(true);
     const again = await app.paymentService.repeatPayment(await token());
     expect(again.success).toBe(true);
-    expect(again.data.vignetteId).not.toBe(first.data.vignetteId);
+    expect(dataOf(again).vignetteId).not.toBe(dataOf(first).vignetteId);
     const spent = await app.paymentService.repeatPayment();
     expect(spent.success).toBe(false);
     expect(app.paymentService.state.pendingPurchases.map((entry) => entry.vignetteId)).toEqual([
-      first.data.vignetteId,
-      again.data.vignetteId,
+      dataOf(first).vignetteId,
+      dataOf(again).vignetteId,
     ]);
   });
 });

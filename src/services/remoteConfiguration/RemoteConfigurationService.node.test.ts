@@ -1,5 +1,6 @@
 import { MethodResultEnum } from '@/backend/enums';
 import type { AppSettings } from '@/core/settingsTypes';
+import { dataOf } from '@/testing/results';
 import {
   createTestBackend,
   el,
@@ -53,7 +54,7 @@ describe('fetchValues', () => {
   it('asks for all seven keys once an hour, and at once when forced', async () => {
     const { service, advance } = create();
     answer = entries([['EV_ValidityStartNotification', '30', true]]);
-    expect((await service.fetchValues()).data.EV_ValidityStartNotification).toBe(30);
+    expect(dataOf(await service.fetchValues()).EV_ValidityStartNotification).toBe(30);
     expect(requestedKeys(server.calls[0].body)).toEqual([
       'CO_SkipRedirectionToBank',
       'MI_SkipReCaptchaValidation',

@@ -93,11 +93,9 @@ export class RemoteConfigurationService extends Service<RemoteConfigurationValue
     }
     const result = await this.backendService.getConfiguration({ configurationKeys: [...CONFIGURATION_KEYS] });
     if (!result.success) {
-      const failed: ServiceResult<RemoteConfigurationValues> = {
-        success: this.state.loaded,
-        data: this.state,
-        respondedOn: result.respondedOn,
-      };
+      const failed: ServiceResult<RemoteConfigurationValues> = this.state.loaded
+        ? { success: true, data: this.state, respondedOn: result.respondedOn }
+        : { success: false, data: this.state, respondedOn: result.respondedOn };
       if (result.message !== undefined) failed.message = result.message;
       if (result.error) failed.error = result.error;
       return failed;

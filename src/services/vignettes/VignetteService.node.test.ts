@@ -7,6 +7,7 @@ import type { TpVignette } from '@/backend/records';
 import { t } from '@/i18n';
 import { createSqlJsDriver, writeSqliteFile } from '@/services/previousAppDatabase/sqlJsDriver';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { dataOf } from '@/testing/results';
 import { createTestServices, type TestServiceOptions, type TestServices } from '@/testing/testServices';
 
 import type { VignettesRecord } from './VignetteService';
@@ -50,8 +51,8 @@ describe('adding and looking up vignettes', () => {
   it('adds a vignette with its definitions and refuses a second add while refreshing the stored copy', async () => {
     const first = await add(app, ACTIVE);
     expect(first.success).toBe(true);
-    expect(first.data?.vignetteStatusCode).toBe(VignetteStatusEnum.Active);
-    const code = first.data?.vignetteDefinitionCode;
+    expect(dataOf(first)?.vignetteStatusCode).toBe(VignetteStatusEnum.Active);
+    const code = dataOf(first)?.vignetteDefinitionCode;
     expect(app.codebookService.findVignetteDefinition(code).vignetteDefinitionCode).toBe(code);
     expect(Object.keys(app.codebookService.state.vignetteDefinitions).sort()).toEqual([
       'DE',
@@ -99,12 +100,13 @@ describe('adding and looking up vignettes', () => {
     };
     const found = await app.vignetteService.getVignette(lookup);
     expect(found.success).toBe(true);
-    expect(found.data.vignette.vignetteStatusCode).toBe(VignetteStatusEnum.Expired);
+    expect(dataOf(found).vignette.vignetteStatusCode).toBe(VignetteStatusEnum.Expired);
     expect(app.vignetteService.state.vignettes).toEqual([]);
 
     const refused = await app.vignetteService.getVignette(lookup, true);
     expect(refused).toMatchObject({ success: false, message: t('screen_050.dialog.msg_vignette_invalid_status') });
-    expect(refused.data.vignette.vehicleLicensePlateNumber).toBe(EXPIRED.plate);
+    const refusedAnswer = 'vignette' in refused.data ? refused.data.vignette : undefined;
+    expect(refusedAnswer?.vehicleLicensePlateNumber).toBe(EXPIRED.plate);
   });
 
   it('refreshes a stored vignette through a lookup', async () => {
@@ -124,7 +126,8 @@ describe('adding and looking up vignettes', () => {
     await api.control('POST', 'faults', { operation: 'GetVignetteDefinitions', kind: 'unavailable' });
     const result = await add(app, ACTIVE);
     expect(result.success).toBe(false);
-    expect(result.data?.vehicleLicensePlateNumber).toBe(ACTIVE.plate);
+    const carried = result.data && 'vehicleLicensePlateNumber' in result.data ? result.data : undefined;
+    expect(carried?.vehicleLicensePlateNumber).toBe(ACTIVE.plate);
   });
 });
 
@@ -230,7 +233,7 @@ describe('the list over time', () => {
       reCaptchaToken: { token, tokenType: ReCaptchaTokenTypeEnum.GoogleReCaptchaCheckBox },
     });
     expect(result.success).toBe(true);
-    const ends = result.data.activeVignettes.map((vignette) => vignette.validityEnd.getTime());
+    const ends = dataOf(result).activeVignettes.map((vignette) => vignette.validityEnd.getTime());
     expect(ends).toHaveLength(3);
     expect([...ends].sort((a, b) => a - b)).toEqual(ends);
   });
@@ -461,7 +464,7 @@ describe('import from the previous application', () => {
     });
     const result = await services.vignetteService.importVignettesFromOldApp();
     expect(result.success).toBe(true);
-    expect(result.data.map((pair) => pair.request.vignetteId)).toEqual([String(PREVIOUS.id)]);
+    expect(dataOf(result).map((pair) => pair.request.vignetteId)).toEqual([String(PREVIOUS.id)]);
     expect(plates(services)).toEqual([PREVIOUS.plate]);
     expect(services.userSettingsService.state.vignettesFromOldAppAlreadyImported).toBe(true);
 

@@ -16,7 +16,7 @@ import type {
   ValidateVignetteRegistrationDataFixRequest,
 } from '@/backend/requests';
 import { failureText } from '@/backend/results';
-import type { ServiceResult } from '@/backend/ServiceResult';
+import type { ServiceResult, ServiceSuccess } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
 import type { CodebookService } from '@/services/codebooks/CodebookService';
 import type { PaymentService } from '@/services/payment/PaymentService';
@@ -49,7 +49,7 @@ type VignetteAnswer = GetVignetteResponseData & { vignette: TpVignette };
 /** A previous-application vignette with the server's answer for it. */
 export interface ImportedVignette {
   request: GetVignetteRequest;
-  result: ServiceResult<VignetteAnswer>;
+  result: ServiceSuccess<VignetteAnswer>;
 }
 
 export type { PendingPurchaseOutcome };
@@ -106,8 +106,8 @@ function toGetVignetteRequest(lookup: VignetteLookup): GetVignetteRequest {
  * A successful answer that carries a full vignette record. An answer without one (no Vignette
  * element) must never replace a stored vignette, or the list would lose it.
  */
-const hasVignette = (result: VignetteResult | undefined): result is ServiceResult<VignetteAnswer> =>
-  !!result?.success && isReadTpVignette(result.data?.vignette) && vignetteValidity.isTpVignette(result.data.vignette);
+const hasVignette = (result: VignetteResult | undefined): result is ServiceSuccess<VignetteAnswer> =>
+  !!result?.success && isReadTpVignette(result.data.vignette) && vignetteValidity.isTpVignette(result.data.vignette);
 
 /**
  * The user's vignettes on this phone, with a side record per vignette. Every change is one
@@ -168,7 +168,7 @@ export class VignetteService extends Service<VignettesRecord, VignetteServiceSta
   ): Promise<ServiceResult<TpVignette | undefined>> {
     const lookup: VignetteLookup = { billNumber, licensePlateNumber, registrationCountryCode };
     const result = await this.getVignetteCompleted(toGetVignetteRequest(lookup));
-    const read = result.data?.vignette;
+    const read = 'vignette' in result.data ? result.data.vignette : undefined;
     const vignette = isReadTpVignette(read) ? read : undefined;
     if (!result.success) return { ...result, data: vignette };
     if (!vignette || !ACCEPTED_STATUSES.includes(vignette.vignetteStatusCode)) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import type { GetVignetteDefinitionsResponseData } from '@/backend/records';
 import { createError } from '@/backend/results';
 import { t } from '@/i18n';
 import type { PlatformOS } from '@/platform/device';
@@ -51,7 +50,7 @@ describe('tab bar', () => {
     const { services } = renderWithServices(<BottomTabBar />);
     const fetchDefinitions = jest
       .spyOn(services.CodebookService, 'fetchVignetteDefinitions')
-      .mockResolvedValue(createError<GetVignetteDefinitionsResponseData>(undefined));
+      .mockResolvedValue(createError(undefined));
     fireEvent.press(screen.getByTestId('tab-plus'));
     fireEvent.press(screen.getByText(t('bottom_menu.purchase')));
     await waitFor(() =>
