@@ -88,6 +88,10 @@ export function failureMessage(result: ServiceResult<unknown>): string | undefin
   return message && message !== SILENT_FAILURE_MESSAGE ? message : undefined;
 }
 
+function warningRequest(content: string | ReactElement, options: WarningOptions): ModalDialogRequest {
+  return { icon: 'warning', title: t('dialog.warning.title'), content, ...options };
+}
+
 function isAmongShown(top: ShownModalDialog | undefined, dialog: ShownModalDialog): boolean {
   for (let shown = top; shown; shown = shown.previous) if (shown === dialog) return true;
   return false;
@@ -179,12 +183,12 @@ export class GuiService extends Service<GuiState> {
     choices: readonly DialogChoice<C>[],
     options: WarningOptions = {},
   ): Promise<C | undefined> {
-    return this.present({ icon: 'warning', title: t('dialog.warning.title'), content, ...options }, choices);
+    return this.present(warningRequest(content, options), choices);
   }
 
   /** The warning dialog with its one OK; resolves once it has closed, however it went. */
   async warn(content: string | ReactElement, options: WarningOptions = {}): Promise<void> {
-    await this.present({ icon: 'warning', title: t('dialog.warning.title'), content, ...options }, undefined);
+    await this.present(warningRequest(content, options), undefined);
   }
 
   showModalBottomSheet(content: ReactNode, style?: ModalBottomSheetStyle): void {
