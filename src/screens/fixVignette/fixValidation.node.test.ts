@@ -7,6 +7,7 @@ import { createTpVignette, type TpVignette } from '@/backend/records';
 import { ConfigurationService } from '@/core/ConfigurationService';
 import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
+import { untilAsked } from '@/testing/dialogs';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, type TestServices } from '@/testing/testServices';
 
@@ -60,24 +61,8 @@ async function preloadBulkWithEverything(): Promise<TpVignette> {
   return serverVignette('BA333CC', 'CZ', '1000000900');
 }
 
-/** The running check: settles once it has ended, or as soon as it waits on a warning other than `answered`. */
+/** The check now running; it settles once the check has ended. */
 let ended: Promise<void> = Promise.resolve();
-
-function stopped(answered?: unknown): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      const modal = gui.state.modal;
-      if (modal?.buttons && modal !== answered) finish();
-    };
-    const finish = () => {
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = gui.subscribe(check);
-    void ended.then(finish);
-    check();
-  });
-}
 
 function run(outcome: CorrectionOutcome, bulk: boolean) {
   if (isRefusal(outcome)) throw new Error(outcome.refused);
@@ -98,7 +83,7 @@ function run(outcome: CorrectionOutcome, bulk: boolean) {
     if (fix) confirmed.push(fix);
     else backs += 1;
   });
-  return { done: stopped(), confirmed, backs: () => backs };
+  return { done: untilAsked(gui, ended), confirmed, backs: () => backs };
 }
 
 function dialogText(): string {
@@ -112,7 +97,7 @@ async function press(title: string): Promise<void> {
   const button = modal?.buttons?.find((candidate) => candidate.title === title);
   if (!button) throw new Error(`No button ${title}`);
   button.onPress();
-  await stopped(modal);
+  await untilAsked(gui, ended, modal);
 }
 
 describe('the warnings after the server check', () => {

@@ -7,6 +7,7 @@ import { HumanVerification } from '@/components/humanVerification/HumanVerificat
 import { ConfigurationService } from '@/core/ConfigurationService';
 import { formatDate, t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
+import { untilAsked } from '@/testing/dialogs';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
 
@@ -138,24 +139,8 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Until the chain has ended or handed over to the challenge, or waits on one of its questions. */
-function stopped(ended: Promise<void>): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (gui.state.modal?.buttons && gui.state.activityIndicator === undefined) finish();
-    };
-    const finish = () => {
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = gui.subscribe(check);
-    void ended.then(finish);
-    check();
-  });
-}
-
 async function next(run: ReturnType<typeof setUp>, entry: VehicleEntry): Promise<void> {
-  await stopped(run.chain.onNextPress(entry));
+  await untilAsked(gui, run.chain.onNextPress(entry));
   await settle();
 }
 
