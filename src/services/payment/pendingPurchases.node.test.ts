@@ -246,7 +246,7 @@ describe("a start at the bank's return (the web build came back from the gateway
       body: JSON.stringify({ paid: true }),
     });
     const returnAddress = new URL(((await response.json()) as { url: string }).url);
-    expect(returnAddress.href.toLowerCase()).toContain((prepared.data.returnUrl ?? '').toLowerCase());
+    expect(returnAddress.href.toLowerCase()).toContain((dataOf(prepared).returnUrl ?? '').toLowerCase());
     app.preferences.stopProcess();
     app.dispose();
     return { preferences: app.preferences, returnAddress };
