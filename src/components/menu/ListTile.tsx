@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { spacing } from '@/services/theme';
+
+const SLOT_WIDTH = 50;
+/** The room the leading slot takes; a menu that centres its titles gives it back on their right. */
+export const LEADING_ROOM = SLOT_WIDTH + spacing.s;
+
 export interface ListTileProps {
   onPress?: () => void;
   leading?: ReactNode;
@@ -51,9 +57,9 @@ export function ListTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  leading: { minWidth: 50, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.m },
+  leading: { minWidth: SLOT_WIDTH, marginLeft: spacing.s, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
-  trailing: { minWidth: 50, alignItems: 'center', justifyContent: 'center' },
+  trailing: { minWidth: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });

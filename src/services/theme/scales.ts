@@ -1,13 +1,17 @@
 /** Distances for margins, paddings and gaps; layouts pick from these rather than inventing their own. */
 export const spacing = Object.freeze({
+  /** Between lines of one block, such as a banner's heading and its text. */
+  xxxs: 2,
   xxs: 4,
   xs: 6,
+  sm: 8,
   s: 10,
   m: 12,
   l: 15,
   xl: 18,
   xxl: 20,
   xxxl: 22,
+  xxxxl: 24,
   /** The side margin of a screen in landscape. */
   page: 40,
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
-import { ListTile } from '@/components/menu/ListTile';
+import { LEADING_ROOM, ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
@@ -83,5 +83,5 @@ export function BottomNavigation({ platform = getPlatformOS() }: { platform?: Pl
 
 const styles = StyleSheet.create({
   tileText: { fontSize: 20 },
-  centered: { alignItems: 'center', marginRight: 60 },
+  centered: { alignItems: 'center', marginRight: LEADING_ROOM },
 });

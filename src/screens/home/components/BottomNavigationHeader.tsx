@@ -4,6 +4,7 @@ import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
 import { useFrameDimensions } from '@/components/screen/readableColumn';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 /** The logo strip on top of the more menu; a press runs the given action. */
 export function BottomNavigationHeader({ appName, onPress }: { appName: string; onPress: () => void }) {
@@ -28,5 +29,5 @@ export function BottomNavigationHeader({ appName, onPress }: { appName: string; 
 }
 
 const styles = StyleSheet.create({
-  strip: { borderTopLeftRadius: 7, borderTopRightRadius: 7, alignItems: 'center', paddingVertical: 10 },
+  strip: { borderTopLeftRadius: 7, borderTopRightRadius: 7, alignItems: 'center', paddingVertical: spacing.s },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
-import { ListTile } from '@/components/menu/ListTile';
+import { LEADING_ROOM, ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
@@ -57,5 +57,5 @@ export function BottomNavigationPlusIcon({ onPurchase, onAdd, onClose }: BottomN
 
 const styles = StyleSheet.create({
   tileText: { fontSize: 20 },
-  centered: { alignItems: 'center', marginRight: 60 },
+  centered: { alignItems: 'center', marginRight: LEADING_ROOM },
 });

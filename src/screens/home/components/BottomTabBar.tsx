@@ -7,6 +7,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { TabBarIcon } from '@/components/tabBar/TabBarIcon';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { useMoreMenu } from '../hooks/useMoreMenu';
 import { usePlusMenu } from '../hooks/usePlusMenu';
@@ -88,7 +89,7 @@ export function BottomTabBar() {
 const styles = StyleSheet.create({
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingTop: 6,
+    paddingTop: spacing.xs,
     shadowOffset: { width: 0, height: -2 },
     shadowOpacity: 0.08,
     shadowRadius: 4,

@@ -4,6 +4,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { ApplicationLogo } from '@/components/logo/ApplicationLogo';
 import { isDarkTheme, useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 const PLUS_MARKER = '(+)';
 
@@ -28,6 +29,6 @@ export function HomeEmpty({ appName }: { appName: string }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyText: { marginTop: 20, textAlign: 'center', fontSize: 16, lineHeight: 24 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  emptyText: { marginTop: spacing.xxl, textAlign: 'center', fontSize: 16, lineHeight: 24 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/components/decorations/Badge';
 import { HeaderTitle } from '@/components/screen/HeaderTitle';
+import { spacing } from '@/services/theme';
 
 /** The title with the number of valid vignettes beside it; no badge when none is valid. */
 export function HomeHeaderTitle({ title, validCount }: { title: string; validCount: number }) {
@@ -13,4 +14,4 @@ export function HomeHeaderTitle({ title, validCount }: { title: string; validCou
   );
 }
 
-const styles = StyleSheet.create({ headerTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 } });
+const styles = StyleSheet.create({ headerTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm } });

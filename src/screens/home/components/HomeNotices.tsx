@@ -7,6 +7,7 @@ import { AppIcon } from '@/components/icons/AppIcon';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatDate, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 export interface EndingVignette {
   plate: string;
@@ -111,12 +112,18 @@ export const UnconfirmedPaymentNotice = memo(function UnconfirmedPaymentNotice({
 });
 
 const styles = StyleSheet.create({
-  banner: { borderLeftWidth: 4, borderRadius: 10, padding: 12, gap: 4, marginBottom: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
+  banner: { borderLeftWidth: 4, borderRadius: 10, padding: spacing.m, gap: spacing.xxs, marginBottom: spacing.s },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.xxxs },
   title: { fontSize: 15, fontWeight: 'bold' },
-  endingLine: { gap: 2 },
+  endingLine: { gap: spacing.xxxs },
   buyAgain: { alignSelf: 'flex-start', marginHorizontal: 0, paddingHorizontal: 0 },
-  offline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10, paddingHorizontal: 4 },
+  offline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.s,
+    paddingHorizontal: spacing.xxs,
+  },
   offlineText: { flex: 1, fontSize: 13 },
 });
 

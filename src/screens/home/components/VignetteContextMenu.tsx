@@ -5,10 +5,11 @@ import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { Divider } from '@/components/decorations/Divider';
-import { ListTile } from '@/components/menu/ListTile';
+import { LEADING_ROOM, ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatDate, useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
+import { spacing } from '@/services/theme';
 
 import { contextMenuEntries, removalNeedsConfirmation, type ContextMenuAction } from './contextMenuEntries';
 import { useBuyAgain } from '../hooks/usePurchaseEntry';
@@ -117,8 +118,8 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
 
 const styles = StyleSheet.create({
   pane: { borderRadius: 15, overflow: 'hidden' },
-  header: { minHeight: 45, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  header: { minHeight: 45, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxs },
   headerText: { fontSize: 13 },
-  tileText: { fontSize: 20, textAlign: 'center', marginRight: 60 },
-  cancel: { marginTop: 10 },
+  tileText: { fontSize: 20, textAlign: 'center', marginRight: LEADING_ROOM },
+  cancel: { marginTop: spacing.s },
 });

@@ -5,6 +5,7 @@ import { useService } from '@/app/container/ServiceContext';
 import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { toLocaleUpperCase } from '@/i18n';
 import type { ModalBottomSheetStyle } from '@/services/gui/GuiService';
+import { spacing } from '@/services/theme';
 
 import { VignetteContextMenu } from '../components/VignetteContextMenu';
 
@@ -12,7 +13,7 @@ export const CONTEXT_MENU_SHEET_STYLE: ModalBottomSheetStyle = {
   elevation: 0,
   backgroundColor: 'transparent',
   borderRadius: 15,
-  marginHorizontal: 10,
+  marginHorizontal: spacing.s,
   marginBottom: 30,
 };
 

@@ -6,6 +6,7 @@ import { GeneralTermsLink } from '@/components/markdown/GeneralTermsLink';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
+import { spacing } from '@/services/theme';
 
 /**
  * Until the general terms are accepted, a dialog asks for them; declining ends the application.
@@ -56,4 +57,4 @@ export function useTermsGate(): boolean {
   return accepted;
 }
 
-const styles = StyleSheet.create({ termsLink: { marginTop: 20, alignItems: 'center' } });
+const styles = StyleSheet.create({ termsLink: { marginTop: spacing.xxl, alignItems: 'center' } });
