@@ -9,6 +9,7 @@ import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { checkOpenPayment, endPayment, repeatPayment, type FailureOutcome } from './paymentOutcome';
 import { PAYMENT_STAGES } from './paymentStages';
@@ -64,6 +65,6 @@ export function PaymentFailureScreen() {
 
 const styles = StyleSheet.create({
   content: { fontSize: 16 },
-  info: { marginTop: 16 },
-  buttons: { marginTop: 24, gap: 8 },
+  info: { marginTop: spacing.l },
+  buttons: { marginTop: spacing.xxxxl, gap: spacing.sm },
 });

@@ -10,6 +10,7 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { formatDate, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { PAYMENT_STAGES } from './paymentStages';
 
@@ -52,5 +53,5 @@ export function PaymentSuccessScreen() {
 }
 
 const styles = StyleSheet.create({
-  info: { marginVertical: 16 },
+  info: { marginVertical: spacing.l },
 });
