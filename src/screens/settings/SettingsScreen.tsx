@@ -18,7 +18,7 @@ import { ExpiryReminderSetting } from '@/components/settings/ExpiryReminderSetti
 import { useAppTheme } from '@/components/theme/appTheme';
 import { getTable, translateStringEnum, useT } from '@/i18n';
 import { readReminderChoice } from '@/services/reminders/reminderPlan';
-import { ThemeColorSchemeOption } from '@/services/theme';
+import { ThemeColorSchemeOption, spacing } from '@/services/theme';
 
 import { useEnvironmentSwitch } from './useEnvironmentSwitch';
 
@@ -182,10 +182,10 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  versionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 10, gap: 10 },
+  versionRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: spacing.s, gap: spacing.s },
   rowLabel: { marginTop: 0 },
   version: { fontWeight: 'bold' },
-  terms: { marginTop: 10, minHeight: 44, justifyContent: 'center' },
-  environment: { marginTop: 10 },
-  save: { marginTop: 20 },
+  terms: { marginTop: spacing.s, minHeight: 44, justifyContent: 'center' },
+  environment: { marginTop: spacing.s },
+  save: { marginTop: spacing.xxl },
 });
