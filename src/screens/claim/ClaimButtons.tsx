@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 interface ClaimButtonsProps {
   title?: string;
@@ -23,5 +24,5 @@ export function ClaimButtons({ title, disabled, onPress, onCancel }: ClaimButton
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 10, marginBottom: 20 },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -9,6 +9,7 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES } from './claimRules';
@@ -81,5 +82,5 @@ export function ClaimStep2() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });

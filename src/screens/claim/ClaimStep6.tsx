@@ -13,6 +13,7 @@ import { required, validateIsChecked } from '@/components/forms/validators';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, sendClaim } from './claimRules';
@@ -89,6 +90,6 @@ export function ClaimStep6() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
   description: { height: 280, textAlignVertical: 'top' },
 });

@@ -9,6 +9,7 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { CLAIM_STAGES } from './claimRules';
 
@@ -35,5 +36,5 @@ export function ClaimStep7() {
 }
 
 const styles = StyleSheet.create({
-  info: { marginTop: 20, marginBottom: 20 },
+  info: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
 });
