@@ -11,6 +11,7 @@ import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
 import { formatDate, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 import { validityVerdictAt, vignetteStatusAt } from '@/services/vignettes/vignetteStatus';
 
 import { CHECK_STAGES, NOTIFICATION_STAGES } from './validityStages';
@@ -100,8 +101,8 @@ export function CheckVignetteValidityStep2() {
 }
 
 const styles = StyleSheet.create({
-  gap: { marginTop: 10 },
-  verdict: { marginBottom: 10 },
-  buttons: { marginTop: 20, marginBottom: 20 },
-  endArea: { height: 200, justifyContent: 'flex-end', marginBottom: 20 },
+  gap: { marginTop: spacing.s },
+  verdict: { marginBottom: spacing.s },
+  buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
+  endArea: { height: 200, justifyContent: 'flex-end', marginBottom: spacing.xxl },
 });

@@ -6,6 +6,7 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { NOTIFICATION_STAGES } from './validityStages';
 
@@ -25,5 +26,5 @@ export function CheckVignetteValidityStep4() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 20, marginBottom: 20 },
+  buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
 });
