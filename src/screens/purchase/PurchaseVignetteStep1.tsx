@@ -11,6 +11,7 @@ import { ListTile } from '@/components/menu/ListTile';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { offeredDefinitions } from './offeredDefinitions';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -78,7 +79,7 @@ export function PurchaseVignetteStep1() {
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 10, marginBottom: 10, paddingRight: 4 },
-  name: { marginBottom: 4 },
+  tile: { borderRadius: 10, marginBottom: spacing.s, paddingRight: spacing.xxs },
+  name: { marginBottom: spacing.xxs },
   description: { fontSize: 10, lineHeight: 14 },
 });

@@ -7,6 +7,7 @@ import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum'
 import type { TpVignetteDefinition } from '@/backend/records';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { Screen } from '@/components/screen/Screen';
+import { spacing } from '@/services/theme';
 
 import { VignetteDefinitionCard } from './components/VignetteDefinitionCard';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -47,6 +48,6 @@ export function PurchaseVignetteStep2() {
 }
 
 const styles = StyleSheet.create({
-  item: { marginBottom: 10 },
+  item: { marginBottom: spacing.s },
   end: { height: 50 },
 });

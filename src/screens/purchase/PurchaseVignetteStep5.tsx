@@ -13,6 +13,7 @@ import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
 import { toLocaleUpperCase, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { cancelOrder, confirmNoOpenPurchase, placeOrder, purchaseSummary } from './purchaseOrder';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -80,7 +81,7 @@ export function PurchaseVignetteStep5() {
 }
 
 const styles = StyleSheet.create({
-  heading: { marginTop: 25, marginBottom: 10 },
-  panel: { paddingVertical: 8, paddingHorizontal: 0 },
-  buttons: { marginTop: 25, marginBottom: 20 },
+  heading: { marginTop: spacing.xxxxl, marginBottom: spacing.s },
+  panel: { paddingVertical: spacing.sm, paddingHorizontal: 0 },
+  buttons: { marginTop: spacing.xxxxl, marginBottom: spacing.xxl },
 });

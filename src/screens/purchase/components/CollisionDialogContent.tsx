@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TpVignetteDefinition, TpVignetteOverview } from '@/backend/records';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
 import { VignetteDetailCard } from '@/components/vignette/VignetteDetailCard';
+import { spacing } from '@/services/theme';
 
 export interface CollisionDialogContentProps {
   paragraphs: readonly string[];
@@ -40,7 +41,7 @@ export function CollisionDialogContent({
 }
 
 const styles = StyleSheet.create({
-  paragraph: { marginBottom: 8 },
-  list: { height: 300, marginTop: 4 },
-  gap: { marginTop: 10 },
+  paragraph: { marginBottom: spacing.sm },
+  list: { height: 300, marginTop: spacing.xxs },
+  gap: { marginTop: spacing.s },
 });

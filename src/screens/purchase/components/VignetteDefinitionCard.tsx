@@ -9,6 +9,7 @@ import { useAppTheme } from '@/components/theme/appTheme';
 import { legibleColor } from '@/components/theme/contrast';
 import { VignetteImage } from '@/components/vignette/VignetteImage';
 import { formatCurrency, toLocaleUpperCase, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { definitionValidityText } from '../definitionValidity';
 
@@ -75,13 +76,13 @@ export const VignetteDefinitionCard = memo(function VignetteDefinitionCard({
 });
 
 const styles = StyleSheet.create({
-  card: { minHeight: 100, borderRadius: 10, padding: 12, flexDirection: 'row', alignItems: 'center' },
+  card: { minHeight: 100, borderRadius: 10, padding: spacing.m, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
   body: { flex: 1 },
-  name: { fontSize: 14, fontWeight: 'bold', marginBottom: 8 },
+  name: { fontSize: 14, fontWeight: 'bold', marginBottom: spacing.sm },
   details: { flexDirection: 'row' },
-  panel: { flex: 1, marginLeft: 10, borderRadius: 8, padding: 10, justifyContent: 'center' },
+  panel: { flex: 1, marginLeft: spacing.s, borderRadius: 8, padding: spacing.s, justifyContent: 'center' },
   label: { fontSize: 12 },
-  priceLabel: { marginTop: 6 },
+  priceLabel: { marginTop: spacing.xs },
   price: { fontSize: 22, fontWeight: 'bold' },
 });
