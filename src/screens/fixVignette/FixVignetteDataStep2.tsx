@@ -10,6 +10,7 @@ import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { FixedVignetteCard } from './components/FixedVignetteCard';
 import { VignetteFixTypeRow } from './components/VignetteFixTypeRow';
@@ -90,5 +91,5 @@ export function FixVignetteDataStep2() {
 }
 
 const styles = StyleSheet.create({
-  rows: { marginVertical: 15 },
+  rows: { marginVertical: spacing.l },
 });

@@ -14,6 +14,7 @@ import { LargePlate } from '@/components/plate/LargePlate';
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { FixedVignetteCard } from './components/FixedVignetteCard';
 import { fixVignetteImmediate } from './fixImmediate';
@@ -114,7 +115,7 @@ export function FixVignetteDataStep5() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 10 },
-  heading: { fontSize: 13, marginTop: 10 },
-  buttons: { marginTop: 10, marginBottom: 20 },
+  block: { marginVertical: spacing.s },
+  heading: { fontSize: 13, marginTop: spacing.s },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

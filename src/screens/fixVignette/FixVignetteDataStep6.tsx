@@ -10,6 +10,7 @@ import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { FIX_STAGES } from './fixStages';
 
@@ -41,5 +42,5 @@ export function FixVignetteDataStep6() {
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 20, marginBottom: 20 },
+  buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
 });

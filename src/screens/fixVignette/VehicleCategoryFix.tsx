@@ -13,6 +13,7 @@ import { useFormValidationController } from '@/components/forms/formValidationCo
 import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { FixButtons } from './components/FixButtons';
 import { categoryCorrection, currentCategory } from './corrections';
@@ -80,5 +81,5 @@ export function VehicleCategoryFix() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });

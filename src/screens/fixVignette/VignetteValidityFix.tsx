@@ -13,6 +13,7 @@ import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { formatDate, useT } from '@/i18n';
 import { dateUtils } from '@/services/dates';
+import { spacing } from '@/services/theme';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { FixButtons } from './components/FixButtons';
@@ -87,5 +88,5 @@ export function VignetteValidityFix() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 export interface FixButtonsProps {
   onNext: () => void;
@@ -31,5 +32,5 @@ export function FixButtons({ onNext, nextDisabled = false }: FixButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { marginTop: 10, marginBottom: 20 },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TpVignette } from '@/backend/records';
 import { SimpleMarkdown } from '@/components/markdown/SimpleMarkdown';
+import { spacing } from '@/services/theme';
 
 import { FixedVignetteCard } from './FixedVignetteCard';
 
@@ -27,6 +28,6 @@ export function FixCollisionContent({ message, vignettes }: FixCollisionContentP
 }
 
 const styles = StyleSheet.create({
-  list: { height: 230, marginTop: 20 },
-  gap: { marginTop: 10 },
+  list: { height: 230, marginTop: spacing.xxl },
+  gap: { marginTop: spacing.s },
 });
