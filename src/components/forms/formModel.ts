@@ -6,6 +6,7 @@ import {
   type DefaultValues,
   type FieldErrors,
   type FieldPath,
+  type FieldPathByValue,
   type FieldPathValue,
   type FieldValues,
   type UseFormReturn,
@@ -52,6 +53,42 @@ export function useFormField<T extends FieldValues, N extends FieldPath<T>>(
   const { field } = useController<T, N>({ control: form.control, name, rules: { validate } });
   const { onChange } = field;
   const setValue = useCallback((value: FieldPathValue<T, N>) => onChange(value), [onChange]);
+  return { value: field.value, setValue };
+}
+
+/**
+ * A text field named by the caller, as the groups of fields shared by several forms take it: the
+ * group knows the value is text, the form's type only that the key holds one.
+ */
+export function useTextField<T extends FieldValues>(
+  form: FormModel<T>,
+  name: FieldPathByValue<T, string>,
+  validator?: Validator<unknown, T>,
+): FormField<string> {
+  const { value, setValue } = useRegisteredField(form, name, validator);
+  return { value: typeof value === 'string' ? value : '', setValue };
+}
+
+/** A check box named by the caller; see useTextField. */
+export function useCheckField<T extends FieldValues>(
+  form: FormModel<T>,
+  name: FieldPathByValue<T, boolean>,
+  validator?: Validator<unknown, T>,
+): FormField<boolean> {
+  const { value, setValue } = useRegisteredField(form, name, validator);
+  return { value: value === true, setValue };
+}
+
+function useRegisteredField<T extends FieldValues, N extends FieldPath<T>>(
+  form: FormModel<T>,
+  name: N,
+  validator: Validator<unknown, T> | undefined,
+): { value: unknown; setValue: (value: string | boolean) => void } {
+  const latest = useLatest(validator);
+  const validate = useCallback((value: unknown, values: T) => latest.current?.(value, values) ?? true, [latest]);
+  const { field } = useController<T, N>({ control: form.control, name, rules: { validate } });
+  const { onChange } = field;
+  const setValue = useCallback((value: string | boolean) => onChange(value), [onChange]);
   return { value: field.value, setValue };
 }
 

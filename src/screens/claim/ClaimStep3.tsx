@@ -1,18 +1,13 @@
-import { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum, CommunicationChannelEnum } from '@/backend/enums';
 import type { TpCodebookEntry } from '@/backend/records';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
+import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
 import { FormDropDown } from '@/components/forms/FormDropDown';
-import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
+import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
-import { optional, required, validateEmail, validateMany, validatePhoneNumber } from '@/components/forms/validators';
+import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useLanguage, useT } from '@/i18n';
 
@@ -57,18 +52,11 @@ export function ClaimStep3() {
     'communicationLanguage',
     required(t('common.lbl_communication_language')),
   );
-  const email = useFormField(
-    form,
-    'email',
-    validateMany(t('common.lbl_email'), (label) => [required(label), validateEmail(label)]),
-  );
-  const phone = useFormField(form, 'phoneNumber', optional(validatePhoneNumber(t('common.lbl_phone_number'))));
-  const phoneFocus = usePhoneNumberFocusController(phone.value, language, phone.setValue);
+  const contact = useContactFields(form, { email: 'email', phone: 'phoneNumber' }, { prefixKey: language });
   const controller = useFormValidationController(gui);
-  const phoneField = useRef<FormTextInputHandle>(null);
 
   const next = () => {
-    phoneFocus.onBlurPhoneNumber();
+    contact.settlePhone();
     return submitForm(
       form,
       async (values) => {
@@ -93,7 +81,8 @@ export function ClaimStep3() {
     );
   };
 
-  const submitDisabled = method.value === undefined || communicationLanguage.value === '' || email.value.trim() === '';
+  const submitDisabled =
+    method.value === undefined || communicationLanguage.value === '' || contact.email.value.trim() === '';
   // The main button, also run by Enter in the last field.
   const submit = () => void next();
 
@@ -120,38 +109,8 @@ export function ClaimStep3() {
         onValueChange={communicationLanguage.setValue}
         testID="communication-language"
       />
-      <FormTextInput
-        label={t('common.lbl_email')}
-        required
-        placeholder={t('common.ph_email')}
-        value={email.value}
-        onChangeText={email.setValue}
-        {...EMAIL_ENTRY}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusByRef(phoneField)}
-        style={styles.field}
-        testID="email"
-      />
-      <FormTextInput
-        ref={phoneField}
-        label={t('common.lbl_phone_number')}
-        placeholder={phoneFocus.getPhoneNumberI18nPrefix()}
-        value={phone.value}
-        onChangeText={phoneFocus.onChangePhoneNumber}
-        onFocus={phoneFocus.onFocusPhoneNumber}
-        onBlur={phoneFocus.onBlurPhoneNumber}
-        {...PHONE_ENTRY}
-        returnKeyType="done"
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="phone"
-      />
+      <ContactFields group={contact} onSubmit={submitDisabled ? undefined : submit} />
       <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-});

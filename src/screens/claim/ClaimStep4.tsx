@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { CodebookTypeEnum } from '@/backend/enums';
 import { CountryPicker } from '@/components/flow/CountryPicker';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { useCountries } from '@/screens/fields/useCountries';
 
 import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, isAddressIncomplete, isAddressRequired, zipCodeProblem, type ClaimAddress } from './claimRules';
@@ -17,9 +17,9 @@ import { useClaimRequest } from './useClaimRequest';
 /** Step 4: the postal address, needed when the operator cannot answer by e-mail. */
 export function ClaimStep4() {
   const t = useT();
-  const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = useServices();
+  const { GuiService: gui, NavigationService: navigation } = useServices();
   const claimRequest = useClaimRequest();
-  const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
+  const countries = useCountries();
   const allowByEmail = useServiceState(
     'RemoteConfigurationService',
     (snapshot) => snapshot.state.RM_AllowSendResolutionByEmail,

@@ -1,15 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { CodebookTypeEnum } from '@/backend/enums';
-import { CountryPicker } from '@/components/flow/CountryPicker';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput } from '@/components/forms/FormTextInput';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
+import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { Screen } from '@/components/screen/Screen';
-import { useAppTheme } from '@/components/theme/appTheme';
-import { useT } from '@/i18n';
+import { useCountries } from '@/screens/fields/useCountries';
 
 import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, checkVehicle, isVehicleIncomplete, isVehicleRequired, type ClaimVehicle } from './claimRules';
@@ -17,16 +12,20 @@ import { useClaimRequest } from './useClaimRequest';
 
 /** Step 5: the vehicle the submission concerns, if any; a given plate is checked by the server. */
 export function ClaimStep5() {
-  const t = useT();
-  const theme = useAppTheme();
   const services = useServices();
-  const { CodebookService: codebooks, NavigationService: navigation } = services;
+  const { NavigationService: navigation } = services;
   const claimRequest = useClaimRequest();
-  const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
+  const countries = useCountries();
   const form = useAppForm<ClaimVehicle>({ licensePlateNumber: '', registrationCountry: '' });
-  const plate = useFormField(form, 'licensePlateNumber');
-  const country = useFormField(form, 'registrationCountry');
-  const vehicle: ClaimVehicle = { licensePlateNumber: plate.value, registrationCountry: country.value };
+  const fields = useVehicleFields(
+    form,
+    { plate: 'licensePlateNumber', country: 'registrationCountry' },
+    { optional: true },
+  );
+  const vehicle: ClaimVehicle = {
+    licensePlateNumber: fields.plate?.value ?? '',
+    registrationCountry: fields.country?.value ?? '',
+  };
   const mandatory = isVehicleRequired(vehicle);
 
   const next = () =>
@@ -50,34 +49,14 @@ export function ClaimStep5() {
   return (
     <Screen testID="claim-step-5">
       <StageIndicator stagesCount={CLAIM_STAGES} active={5} />
-      <FormTextInput
-        label={t('common.lbl_vehicle_registration_number')}
-        required={mandatory}
-        value={plate.value}
-        onChangeText={(text) => plate.setValue(text.trim())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="done"
-        inputStyle={theme.styles.licensePlateNumberText}
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="plate"
-      />
-      <CountryPicker
-        label={t('common.lbl_vehicle_registration_country')}
-        required={mandatory}
-        country={country.value}
-        onChange={country.setValue}
+      <VehicleFields
+        group={fields}
         countries={countries}
-        emptyOption={country.value !== ''}
-        showFlagIcons
-        testID="country"
+        required={mandatory}
+        emptyCountryOption={vehicle.registrationCountry !== ''}
+        onSubmit={submitDisabled ? undefined : submit}
       />
       <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-});

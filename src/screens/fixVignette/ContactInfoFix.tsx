@@ -4,12 +4,10 @@ import { StyleSheet } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import type { AppStackParamList, ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
-import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
+import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
-import { optional, validateEmail, validatePhoneNumber } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 
@@ -30,15 +28,17 @@ export function ContactInfoFix() {
   const { vignette } = params;
   const current = currentContact(vignette);
   const form = useAppForm<ContactEntry>(current);
-  const email = useFormField(form, 'email', optional(validateEmail(t('common.lbl_new_email'))));
-  const phone = useFormField(form, 'phoneNumber', optional(validatePhoneNumber(t('common.lbl_new_phone_number'))));
-  const prefix = usePhoneNumberFocusController(phone.value, vignette.vehicleCountryCode, phone.setValue);
+  const contact = useContactFields(
+    form,
+    { email: 'email', phone: 'phoneNumber' },
+    { prefixKey: vignette.vehicleCountryCode, corrected: true },
+  );
   const controller = useFormValidationController(gui);
   const validate = useFixValidation();
 
   // The main button, also run by Enter in the last field.
   const submit = () => {
-    prefix.onBlurPhoneNumber();
+    contact.settlePhone();
     void submitForm(
       form,
       (entry) => validate(contactCorrection(vignette, entry.email, entry.phoneNumber), false),
@@ -63,27 +63,7 @@ export function ContactInfoFix() {
         style={styles.field}
         testID="original-phone"
       />
-      <FormTextInput
-        label={t('common.lbl_new_email')}
-        value={email.value}
-        placeholder={t('common.ph_email')}
-        onChangeText={email.setValue}
-        {...EMAIL_ENTRY}
-        style={styles.field}
-        testID="email"
-      />
-      <FormTextInput
-        label={t('common.lbl_new_phone_number')}
-        value={phone.value}
-        onChangeText={prefix.onChangePhoneNumber}
-        onFocus={prefix.onFocusPhoneNumber}
-        onBlur={prefix.onBlurPhoneNumber}
-        placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
-        {...PHONE_ENTRY}
-        style={styles.field}
-        onSubmitEditing={submit}
-        testID="phone"
-      />
+      <ContactFields group={contact} onSubmit={submit} />
       <FixButtons onNext={submit} />
     </Screen>
   );

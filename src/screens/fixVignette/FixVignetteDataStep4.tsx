@@ -1,25 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
-import { GdprCheckbox } from '@/components/flow/GdprCheckbox';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
-import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput } from '@/components/forms/FormTextInput';
+import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
-import {
-  optional,
-  validateEmail,
-  validateIsChecked,
-  validateMany,
-  required,
-  validatePhoneNumber,
-} from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
-import { useT } from '@/i18n';
 
 import { FixButtons } from './components/FixButtons';
 import { FIX_STAGES } from './fixStages';
@@ -32,7 +19,6 @@ interface DeliveryEntry {
 
 /** Where the confirmation of the correction goes, and the consent to process the data. */
 export function FixVignetteDataStep4() {
-  const t = useT();
   const {
     DocumentService: documents,
     GuiService: gui,
@@ -45,19 +31,11 @@ export function FixVignetteDataStep4() {
     personalDataConfirm: false,
     phoneNumber: userSettings.getUserPhoneNumber(),
   });
-  const emailLabel = t('common.lbl_email');
-  const email = useFormField(
+  const contact = useContactFields(
     form,
-    'email',
-    validateMany(emailLabel, (label) => [required(label), validateEmail(label)]),
+    { email: 'email', phone: 'phoneNumber', consent: 'personalDataConfirm' },
+    { prefixKey: params.fixedVignette.vehicleCountryCode },
   );
-  const consent = useFormField(
-    form,
-    'personalDataConfirm',
-    validateIsChecked(undefined, t('validation.processingPersonalData')),
-  );
-  const phone = useFormField(form, 'phoneNumber', optional(validatePhoneNumber(t('common.lbl_phone_number'))));
-  const prefix = usePhoneNumberFocusController(phone.value, params.fixedVignette.vehicleCountryCode, phone.setValue);
   const controller = useFormValidationController(gui);
 
   const next = (entry: DeliveryEntry) =>
@@ -74,49 +52,22 @@ export function FixVignetteDataStep4() {
       },
     });
 
-  const submitDisabled = !consent.value || email.value === '';
+  const submitDisabled = !contact.filled;
   // The main button, also run by Enter in the last field.
   const submit = () => {
-    prefix.onBlurPhoneNumber();
+    contact.settlePhone();
     void submitForm(form, next, controller.onFormError);
   };
 
   return (
     <Screen testID="fix-step-4">
       <StageIndicator stagesCount={FIX_STAGES} active={4} />
-      <FormTextInput
-        label={emailLabel}
-        required
-        value={email.value}
-        placeholder={t('common.ph_email')}
-        onChangeText={email.setValue}
-        {...EMAIL_ENTRY}
-        returnKeyType="done"
-        style={styles.field}
-        testID="email"
-      />
-      <FormTextInput
-        label={t('common.lbl_phone_number')}
-        value={phone.value}
-        onChangeText={prefix.onChangePhoneNumber}
-        onFocus={prefix.onFocusPhoneNumber}
-        onBlur={prefix.onBlurPhoneNumber}
-        placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
-        {...PHONE_ENTRY}
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="phone"
-      />
-      <GdprCheckbox
-        checked={consent.value}
-        onChange={consent.setValue}
+      <ContactFields
+        group={contact}
         onShowTerms={() => void gui.showServiceActivityIndicator(() => documents.showGeneralTermsDocument())}
+        onSubmit={submitDisabled ? undefined : submit}
       />
       <FixButtons nextDisabled={submitDisabled} onNext={submit} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-});

@@ -1,26 +1,24 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum } from '@/backend/enums';
 import { ActionButton } from '@/components/buttons/ActionButton';
-import { CountryPicker } from '@/components/flow/CountryPicker';
 import { FormDatePicker } from '@/components/flow/FormDatePicker';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
+import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
+import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { required } from '@/components/forms/validators';
+import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
-import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
-import { useAppTheme } from '@/components/theme/appTheme';
 import { formatDate, useT } from '@/i18n';
+import { useCountries } from '@/screens/fields/useCountries';
 import { dateUtils } from '@/services/dates';
-import { checkPlate } from '@/services/plates/plateCheck';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { CollisionDialogContent } from './components/CollisionDialogContent';
@@ -30,7 +28,6 @@ import { createValidationChain, type VehicleEntry } from './validationChain';
 
 /** Step 3: the vehicle (plate twice, country) and the start of validity, then the chain of checks. */
 export function PurchaseVignetteStep3() {
-  const theme = useAppTheme();
   const t = useT();
   const services = useServices();
   const { CodebookService: codebooks, GuiService: gui, NavigationService: navigation } = services;
@@ -49,17 +46,14 @@ export function PurchaseVignetteStep3() {
     registrationCountry: repeat?.registrationCountryCode ?? '',
     validFrom: initialStart,
   });
-  const plate = useFormField(form, 'licensePlateNumber', required(t('common.lbl_vehicle_registration_number')));
-  const confirm = useFormField(
-    form,
-    'licensePlateNumberConfirm',
-    required(t('common.lbl_vehicle_registration_number_confirm')),
-  );
-  const country = useFormField(form, 'registrationCountry', required(t('common.lbl_vehicle_registration_country')));
+  const vehicle = useVehicleFields(form, {
+    plate: 'licensePlateNumber',
+    confirm: 'licensePlateNumberConfirm',
+    country: 'registrationCountry',
+  });
   const validFrom = useFormField(form, 'validFrom', required(t('screen_012.lbl_vignette_validity_from')));
-  const confirmField = useRef<FormTextInputHandle>(null);
 
-  const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
+  const countries = useCountries();
   const controller = useFormValidationController(gui);
   const verification = useHumanVerification(services);
 
@@ -104,10 +98,7 @@ export function PurchaseVignetteStep3() {
   const countedInDays = definition.numberOfValidDays > 0;
   const latest = vignetteValidity.getVignetteValidityMaxDate(earliest, definition, now);
   const validTo = vignetteValidity.vignetteValidityEndDate(validFrom.value, definition);
-  const nextDisabled = plate.value === '' || confirm.value === '' || country.value === '';
-  const plateStyle = theme.styles.licensePlateNumberText;
-  // Advice only: Next stays as it is, since plates of other series exist.
-  const plateHint = useMemo(() => checkPlate(plate.value, country.value), [plate.value, country.value]);
+  const nextDisabled = !vehicle.filled;
 
   // The main button, also run by Enter in the last field.
   const submit = () => void submitForm(form, chain.onNextPress, controller.onFormError);
@@ -116,46 +107,7 @@ export function PurchaseVignetteStep3() {
     <Screen testID="purchase-step-3">
       <StageIndicator stagesCount={PURCHASE_STAGES} active={3} />
       <InfoMessage type="block" message={t('common.msg_vignette_validity_sr')} />
-      <FormTextInput
-        label={t('common.lbl_vehicle_registration_number')}
-        required
-        value={plate.value}
-        onChangeText={(text) => plate.setValue(text.trim())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusByRef(confirmField)}
-        inputStyle={plateStyle}
-        style={styles.field}
-        testID="plate"
-      />
-      <PlateHint hint={plateHint} />
-      <FormTextInput
-        ref={confirmField}
-        label={t('common.lbl_vehicle_registration_number_confirm')}
-        required
-        value={confirm.value}
-        placeholder={t('common.lbl_vehicle_registration_number_confirm_ph')}
-        onChangeText={(text) => confirm.setValue(text.trim())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        contextMenuHidden
-        returnKeyType="done"
-        inputStyle={confirm.value === '' ? undefined : plateStyle}
-        style={styles.field}
-        onSubmitEditing={nextDisabled ? undefined : submit}
-        testID="plate-confirm"
-      />
-      <CountryPicker
-        label={t('common.lbl_vehicle_registration_country')}
-        required
-        country={country.value}
-        onChange={country.setValue}
-        countries={countries}
-        showFlagIcons
-        testID="country"
-      />
+      <VehicleFields group={vehicle} countries={countries} onSubmit={nextDisabled ? undefined : submit} />
       {countedInDays ? (
         <FormDatePicker
           label={t('screen_012.lbl_vignette_validity_from')}

@@ -1,26 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { ActionButton } from '@/components/buttons/ActionButton';
-import { GdprCheckbox } from '@/components/flow/GdprCheckbox';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
-import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
+import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
-import {
-  optional,
-  required,
-  validateEmail,
-  validateIsChecked,
-  validateMany,
-  validatePhoneNumber,
-} from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 
@@ -47,23 +36,10 @@ export function PurchaseVignetteStep4() {
     personalDataConfirm: false,
   }));
   const form = useAppForm<ContactForm>(defaults);
-  const emailLabel = t('common.lbl_email');
-  const email = useFormField(
+  const contact = useContactFields(
     form,
-    'email',
-    validateMany(emailLabel, (label) => [required(label), validateEmail(label)]),
-  );
-  const phone = useFormField(form, 'phoneNumber', optional(validatePhoneNumber()));
-  const consent = useFormField(
-    form,
-    'personalDataConfirm',
-    validateIsChecked(undefined, t('validation.processingPersonalData')),
-  );
-  const phoneField = useRef<FormTextInputHandle>(null);
-  const prefix = usePhoneNumberFocusController(
-    phone.value,
-    params.purchaseRequestData.registrationCountryCode,
-    phone.setValue,
+    { email: 'email', phone: 'phoneNumber', consent: 'personalDataConfirm' },
+    { prefixKey: params.purchaseRequestData.registrationCountryCode },
   );
   const controller = useFormValidationController(gui);
   const showTerms = useShowGeneralTerms();
@@ -78,10 +54,10 @@ export function PurchaseVignetteStep4() {
       },
     });
 
-  const submitDisabled = !consent.value || email.value === '';
+  const submitDisabled = !contact.filled;
   // The main button, also run by Enter in the last field.
   const submit = () => {
-    prefix.onBlurPhoneNumber();
+    contact.settlePhone();
     void submitForm(form, next, controller.onFormError);
   };
 
@@ -89,33 +65,7 @@ export function PurchaseVignetteStep4() {
     <Screen testID="purchase-step-4">
       <StageIndicator stagesCount={PURCHASE_STAGES} active={4} />
       <InfoMessage type="block" message={t('common.msg_vignette_validity_sr')} />
-      <FormTextInput
-        label={emailLabel}
-        required
-        value={email.value}
-        onChangeText={email.setValue}
-        placeholder={t('common.ph_email')}
-        {...EMAIL_ENTRY}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusByRef(phoneField)}
-        style={styles.field}
-        testID="email"
-      />
-      <FormTextInput
-        ref={phoneField}
-        label={t('common.lbl_phone_number')}
-        value={phone.value}
-        onChangeText={prefix.onChangePhoneNumber}
-        placeholder={prefix.getPhoneNumberI18nPrefix() ?? ''}
-        {...PHONE_ENTRY}
-        onFocus={prefix.onFocusPhoneNumber}
-        onBlur={prefix.onBlurPhoneNumber}
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="phone"
-      />
-      <GdprCheckbox checked={consent.value} onChange={consent.setValue} onShowTerms={showTerms} />
+      <ContactFields group={contact} onShowTerms={showTerms} onSubmit={submitDisabled ? undefined : submit} />
       <View style={styles.buttons}>
         <ActionButton title={t('button.next')} disabled={submitDisabled} onPress={submit} testID="next" />
         <ActionButton

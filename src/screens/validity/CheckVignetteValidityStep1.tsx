@@ -1,23 +1,18 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { CodebookTypeEnum } from '@/backend/enums';
 import type { ReCaptchaToken } from '@/backend/requests';
 import { ActionButton } from '@/components/buttons/ActionButton';
-import { CountryPicker } from '@/components/flow/CountryPicker';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput } from '@/components/forms/FormTextInput';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { required } from '@/components/forms/validators';
+import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
-import { PlateHint } from '@/components/plate/PlateHint';
 import { Screen } from '@/components/screen/Screen';
-import { useAppTheme } from '@/components/theme/appTheme';
 import { toLocaleUpperCase, useT } from '@/i18n';
-import { checkPlate } from '@/services/plates/plateCheck';
+import { useCountries } from '@/screens/fields/useCountries';
 
 import { CHECK_STAGES } from './validityStages';
 
@@ -28,11 +23,9 @@ export interface VehicleForm {
 
 /** Step 1: the vehicle, then its active vignettes looked up behind human verification. */
 export function CheckVignetteValidityStep1() {
-  const theme = useAppTheme();
   const t = useT();
   const services = useServices();
   const {
-    CodebookService: codebooks,
     GuiService: gui,
     NavigationService: navigation,
     RemoteConfigurationService: remoteConfiguration,
@@ -45,12 +38,10 @@ export function CheckVignetteValidityStep1() {
   }, [remoteConfiguration]);
 
   const form = useAppForm<VehicleForm>({ licensePlateNumber: '', registrationCountry: '' });
-  const plate = useFormField(form, 'licensePlateNumber', required(t('common.lbl_vehicle_registration_number')));
-  const country = useFormField(form, 'registrationCountry', required(t('common.lbl_vehicle_registration_country')));
-  const countries = useServiceState('CodebookService', () => codebooks.getValues(CodebookTypeEnum.Country));
+  const vehicle = useVehicleFields(form, { plate: 'licensePlateNumber', country: 'registrationCountry' });
+  const countries = useCountries();
   const controller = useFormValidationController(gui);
   const verification = useHumanVerification(services);
-  const plateHint = useMemo(() => checkPlate(plate.value, country.value), [plate.value, country.value]);
 
   const lookUp = async (values: VehicleForm, token: ReCaptchaToken | undefined) => {
     void vignettes.importVignettesFromOldApp();
@@ -73,39 +64,14 @@ export function CheckVignetteValidityStep1() {
   };
 
   const check = (values: VehicleForm) => verification.runGate((token) => lookUp(values, token));
-  const checkDisabled = plate.value === '' || country.value === '';
-
-  const submitDisabled = checkDisabled;
+  const submitDisabled = !vehicle.filled;
   // The main button, also run by Enter in the last field.
   const submit = () => void submitForm(form, check, controller.onFormError);
 
   return (
     <Screen testID="validity-step-1">
       <StageIndicator stagesCount={CHECK_STAGES} active={1} />
-      <FormTextInput
-        label={t('common.lbl_vehicle_registration_number')}
-        required
-        value={plate.value}
-        onChangeText={(text) => plate.setValue(text.trim())}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        keyboardType="default"
-        returnKeyType="done"
-        inputStyle={theme.styles.licensePlateNumberText}
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="plate"
-      />
-      <PlateHint hint={plateHint} />
-      <CountryPicker
-        label={t('common.lbl_vehicle_registration_country')}
-        required
-        country={country.value}
-        onChange={country.setValue}
-        countries={countries}
-        showFlagIcons
-        testID="country"
-      />
+      <VehicleFields group={vehicle} countries={countries} onSubmit={submitDisabled ? undefined : submit} />
       <View style={styles.buttons}>
         <ActionButton title={t('button.check')} disabled={submitDisabled} onPress={submit} testID="check" />
       </View>

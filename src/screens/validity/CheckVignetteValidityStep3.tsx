@@ -1,17 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { EMAIL_ENTRY, PHONE_ENTRY } from '@/components/forms/contactEntry';
-import { focusByRef, submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput, type FormTextInputHandle } from '@/components/forms/FormTextInput';
+import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { usePhoneNumberFocusController } from '@/components/forms/phoneNumberFocusController';
-import { optional, required, validateEmail, validateMany, validatePhoneNumber } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 
@@ -38,16 +34,9 @@ export function CheckVignetteValidityStep3() {
     email: userSettings.getUserEmail(),
     phoneNumber: userSettings.getUserPhoneNumber(),
   });
-  const email = useFormField(
-    form,
-    'email',
-    validateMany(t('common.lbl_email'), (label) => [required(label), validateEmail(label)]),
-  );
-  const phone = useFormField(form, 'phoneNumber', optional(validatePhoneNumber(t('common.lbl_phone_number'))));
   // The prefix is the vehicle's country's, not the language's.
-  const phoneFocus = usePhoneNumberFocusController(phone.value, registrationCountry, phone.setValue);
+  const contact = useContactFields(form, { email: 'email', phone: 'phoneNumber' }, { prefixKey: registrationCountry });
   const controller = useFormValidationController(gui);
-  const phoneField = useRef<FormTextInputHandle>(null);
 
   const send = async (values: DeliveryForm) => {
     const result = await gui.showServiceActivityIndicator(() =>
@@ -61,43 +50,17 @@ export function CheckVignetteValidityStep3() {
     if (result.success) navigation.navigateWithStackReset(ScreenEnum.CheckVignetteValidityStep4);
   };
 
-  const submitDisabled = email.value === '';
+  const submitDisabled = !contact.filled;
   // The main button, also run by Enter in the last field.
   const submit = () => {
-    phoneFocus.onBlurPhoneNumber();
+    contact.settlePhone();
     void submitForm(form, send, controller.onFormError);
   };
 
   return (
     <Screen testID="validity-step-3">
       <StageIndicator stagesCount={NOTIFICATION_STAGES} active={3} />
-      <FormTextInput
-        label={t('common.lbl_email')}
-        required
-        placeholder={t('common.ph_email')}
-        value={email.value}
-        onChangeText={email.setValue}
-        {...EMAIL_ENTRY}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => focusByRef(phoneField)}
-        style={styles.field}
-        testID="email"
-      />
-      <FormTextInput
-        ref={phoneField}
-        label={t('common.lbl_phone_number')}
-        placeholder={phoneFocus.getPhoneNumberI18nPrefix()}
-        value={phone.value}
-        onChangeText={phoneFocus.onChangePhoneNumber}
-        onFocus={phoneFocus.onFocusPhoneNumber}
-        onBlur={phoneFocus.onBlurPhoneNumber}
-        {...PHONE_ENTRY}
-        returnKeyType="done"
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="phone"
-      />
+      <ContactFields group={contact} onSubmit={submitDisabled ? undefined : submit} />
       <View style={styles.buttons}>
         <ActionButton title={t('button.send')} disabled={submitDisabled} onPress={submit} testID="send" />
         <ActionButton
