@@ -19,6 +19,7 @@ import { Screen } from '@/components/screen/Screen';
 import { formatDate, useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
 import { dateUtils } from '@/services/dates';
+import { spacing } from '@/services/theme';
 import { vignetteValidity } from '@/services/vignettes/vignetteValidity';
 
 import { CollisionDialogContent } from './components/CollisionDialogContent';
@@ -150,6 +151,6 @@ export function PurchaseVignetteStep3() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-  buttons: { marginTop: 10, marginBottom: 20 },
+  field: { marginBottom: spacing.l },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -12,6 +12,7 @@ import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { useShowGeneralTerms } from './hooks/useShowGeneralTerms';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -80,6 +81,6 @@ export function PurchaseVignetteStep4() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-  buttons: { marginTop: 20, marginBottom: 20 },
+  field: { marginBottom: spacing.l },
+  buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
 });
