@@ -13,6 +13,7 @@ import { useHumanVerification } from '@/components/humanVerification/useHumanVer
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
+import { spacing } from '@/services/theme';
 
 import { CHECK_STAGES } from './validityStages';
 
@@ -81,6 +82,6 @@ export function CheckVignetteValidityStep1() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-  buttons: { marginTop: 10, marginBottom: 20 },
+  field: { marginBottom: spacing.l },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -10,6 +10,7 @@ import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { NOTIFICATION_STAGES } from './validityStages';
 
@@ -75,6 +76,6 @@ export function CheckVignetteValidityStep3() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-  buttons: { marginTop: 10, marginBottom: 20 },
+  field: { marginBottom: spacing.l },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });
