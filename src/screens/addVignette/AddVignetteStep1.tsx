@@ -11,6 +11,7 @@ import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleField
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
+import { spacing } from '@/services/theme';
 
 export interface AddVignetteForm {
   registrationCountry: string;
@@ -76,6 +77,6 @@ export function AddVignetteStep1() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-  buttons: { marginTop: 10, marginBottom: 20 },
+  field: { marginBottom: spacing.l },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });
