@@ -10,6 +10,7 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { FixButtons } from './components/FixButtons';
 import { contactCorrection, currentContact } from './corrections';
@@ -70,5 +71,5 @@ export function ContactInfoFix() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });

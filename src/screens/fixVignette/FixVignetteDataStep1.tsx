@@ -12,6 +12,7 @@ import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleField
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
+import { spacing } from '@/services/theme';
 
 import { FIX_STAGES } from './fixStages';
 
@@ -74,6 +75,6 @@ export function FixVignetteDataStep1() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-  buttons: { marginTop: 10, marginBottom: 20 },
+  field: { marginBottom: spacing.l },
+  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -11,6 +11,7 @@ import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleField
 import { Screen } from '@/components/screen/Screen';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
+import { spacing } from '@/services/theme';
 
 import { FixButtons } from './components/FixButtons';
 import { plateCorrection } from './corrections';
@@ -58,5 +59,5 @@ export function LicensePlateNumberFix() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });

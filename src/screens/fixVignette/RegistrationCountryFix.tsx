@@ -11,6 +11,7 @@ import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleField
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 import { useCountries, useCountryName } from '@/screens/fields/useCountries';
+import { spacing } from '@/services/theme';
 
 import { FixButtons } from './components/FixButtons';
 import { countryCorrection } from './corrections';
@@ -55,5 +56,5 @@ export function RegistrationCountryFix() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });
