@@ -9,6 +9,7 @@ import { FormTextInput } from '@/components/forms/FormTextInput';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
+import { spacing } from '@/services/theme';
 
 import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, isAddressIncomplete, isAddressRequired, zipCodeProblem, type ClaimAddress } from './claimRules';
@@ -118,5 +119,5 @@ export function ClaimStep4() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
+  field: { marginBottom: spacing.l },
 });
