@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { acceptTerms, card, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
+import { fixTypeRow, fromCardMenu, openCorrection } from './support/correction';
 import { expect, test } from './support/fixtures';
 import { injectFault, resetApi } from './support/localApi';
 import { dialog, expectAccessible, setServerConfig, settled, solveChallenge } from './support/purchase';
@@ -18,7 +19,7 @@ test.beforeEach(async () => {
 const dialogButton = (page: Page, key: Parameters<typeof t>[0]) =>
   dialog(page).getByRole('button', { name: t(key), exact: true });
 
-const row = (page: Page, option: number) => page.getByTestId(`fix-type-${option}`);
+const row = fixTypeRow;
 
 async function expectRows(page: Page, shown: readonly number[]): Promise<void> {
   for (const option of [1, 2, 3, 4, 6]) await expect(row(page, option)).toHaveCount(shown.includes(option) ? 1 : 0);
@@ -36,13 +37,6 @@ async function findVignette(page: Page, plate: string, country: string, billNumb
   await page.getByTestId(`country-flag-${country}`).click();
   await page.getByTestId('vignette-number').fill(billNumber);
   await page.getByTestId('next').click();
-}
-
-/** From a stored card's menu straight to the choice. */
-async function fromCardMenu(page: Page, plate: string): Promise<void> {
-  await openCardMenu(page, plate);
-  await contextMenu(page).getByTestId('context-menu-fix').click();
-  await expect(page.getByTestId('fix-step-2')).toBeVisible();
 }
 
 test('the search waits for all three fields, looks the plate up in upper case, and a vignette corrected before offers only its contact data', async ({
@@ -118,10 +112,7 @@ for (const scheme of ['light', 'dark'] as const) {
 const contactStep = (page: Page) => page.getByTestId('fix-step-4');
 
 test('a plate correction refuses the same plate in lower case, warns of a collision and goes on', async ({ page }) => {
-  await seedStoredVignettes(page, [seeded('BA111AA')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'BA111AA');
-  await row(page, 1).click();
+  await openCorrection(page, 'BA111AA', 1);
   await expect(page.getByTestId('plate-fix')).toBeVisible();
   await expect(page.getByTestId('original-plate')).toHaveValue('BA111AA');
   const next = page.getByTestId('next');
@@ -146,10 +137,7 @@ test('a plate correction refuses the same plate in lower case, warns of a collis
 });
 
 test('a bulk vignette shows the bulk warning before a category change', async ({ page }) => {
-  await seedStoredVignettes(page, [seeded('ZA100AA')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'ZA100AA');
-  await row(page, 3).click();
+  await openCorrection(page, 'ZA100AA', 3);
   await expect(page.getByTestId('category-fix')).toBeVisible();
   await expect(page.getByTestId('original-category')).not.toHaveValue('');
   await page.getByTestId('next').click();
@@ -175,10 +163,7 @@ test('a country correction refuses the same country and accepts another', async 
 });
 
 test('a start correction shows the old and new period and goes on with the earliest start', async ({ page }) => {
-  await seedStoredVignettes(page, [seeded('BA222BB')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'BA222BB');
-  await row(page, 4).click();
+  await openCorrection(page, 'BA222BB', 4);
   await expect(page.getByTestId('validity-fix')).toBeVisible();
   await expect(page.getByTestId('original-valid-from')).not.toHaveValue('');
   await expect(page.getByTestId('valid-to')).not.toHaveValue('');
@@ -187,10 +172,7 @@ test('a start correction shows the old and new period and goes on with the earli
 });
 
 test('a contact correction refuses unchanged and empty contacts, and accepts a cleared e-mail', async ({ page }) => {
-  await seedStoredVignettes(page, [seeded('BA111AA')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'BA111AA');
-  await row(page, 6).click();
+  await openCorrection(page, 'BA111AA', 6);
   await expect(page.getByTestId('original-email')).toHaveValue('driver.one@example.com');
   await expect(page.getByTestId('email')).toHaveValue('driver.one@example.com');
   await page.getByTestId('next').click();
@@ -258,10 +240,7 @@ async function deliverAndAmend(page: Page, scan = false, challenge = true): Prom
 }
 
 test('a plate corrected from the card menu reaches the result and replaces the card on home', async ({ page }) => {
-  await seedStoredVignettes(page, [seeded('BA111AA'), seeded('BA222BB')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'BA111AA');
-  await row(page, 1).click();
+  await openCorrection(page, 'BA111AA', 1, ['BA111AA', 'BA222BB']);
   await page.getByTestId('plate').fill('ba119aa');
   await page.getByTestId('next').click();
   await expect(contactStep(page)).toBeVisible();
@@ -292,10 +271,7 @@ test('a plate corrected from the card menu reaches the result and replaces the c
 });
 
 test('a contact correction shows the new e-mail in red on the summary and reaches the result', async ({ page }) => {
-  await seedStoredVignettes(page, [seeded('BA111AA')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'BA111AA');
-  await row(page, 6).click();
+  await openCorrection(page, 'BA111AA', 6);
   await page.getByTestId('email').fill('new.one@example.com');
   await page.getByTestId('next').click();
   await expect(contactStep(page)).toBeVisible();
@@ -322,10 +298,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     // The challenge is scanned with its own element; here the server waives it.
     await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
-    await seedStoredVignettes(page, [seeded('BA222BB')]);
-    await acceptTerms(page);
-    await fromCardMenu(page, 'BA222BB');
-    await row(page, 2).click();
+    await openCorrection(page, 'BA222BB', 2);
     await page.getByTestId('country-flag-CZ').click();
     await page.getByTestId('next').click();
     await deliverAndAmend(page, true, false);
@@ -393,10 +366,7 @@ test.describe('each correction ends on home with the corrected card', () => {
 
 test('a correction the server refuses at Amend keeps the summary as it was', async ({ page }) => {
   await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
-  await seedStoredVignettes(page, [seeded('BA111AA')]);
-  await acceptTerms(page);
-  await fromCardMenu(page, 'BA111AA');
-  await row(page, 1).click();
+  await openCorrection(page, 'BA111AA', 1);
   await page.getByTestId('plate').fill('BA119AA');
   await page.getByTestId('next').click();
   await contactStep(page).getByTestId('email').fill('me@example.com');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptTerms, card, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, card } from './support/app';
+import { openCorrection } from './support/correction';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import {
@@ -13,7 +14,6 @@ import {
   solveChallenge,
   startClocksAt,
 } from './support/purchase';
-import { seedStoredVignettes } from './support/storage';
 import { t } from '../src/i18n';
 
 test.use({ locale: 'en-GB', viewport: { width: 412, height: 860 }, timezoneId: 'Europe/Bratislava' });
@@ -171,11 +171,7 @@ test.describe('a result screen is left only by its own buttons, also through the
   test('a correction: its result has no back button, and Amend never comes back', async ({ page }) => {
     const sending = ['fix-step-5', 'fix-step-4'];
     const watch = await watchScreens(page, sending);
-    await seedStoredVignettes(page, [seeded('BA111AA')]);
-    await acceptTerms(page);
-    await openCardMenu(page, 'BA111AA');
-    await contextMenu(page).getByTestId('context-menu-fix').click();
-    await page.getByTestId('fix-type-1').click();
+    await openCorrection(page, 'BA111AA', 1);
     await page.getByTestId('plate').fill('BA119AA');
     await page.getByTestId('next').click();
     const delivery = page.getByTestId('fix-step-4');

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { acceptTerms, card, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, card, contextMenu, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
+import { openCorrection } from './support/correction';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { chooseType, dialog, enterVehicle, openPurchase, settled, storeUserSettings } from './support/purchase';
@@ -97,11 +98,7 @@ test.describe('phone fields', () => {
   });
 
   test('the contact correction shows the prefix and takes the phone keyboard and autofill', async ({ page }) => {
-    await seedStoredVignettes(page, [seeded('BA111AA')]);
-    await acceptTerms(page);
-    await openCardMenu(page, 'BA111AA');
-    await contextMenu(page).getByTestId('context-menu-fix').click();
-    await page.getByTestId('fix-type-6').click();
+    await openCorrection(page, 'BA111AA', 6);
     const phone = page.getByTestId('contact-fix').getByTestId('phone');
     await expect(phone).toHaveAttribute('placeholder', '+421');
     await expect(phone).toHaveAttribute('inputmode', 'tel');
