@@ -1,6 +1,7 @@
 import { acceptTerms, termsDialog } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, offLoopback, openApp, test } from './support/fixtures';
+import { resetApi } from './support/localApi';
 import { t, toLocaleUpperCase } from '../src/i18n';
 import { messages } from '../src/testing/allMessages';
 
@@ -9,6 +10,11 @@ const FLOW_SCREENS = /\/flowScreens-[0-9a-f]+\.js$/;
 const LANGUAGE_TEXTS = /\/(de|hu|pl|ru|sk)-[0-9a-f]+\.js$/;
 
 test.describe('start-up', () => {
+  // A spec before may have moved the server's clock, which the device-clock check compares with.
+  test.beforeEach(async () => {
+    await resetApi();
+  });
+
   test('the splash gives way to Home, and nothing leaves the loopback interface', async ({ page, requests }) => {
     await openApp(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
