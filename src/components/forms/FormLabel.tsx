@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/components/theme/appTheme';
-import { t as translate, toLocaleUpperCase, useT, type Translate } from '@/i18n';
+import { toLocaleUpperCase, useT, type Translate } from '@/i18n';
 
 export interface FormLabelProps {
   label: string;
@@ -20,7 +20,7 @@ export function formLabelText(
   required: boolean,
   displayRequiredLabel: boolean,
   upper: boolean,
-  t: Translate = translate,
+  t: Translate,
 ): string {
   const text = upper ? toLocaleUpperCase(label) : label;
   return !required && displayRequiredLabel ? `${text} (${t('common.lbl_optional')})` : text;
