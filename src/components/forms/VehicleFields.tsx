@@ -10,7 +10,7 @@ import { checkPlate, type PlateHint as PlateHintValue } from '@/services/plates/
 
 import { focusByRef, useTextField, type FormField, type FormModel } from './formModel';
 import { FormTextInput, type FormTextInputHandle } from './FormTextInput';
-import { required } from './validators';
+import { isEmpty, required } from './validators';
 
 /** Which of the form's keys hold the parts a screen shows; a part without a key is not drawn. */
 export interface VehicleFieldNames<T extends FieldValues> {
@@ -18,6 +18,8 @@ export interface VehicleFieldNames<T extends FieldValues> {
   /** The plate typed a second time, where a typing error would cost the driver a vignette. */
   confirm?: FieldPathByValue<T, string>;
   country?: FieldPathByValue<T, string>;
+  /** The number of a vignette bought already, where the vehicle names one. */
+  vignetteNumber?: FieldPathByValue<T, string>;
 }
 
 export interface VehicleFieldOptions {
@@ -33,6 +35,7 @@ export interface VehicleFieldGroup {
   plate?: FormField<string>;
   confirm?: FormField<string>;
   country?: FormField<string>;
+  vignetteNumber?: FormField<string>;
   hint: PlateHintValue | undefined;
   corrected: boolean;
   /** Every part shown holds something: the main button may be enabled. */
@@ -52,7 +55,7 @@ function usePart<T extends FieldValues>(
 }
 
 /**
- * Registers the vehicle's parts in drawing order (plate, confirmation, country), so the error
+ * Registers the vehicle's parts in drawing order (plate, confirmation, country, number), so the error
  * dialog names the first failing one as it stands on the screen.
  */
 export function useVehicleFields<T extends FieldValues>(
@@ -74,6 +77,7 @@ export function useVehicleFields<T extends FieldValues>(
     t(corrected ? 'common.lbl_new_vehicle_registration_country' : 'common.lbl_vehicle_registration_country'),
     optional,
   );
+  const vignetteNumber = usePart(form, names.vignetteNumber, t('screen_050.lbl_vignette_number'), optional);
   const plateValue = plate?.value ?? '';
   const countryValue = country?.value ?? hintCountry ?? '';
   // Advice only: the form stays free to go on, since plates of other series exist.
@@ -81,8 +85,8 @@ export function useVehicleFields<T extends FieldValues>(
     () => (plate ? checkPlate(plateValue, countryValue) : undefined),
     [plate, plateValue, countryValue],
   );
-  const filled = [plate, confirm, country].every((part) => part === undefined || part.value !== '');
-  return { plate, confirm, country, hint, corrected, filled };
+  const filled = [plate, confirm, country, vignetteNumber].every((part) => part === undefined || !isEmpty(part.value));
+  return { plate, confirm, country, vignetteNumber, hint, corrected, filled };
 }
 
 export interface VehicleFieldsProps {
@@ -97,7 +101,7 @@ export interface VehicleFieldsProps {
   onSubmit?: () => void;
 }
 
-/** The vehicle: plate (with its hint), the plate again, the country of registration with flags. */
+/** The vehicle: plate (with its hint), the plate again, the country of registration with flags, a vignette's number. */
 export function VehicleFields({
   group,
   countries = [],
@@ -108,7 +112,9 @@ export function VehicleFields({
   const theme = useAppTheme();
   const t = useT();
   const confirmField = useRef<FormTextInputHandle>(null);
-  const { plate, confirm, country } = group;
+  const { plate, confirm, country, vignetteNumber } = group;
+  // Enter sends the form from the last text field only.
+  const plateSubmits = !confirm && !vignetteNumber;
   const plateStyle = theme.styles.licensePlateNumberText;
   const field = { marginBottom: theme.spacing.l };
   return (
@@ -125,7 +131,7 @@ export function VehicleFields({
           autoCorrect={false}
           {...(confirm
             ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => focusByRef(confirmField) }
-            : { returnKeyType: 'done', onSubmitEditing: onSubmit })}
+            : { returnKeyType: 'done', onSubmitEditing: plateSubmits ? onSubmit : undefined })}
           inputStyle={plateStyle}
           style={field}
           testID="plate"
@@ -147,7 +153,7 @@ export function VehicleFields({
           returnKeyType="done"
           inputStyle={confirm.value === '' ? undefined : plateStyle}
           style={field}
-          onSubmitEditing={onSubmit}
+          onSubmitEditing={vignetteNumber ? undefined : onSubmit}
           testID="plate-confirm"
         />
       )}
@@ -161,6 +167,21 @@ export function VehicleFields({
           emptyOption={emptyCountryOption}
           showFlagIcons
           testID="country"
+        />
+      )}
+      {vignetteNumber && (
+        <FormTextInput
+          label={t('screen_050.lbl_vignette_number')}
+          required={shownRequired}
+          value={vignetteNumber.value}
+          onChangeText={vignetteNumber.setValue}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoCorrect={false}
+          returnKeyType="done"
+          style={field}
+          onSubmitEditing={onSubmit}
+          testID="vignette-number"
         />
       )}
     </>

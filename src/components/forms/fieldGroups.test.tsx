@@ -12,6 +12,7 @@ interface Entry {
   licensePlateNumber: string;
   licensePlateNumberConfirm: string;
   registrationCountry: string;
+  vignetteNumber: string;
   email: string;
   phoneNumber: string;
   personalDataConfirm: boolean;
@@ -21,6 +22,7 @@ const EMPTY: Entry = {
   licensePlateNumber: '',
   licensePlateNumberConfirm: '',
   registrationCountry: '',
+  vignetteNumber: '',
   email: '',
   phoneNumber: '',
   personalDataConfirm: false,
@@ -113,12 +115,18 @@ describe('the vehicle group', () => {
       ['licensePlateNumber', 'registrationCountry'],
     ],
     ['the country alone', { country: 'registrationCountry' }, ['registrationCountry']],
+    [
+      'plate, country and a vignette number',
+      { plate: 'licensePlateNumber', country: 'registrationCountry', vignetteNumber: 'vignetteNumber' },
+      ['licensePlateNumber', 'registrationCountry', 'vignetteNumber'],
+    ],
   ])('%s: draws only those parts, and an empty form fails them in the order they stand', async (_, names, order) => {
     const outcome: Outcome = {};
     renderWithServices(<VehicleForm names={names} outcome={outcome} />);
     expect(screen.queryByTestId('plate') !== null).toBe(names.plate !== undefined);
     expect(screen.queryByTestId('plate-confirm') !== null).toBe(names.confirm !== undefined);
     expect(screen.queryByTestId('country-flag-SK') !== null).toBe(names.country !== undefined);
+    expect(screen.queryByTestId('vignette-number') !== null).toBe(names.vignetteNumber !== undefined);
     await send();
     expect(outcome).toEqual({ failed: order });
   });
@@ -171,6 +179,11 @@ describe('the vehicle group', () => {
 
   it.each<[string, VehicleFieldNames<Entry>, string]>([
     ['the confirmation, when one is shown', VEHICLE, 'plate-confirm'],
+    [
+      'the vignette number, when one is asked for',
+      { plate: 'licensePlateNumber', country: 'registrationCountry', vignetteNumber: 'vignetteNumber' },
+      'vignette-number',
+    ],
     [
       'the plate, when no confirmation is shown',
       { plate: 'licensePlateNumber', country: 'registrationCountry' },

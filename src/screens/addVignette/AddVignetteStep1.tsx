@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '@/app/container/ServiceContext';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput } from '@/components/forms/FormTextInput';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { isEmpty, required } from '@/components/forms/validators';
 import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
@@ -27,8 +25,11 @@ export function AddVignetteStep1() {
   const { GuiService: gui, NavigationService: navigation, VignetteService: vignettes } = useServices();
 
   const form = useAppForm<AddVignetteForm>({ registrationCountry: '', licensePlateNumber: '', vignetteNumber: '' });
-  const vehicle = useVehicleFields(form, { plate: 'licensePlateNumber', country: 'registrationCountry' });
-  const number = useFormField(form, 'vignetteNumber', required(t('screen_050.lbl_vignette_number')));
+  const vehicle = useVehicleFields(form, {
+    plate: 'licensePlateNumber',
+    country: 'registrationCountry',
+    vignetteNumber: 'vignetteNumber',
+  });
   const countries = useCountries();
   const controller = useFormValidationController(gui);
 
@@ -48,27 +49,14 @@ export function AddVignetteStep1() {
       });
   };
 
-  const submitDisabled = !vehicle.filled || isEmpty(number.value);
+  const submitDisabled = !vehicle.filled;
   // The main button, also run by Enter in the last field.
   const submit = () => void submitForm(form, add, controller.onFormError);
 
   return (
     <Screen testID="add-vignette-step-1">
       <StageIndicator stagesCount={ADD_STAGES} active={1} />
-      <VehicleFields group={vehicle} countries={countries} />
-      <FormTextInput
-        label={t('screen_050.lbl_vignette_number')}
-        required
-        value={number.value}
-        onChangeText={number.setValue}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoCorrect={false}
-        returnKeyType="done"
-        style={styles.field}
-        onSubmitEditing={submitDisabled ? undefined : submit}
-        testID="vignette-number"
-      />
+      <VehicleFields group={vehicle} countries={countries} onSubmit={submitDisabled ? undefined : submit} />
       <View style={styles.buttons}>
         <ActionButton title={t('button.add')} disabled={submitDisabled} onPress={submit} testID="add" />
       </View>
@@ -77,6 +65,5 @@ export function AddVignetteStep1() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.l },
   buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -4,10 +4,8 @@ import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { StageIndicator } from '@/components/flow/StageIndicator';
-import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
-import { FormTextInput } from '@/components/forms/FormTextInput';
+import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
-import { required } from '@/components/forms/validators';
 import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
@@ -28,8 +26,11 @@ export function FixVignetteDataStep1() {
   const { GuiService: gui, NavigationService: navigation, VignetteService: vignettes } = useServices();
 
   const form = useAppForm<FindEntry>({ registrationCountry: '', licensePlateNumber: '', vignetteNumber: '' });
-  const vehicle = useVehicleFields(form, { plate: 'licensePlateNumber', country: 'registrationCountry' });
-  const number = useFormField(form, 'vignetteNumber', required(t('screen_050.lbl_vignette_number')));
+  const vehicle = useVehicleFields(form, {
+    plate: 'licensePlateNumber',
+    country: 'registrationCountry',
+    vignetteNumber: 'vignetteNumber',
+  });
   const countries = useCountries();
   const controller = useFormValidationController(gui);
 
@@ -47,7 +48,7 @@ export function FixVignetteDataStep1() {
     if (result.success) navigation.navigate({ name: ScreenEnum.FixVignetteDataStep2, params: result.data });
   };
 
-  const nextDisabled = !vehicle.filled || number.value === '';
+  const nextDisabled = !vehicle.filled;
 
   // The main button, also run by Enter in the last field.
   const submit = () => void submitForm(form, find, controller.onFormError);
@@ -55,18 +56,7 @@ export function FixVignetteDataStep1() {
   return (
     <Screen testID="fix-step-1">
       <StageIndicator stagesCount={FIX_STAGES} active={1} />
-      <VehicleFields group={vehicle} countries={countries} />
-      <FormTextInput
-        label={t('screen_050.lbl_vignette_number')}
-        required
-        value={number.value}
-        onChangeText={number.setValue}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        style={styles.field}
-        onSubmitEditing={nextDisabled ? undefined : submit}
-        testID="vignette-number"
-      />
+      <VehicleFields group={vehicle} countries={countries} onSubmit={nextDisabled ? undefined : submit} />
       <View style={styles.buttons}>
         <ActionButton title={t('button.next')} disabled={nextDisabled} onPress={submit} testID="next" />
       </View>
@@ -75,6 +65,5 @@ export function FixVignetteDataStep1() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.l },
   buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -81,6 +81,5 @@ export function PurchaseVignetteStep4() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.l },
   buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
 });

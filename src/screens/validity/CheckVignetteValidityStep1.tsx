@@ -82,6 +82,5 @@ export function CheckVignetteValidityStep1() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.l },
   buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

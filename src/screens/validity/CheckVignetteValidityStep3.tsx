@@ -76,6 +76,5 @@ export function CheckVignetteValidityStep3() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.l },
   buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });
