@@ -62,6 +62,8 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
   /** The last code-list request of this process; a failed one also blocks for a day. */
   private lastCodebookRequest: Date | undefined;
   private codebookRequestPending = false;
+  /** Types being fetched by code, so that answers arriving together ask for each type once. */
+  private readonly definitionsInFlight = new Map<number, Promise<DefinitionsResult>>();
 
   constructor(
     deps: {
@@ -128,14 +130,37 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
   async fetchVignetteDefinitions(options: FetchVignetteDefinitionsOptions = {}): Promise<DefinitionsResult> {
     void this.fetchCodebooks();
     const language = this.language;
-    let codeFilter: number[] | undefined;
     if (options.vignetteDefinitionCodes) {
       const stored = new Set(
         (this.state.vignetteDefinitions[language]?.data ?? []).map((definition) => definition.vignetteDefinitionCode),
       );
-      codeFilter = [...new Set(options.vignetteDefinitionCodes.filter((code) => !stored.has(code)))];
-      if (codeFilter.length === 0) return emptyDefinitionsResult();
+      const missing = [...new Set(options.vignetteDefinitionCodes.filter((code) => !stored.has(code)))];
+      const joined = missing.flatMap((code) => this.definitionsInFlight.get(code) ?? []);
+      const asked = missing.filter((code) => !this.definitionsInFlight.has(code));
+      const own = asked.length > 0 ? this.fetchDefinitionsByCode(asked, options) : undefined;
+      const results = await Promise.all(own ? [own, ...joined] : joined);
+      return results.find((result) => !result.success) ?? results[0] ?? emptyDefinitionsResult();
     }
+    return this.requestVignetteDefinitions(language, undefined, options);
+  }
+
+  private fetchDefinitionsByCode(
+    codes: number[],
+    options: FetchVignetteDefinitionsOptions,
+  ): Promise<DefinitionsResult> {
+    const pending = this.requestVignetteDefinitions(this.language, codes, options).finally(() => {
+      for (const code of codes)
+        if (this.definitionsInFlight.get(code) === pending) this.definitionsInFlight.delete(code);
+    });
+    for (const code of codes) this.definitionsInFlight.set(code, pending);
+    return pending;
+  }
+
+  private async requestVignetteDefinitions(
+    language: string,
+    codeFilter: number[] | undefined,
+    options: FetchVignetteDefinitionsOptions,
+  ): Promise<DefinitionsResult> {
     const requestedOn = this.now();
     const currentFirst = !!options.checkCurrentLanguageFirst && !codeFilter;
     const storedChangedOn = (code: string) => {

@@ -123,6 +123,8 @@ export class VignetteService extends Service<VignettesRecord, VignetteServiceSta
   private readonly pendingPurchases: PendingPurchases | undefined;
   private readonly now: () => Date;
   private refreshStartedAt: Date | undefined;
+  /** The start's own check and the first refresh come together: each purchase is asked about once. */
+  private readonly resolving = new Map<string, Promise<PendingPurchaseOutcome>>();
 
   constructor(
     deps: {
@@ -279,7 +281,16 @@ export class VignetteService extends Service<VignettesRecord, VignetteServiceSta
     await source.whenPendingPurchasesLoaded();
     const handled = source.currentPendingPurchase()?.vignetteId;
     const open = source.state.pendingPurchases.filter((purchase) => purchase.vignetteId !== handled);
-    await Promise.all(open.map((purchase) => this.resolvePendingPurchase(purchase.vignetteId)));
+    await Promise.all(
+      open.map((purchase) => {
+        const id = purchase.vignetteId;
+        const running = this.resolving.get(id);
+        if (running) return running;
+        const resolving = this.resolvePendingPurchase(id).finally(() => this.resolving.delete(id));
+        this.resolving.set(id, resolving);
+        return resolving;
+      }),
+    );
   }
 
   /**
@@ -329,6 +340,9 @@ export class VignetteService extends Service<VignettesRecord, VignetteServiceSta
       vignetteId: vignette.vignetteId,
     }));
     if (lookups.length === 0) return;
+    // Types missing from the cache are asked for once, together, not once per answer naming them.
+    const storedCodes = this.state.vignettes.map((vignette) => vignette.vignetteDefinitionCode);
+    void this.codebookService.fetchVignetteDefinitions({ vignetteDefinitionCodes: storedCodes });
     const results = await Promise.all(
       lookups.map((lookup) => this.getVignetteCompleted(toGetVignetteRequest(lookup)).catch(() => undefined)),
     );
