@@ -1,7 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useServices } from '@/app/container/ServiceContext';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
@@ -9,7 +7,6 @@ import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleField
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
-import { spacing } from '@/services/theme';
 
 export interface AddVignetteForm {
   registrationCountry: string;
@@ -57,13 +54,7 @@ export function AddVignetteStep1() {
     <Screen testID="add-vignette-step-1">
       <StageIndicator stagesCount={ADD_STAGES} active={1} />
       <VehicleFields group={vehicle} countries={countries} onSubmit={submitDisabled ? undefined : submit} />
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.add')} disabled={submitDisabled} onPress={submit} testID="add" />
-      </View>
+      <FormButtons title={t('button.add')} disabled={submitDisabled} onPress={submit} testID="add" />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
-});

@@ -2,6 +2,7 @@ import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum } from '@/backend/enums';
 import type { TpCodebookEntry } from '@/backend/records';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { FormDropDown } from '@/components/forms/FormDropDown';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
@@ -10,7 +11,6 @@ import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 
-import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, defaultSubject, INITIAL_REQUEST_TYPE, offeredSubjects } from './claimRules';
 
 interface TypeForm {
@@ -75,7 +75,7 @@ export function ClaimStep1() {
         onValueChange={subject.setValue}
         testID="claim-subject"
       />
-      <ClaimButtons disabled={type.value === '' || subject.value === ''} onPress={() => void next()} />
+      <FormButtons disabled={type.value === '' || subject.value === ''} onPress={() => void next()} />
     </Screen>
   );
 }

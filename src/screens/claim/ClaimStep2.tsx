@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
@@ -11,7 +12,6 @@ import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 import { spacing } from '@/services/theme';
 
-import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES } from './claimRules';
 import { useClaimRequest } from './useClaimRequest';
 
@@ -76,7 +76,7 @@ export function ClaimStep2() {
         onSubmitEditing={submitDisabled ? undefined : submit}
         testID="contact-person"
       />
-      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
+      <FormButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

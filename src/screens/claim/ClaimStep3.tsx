@@ -2,6 +2,7 @@ import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum, CommunicationChannelEnum } from '@/backend/enums';
 import type { TpCodebookEntry } from '@/backend/records';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
 import { FormDropDown } from '@/components/forms/FormDropDown';
@@ -11,7 +12,6 @@ import { required } from '@/components/forms/validators';
 import { Screen } from '@/components/screen/Screen';
 import { useLanguage, useT } from '@/i18n';
 
-import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES } from './claimRules';
 import { useClaimRequest } from './useClaimRequest';
 
@@ -110,7 +110,7 @@ export function ClaimStep3() {
         testID="communication-language"
       />
       <ContactFields group={contact} onSubmit={submitDisabled ? undefined : submit} />
-      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
+      <FormButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { CountryPicker } from '@/components/flow/CountryPicker';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm, useFormField } from '@/components/forms/formModel';
 import { FormTextInput } from '@/components/forms/FormTextInput';
@@ -11,7 +12,6 @@ import { useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
 import { spacing } from '@/services/theme';
 
-import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, isAddressIncomplete, isAddressRequired, zipCodeProblem, type ClaimAddress } from './claimRules';
 import { useClaimRequest } from './useClaimRequest';
 
@@ -113,7 +113,7 @@ export function ClaimStep4() {
         emptyOption={country.value !== ''}
         testID="address-country"
       />
-      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
+      <FormButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

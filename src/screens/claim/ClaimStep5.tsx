@@ -1,12 +1,12 @@
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { Screen } from '@/components/screen/Screen';
 import { useCountries } from '@/screens/fields/useCountries';
 
-import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, checkVehicle, isVehicleIncomplete, isVehicleRequired, type ClaimVehicle } from './claimRules';
 import { useClaimRequest } from './useClaimRequest';
 
@@ -56,7 +56,7 @@ export function ClaimStep5() {
         emptyCountryOption={vehicle.registrationCountry !== ''}
         onSubmit={submitDisabled ? undefined : submit}
       />
-      <ClaimButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
+      <FormButtons disabled={submitDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
     </Screen>
   );
 }

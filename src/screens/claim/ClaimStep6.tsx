@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { ReCaptchaToken } from '@/backend/requests';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { GdprCheckbox } from '@/components/flow/GdprCheckbox';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
@@ -15,7 +16,6 @@ import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
 import { spacing } from '@/services/theme';
 
-import { ClaimButtons } from './ClaimButtons';
 import { CLAIM_STAGES, sendClaim } from './claimRules';
 import { useClaimRequest } from './useClaimRequest';
 
@@ -78,7 +78,7 @@ export function ClaimStep6() {
         onShowTerms={() => void gui.showServiceActivityIndicator(() => documents.showGeneralTermsDocument())}
         testID="personal-data-confirm"
       />
-      <ClaimButtons
+      <FormButtons
         title={t('button.confirm')}
         disabled={!consent.value || (description.value ?? '').trim() === ''}
         onPress={() => void confirm()}

@@ -1,16 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { useVehicleFields, VehicleFields } from '@/components/forms/VehicleFields';
 import { Screen } from '@/components/screen/Screen';
-import { toLocaleUpperCase, useT } from '@/i18n';
+import { toLocaleUpperCase } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
-import { spacing } from '@/services/theme';
 
 import { FIX_STAGES } from './fixStages';
 
@@ -22,7 +19,6 @@ interface FindEntry {
 
 /** Finds the vignette to correct by its country, plate and number. */
 export function FixVignetteDataStep1() {
-  const t = useT();
   const { GuiService: gui, NavigationService: navigation, VignetteService: vignettes } = useServices();
 
   const form = useAppForm<FindEntry>({ registrationCountry: '', licensePlateNumber: '', vignetteNumber: '' });
@@ -57,13 +53,7 @@ export function FixVignetteDataStep1() {
     <Screen testID="fix-step-1">
       <StageIndicator stagesCount={FIX_STAGES} active={1} />
       <VehicleFields group={vehicle} countries={countries} onSubmit={nextDisabled ? undefined : submit} />
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.next')} disabled={nextDisabled} onPress={submit} testID="next" />
-      </View>
+      <FormButtons disabled={nextDisabled} onPress={submit} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
-});

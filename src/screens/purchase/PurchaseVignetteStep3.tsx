@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum } from '@/backend/enums';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { FormDatePicker } from '@/components/flow/FormDatePicker';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
@@ -136,15 +136,7 @@ export function PurchaseVignetteStep3() {
         style={styles.field}
         testID="valid-to"
       />
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.next')} disabled={nextDisabled} onPress={submit} testID="next" />
-        <ActionButton
-          title={t('button.cancel')}
-          type="flat"
-          onPress={() => navigation.navigateHome()}
-          testID="cancel"
-        />
-      </View>
+      <FormButtons disabled={nextDisabled} onPress={submit} onCancel={() => navigation.navigateHome()} />
       {verification.renderHumanVerification()}
     </Screen>
   );
@@ -152,5 +144,4 @@ export function PurchaseVignetteStep3() {
 
 const styles = StyleSheet.create({
   field: { marginBottom: spacing.l },
-  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

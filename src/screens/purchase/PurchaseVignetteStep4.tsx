@@ -1,10 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
@@ -12,7 +11,6 @@ import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
-import { spacing } from '@/services/theme';
 
 import { useShowGeneralTerms } from './hooks/useShowGeneralTerms';
 import { PURCHASE_STAGES } from './purchaseStages';
@@ -67,19 +65,12 @@ export function PurchaseVignetteStep4() {
       <StageIndicator stagesCount={PURCHASE_STAGES} active={4} />
       <InfoMessage type="block" message={t('common.msg_vignette_validity_sr')} />
       <ContactFields group={contact} onShowTerms={showTerms} onSubmit={submitDisabled ? undefined : submit} />
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.next')} disabled={submitDisabled} onPress={submit} testID="next" />
-        <ActionButton
-          title={t('button.cancel')}
-          type="flat"
-          onPress={() => navigation.navigateHome()}
-          testID="cancel"
-        />
-      </View>
+      <FormButtons
+        disabled={submitDisabled}
+        onPress={submit}
+        onCancel={() => navigation.navigateHome()}
+        spaceAbove="xxl"
+      />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
-});

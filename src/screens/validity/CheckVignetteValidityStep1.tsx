@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { ReCaptchaToken } from '@/backend/requests';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
@@ -13,7 +12,6 @@ import { useHumanVerification } from '@/components/humanVerification/useHumanVer
 import { Screen } from '@/components/screen/Screen';
 import { toLocaleUpperCase, useT } from '@/i18n';
 import { useCountries } from '@/screens/fields/useCountries';
-import { spacing } from '@/services/theme';
 
 import { CHECK_STAGES } from './validityStages';
 
@@ -73,14 +71,8 @@ export function CheckVignetteValidityStep1() {
     <Screen testID="validity-step-1">
       <StageIndicator stagesCount={CHECK_STAGES} active={1} />
       <VehicleFields group={vehicle} countries={countries} onSubmit={submitDisabled ? undefined : submit} />
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.check')} disabled={submitDisabled} onPress={submit} testID="check" />
-      </View>
+      <FormButtons title={t('button.check')} disabled={submitDisabled} onPress={submit} testID="check" />
       {verification.renderHumanVerification()}
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
-});

@@ -1,16 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ContactFields, useContactFields } from '@/components/forms/ContactFields';
 import { submitForm, useAppForm } from '@/components/forms/formModel';
 import { useFormValidationController } from '@/components/forms/formValidationController';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
-import { spacing } from '@/services/theme';
 
 import { NOTIFICATION_STAGES } from './validityStages';
 
@@ -62,19 +60,13 @@ export function CheckVignetteValidityStep3() {
     <Screen testID="validity-step-3">
       <StageIndicator stagesCount={NOTIFICATION_STAGES} active={3} />
       <ContactFields group={contact} onSubmit={submitDisabled ? undefined : submit} />
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.send')} disabled={submitDisabled} onPress={submit} testID="send" />
-        <ActionButton
-          title={t('button.cancel')}
-          type="flat"
-          onPress={() => navigation.navigateHome()}
-          testID="cancel"
-        />
-      </View>
+      <FormButtons
+        title={t('button.send')}
+        disabled={submitDisabled}
+        onPress={submit}
+        testID="send"
+        onCancel={() => navigation.navigateHome()}
+      />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
-});
