@@ -1,3 +1,5 @@
+import { enCodebooks } from './codebookTranslations/en';
+import type { DefaultCodebookLanguageRecord } from './codebookTranslations/types';
 import { getFormats, type BranchHead } from './formats';
 import { formatString, type FormatArgument } from './formatString';
 import { AppLanguages, isAppLanguage, Language, type AppLanguage } from './languages';
@@ -57,15 +59,20 @@ type OtherLanguage = Exclude<AppLanguage, Language.EN>;
 
 // English is the fallback, drawn before the user settings are read, so it comes with the app;
 // every other language is fetched when it is chosen (or found on the device at first start).
-const FETCH: Readonly<Record<OtherLanguage, () => Promise<{ default: Messages }>>> = {
-  [Language.DE]: () => import('./messages/de'),
-  [Language.HU]: () => import('./messages/hu'),
-  [Language.PL]: () => import('./messages/pl'),
-  [Language.RU]: () => import('./messages/ru'),
-  [Language.SK]: () => import('./messages/sk'),
+interface LanguagePack {
+  default: Messages;
+  codebooks: DefaultCodebookLanguageRecord;
+}
+const FETCH: Readonly<Record<OtherLanguage, () => Promise<LanguagePack>>> = {
+  [Language.DE]: () => import('./packs/de'),
+  [Language.HU]: () => import('./packs/hu'),
+  [Language.PL]: () => import('./packs/pl'),
+  [Language.RU]: () => import('./packs/ru'),
+  [Language.SK]: () => import('./packs/sk'),
 };
 
 const texts = new Map<AppLanguage, Messages>([[Language.EN, en]]);
+const codebooks = new Map<AppLanguage, DefaultCodebookLanguageRecord>([[Language.EN, enCodebooks]]);
 const fetching = new Map<AppLanguage, Promise<boolean>>();
 const branches = new Map<AppLanguage, Branch>();
 
@@ -88,6 +95,11 @@ export function isLanguageLoaded(code: Language | string): boolean {
   return isAppLanguage(code) && texts.has(code);
 }
 
+/** A language's built-in code lists, once its texts are here; English's always are. */
+export function builtInCodebooks(code: Language | string): DefaultCodebookLanguageRecord | undefined {
+  return isAppLanguage(code) ? codebooks.get(code) : undefined;
+}
+
 /**
  * Fetches a language's texts once. False for a code without a branch, and for a fetch that failed
  * (a lost connection on the web), which the next call tries again.
@@ -100,6 +112,7 @@ export function loadLanguage(code: Language | string): Promise<boolean> {
     pending = FETCH[code]().then(
       (module) => {
         texts.set(code, module.default);
+        codebooks.set(code, module.codebooks);
         fetching.delete(code);
         return true;
       },

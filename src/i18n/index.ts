@@ -3,6 +3,7 @@ export type { AppLanguage, AppLanguageEntry } from './languages';
 export { getFormats } from './formats';
 export type { BranchHead, CurrencyPlacement, FormatRecord } from './formats';
 export {
+  builtInCodebooks,
   isLanguageLoaded,
   loadLanguage,
   setLanguage,

@@ -1,4 +1,5 @@
-import { defaultCodebookTranslations } from './codebookTranslations';
+import { defaultCodebookTranslations } from '@/testing/allMessages';
+
 import { Language } from './languages';
 import { getI18nPhonePrefix, i18nPhonePrefixes } from './phonePrefixes';
 

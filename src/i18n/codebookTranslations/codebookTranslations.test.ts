@@ -1,10 +1,10 @@
 import { Language } from '@/i18n/languages';
+import { defaultCodebookTranslations } from '@/testing/allMessages';
 
 import {
   CODEBOOK_COLLATION_LOCALES,
   CODEBOOK_LANGUAGES,
   CODEBOOK_TYPE_NAMES,
-  defaultCodebookTranslations,
   type CodebookEntry,
   type CodebookLanguage,
   type CodebookTypeName,

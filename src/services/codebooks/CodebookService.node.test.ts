@@ -1,5 +1,7 @@
 import { CodebookTypeEnum } from '@/backend/enums';
 import { createTpVignetteDefinition } from '@/backend/records';
+import { CODEBOOK_TYPE_NAMES } from '@/i18n';
+import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { dataOf } from '@/testing/results';
 import {
@@ -139,6 +141,54 @@ describe('code lists', () => {
   ])('%s', async (_, lookup, expected) => {
     const app = await start();
     expect(lookup(app)).toEqual(expected);
+  });
+});
+
+describe('built-in lists of the language in use', () => {
+  const austria = (app: TestServices) => app.codebookService.translate(CodebookTypeEnum.Country, 'AT', () => 'none');
+
+  it('serve a language until the server sends its lists, and again after a reset; unused ones stay out', async () => {
+    const app = await start();
+    expect(austria(app)).toBe('Austria');
+    await app.userSettingsService.updateUserSettings({ language: 'DE' });
+    expect(austria(app)).toBe('Österreich');
+
+    expect((await app.codebookService.fetchCodebooks())?.success).toBe(true);
+    expect(http.of('GetCodebooks').map((request) => request.language)).toEqual(['DE']);
+    await app.codebookService.flush();
+    const stored = app.preferences.stored<{ values: Record<string, { data: Record<string, unknown[]> }> }>(
+      PreferenceKeyEnum.Codebooks,
+    );
+    // The language asked for, on top of its built-in lists; no other language is written.
+    expect(Object.keys(stored?.values ?? {})).toEqual(['DE']);
+    expect(Object.keys(stored?.values.DE.data ?? {}).sort()).toEqual([...CODEBOOK_TYPE_NAMES].sort());
+    expect(austria(app)).toBe('Österreich');
+
+    app.codebookService.resetToInitialState();
+    expect(app.codebookService.state.values).toEqual({});
+    expect(austria(app)).toBe('Österreich');
+  });
+
+  it('leave a stored language as it stands: a list the server emptied stays empty', async () => {
+    const preferences = new MemoryPreferences();
+    const language = (country: string) => ({
+      changedOn: '2026-12-01T00:00:00.000Z',
+      data: { Country: [{ code: 'AT', guiPriority: 0, localizedValue: country }] },
+    });
+    // As an earlier version wrote it: every language, each from its built-in lists.
+    preferences.values.set(
+      PreferenceKeyEnum.Codebooks,
+      JSON.stringify({
+        _modelVersion: 1,
+        values: { EN: language('Austria (stored)'), DE: language('Österreich (gespeichert)') },
+        vignetteDefinitions: {},
+      }),
+    );
+    const app = await start({ preferences });
+    expect(austria(app)).toBe('Austria (stored)');
+    expect(app.codebookService.getValues(CodebookTypeEnum.VignetteStatus)).toEqual([]);
+    await app.userSettingsService.updateUserSettings({ language: 'DE' });
+    expect(austria(app)).toBe('Österreich (gespeichert)');
   });
 });
 

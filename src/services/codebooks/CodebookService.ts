@@ -8,7 +8,7 @@ import type {
 } from '@/backend/records';
 import type { ServiceResult, ServiceSuccess } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
-import { AppLanguages, getLanguage, unknownText } from '@/i18n';
+import { AppLanguages, builtInCodebooks, getLanguage, Language, unknownText } from '@/i18n';
 import { compare } from '@/services/dates';
 import { PersistedState } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
@@ -17,6 +17,7 @@ import type { UserSettingsService } from '@/services/userSettings/UserSettingsSe
 
 import {
   applyCodebooks,
+  builtInLanguageRecord,
   initialCodebooksRecord,
   mergeDefinitions,
   type CodebooksRecord,
@@ -115,10 +116,10 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
       if (result.success) {
         const codebooks = result.data.codebooks ?? [];
         this.persisted.change((current) => {
-          const next = applyCodebooks(current.values[language], codebooks, language, requestedOn);
-          return next === current.values[language]
-            ? current
-            : { ...current, values: { ...current.values, [language]: next } };
+          // A language not stored yet starts from its built-in lists, as the lists in use do.
+          const base = current.values[language] ?? builtInLanguageRecord(language);
+          const next = applyCodebooks(base, codebooks, language, requestedOn);
+          return next === base ? current : { ...current, values: { ...current.values, [language]: next } };
         });
       }
       return result;
@@ -228,7 +229,14 @@ export class CodebookService extends Service<CodebooksRecord, ServiceState> {
   }
 
   getValues(type: string): TpCodebookEntry[] {
-    return this.state.values[this.language]?.data[type] ?? [];
+    const language = this.language;
+    const stored = this.state.values[language];
+    if (stored) return stored.data[type] ?? [];
+    // A language whose texts could not be fetched is shown in English, and so are its lists.
+    const builtIn: Partial<Record<string, TpCodebookEntry[]>> | undefined = (
+      builtInCodebooks(language) ?? builtInCodebooks(Language.EN)
+    )?.data;
+    return builtIn?.[type] ?? [];
   }
 
   getVignetteDefinitions(): VignetteDefinitionRecord {

@@ -1,6 +1,13 @@
 import { createTpVignetteDefinition } from '@/backend/records';
+import { loadLanguage } from '@/i18n';
 
-import { applyCodebooks, initialCodebooksRecord, mergeDefinitions, sortCodebookEntries } from './codebookRecords';
+import {
+  applyCodebooks,
+  builtInLanguageRecord,
+  initialCodebooksRecord,
+  mergeDefinitions,
+  sortCodebookEntries,
+} from './codebookRecords';
 
 const entry = (code: string, guiPriority: number, localizedValue?: string) => ({ code, guiPriority, localizedValue });
 const definition = (vignetteDefinitionCode: number, vignetteName: string) => ({
@@ -32,11 +39,16 @@ describe('code-list records', () => {
     expect(sortCodebookEntries(entries, language).map((e) => e.localizedValue)).toEqual(expected);
   });
 
-  it('starts from the built-in lists of all six languages without a change time', () => {
-    const record = initialCodebooksRecord();
-    expect(Object.keys(record.values).sort()).toEqual(['DE', 'EN', 'HU', 'PL', 'RU', 'SK']);
-    expect(Object.values(record.values).every((language) => language?.changedOn === undefined)).toBe(true);
-    expect(record.values.EN?.data.Country?.length).toBeGreaterThan(0);
+  it('starts with no language stored; a language has built-in lists once its texts are here', async () => {
+    expect(initialCodebooksRecord().values).toEqual({});
+    expect(builtInLanguageRecord('EN')?.data.Country?.length).toBeGreaterThan(50);
+    expect(builtInLanguageRecord('EN')?.changedOn).toBeUndefined();
+    expect(builtInLanguageRecord('DE')).toBeUndefined();
+    expect(builtInLanguageRecord('XX')).toBeUndefined();
+
+    await expect(loadLanguage('DE')).resolves.toBe(true);
+    const german = builtInLanguageRecord('DE')?.data.Country ?? [];
+    expect(german.find((country) => country.code === 'AT')?.localizedValue).toBe('Österreich');
   });
 
   it('changes nothing for an answer without lists', () => {

@@ -1,6 +1,6 @@
 import type { TpCodebook, TpCodebookEntry, TpVignetteDefinition } from '@/backend/records';
 import { mergeArrays } from '@/core/mergeArrays';
-import { CODEBOOK_COLLATION_LOCALES, defaultCodebookTranslations } from '@/i18n/codebookTranslations';
+import { builtInCodebooks, CODEBOOK_COLLATION_LOCALES } from '@/i18n';
 import { compareNumber } from '@/services/dates';
 
 export interface CodebookLanguageRecord {
@@ -24,17 +24,19 @@ export interface CodebooksRecord {
   vignetteDefinitions: Partial<Record<string, VignetteDefinitionRecord>>;
 }
 
-function defaultValues(): Record<string, CodebookLanguageRecord> {
-  const values: Record<string, CodebookLanguageRecord> = {};
-  for (const [language, record] of Object.entries(defaultCodebookTranslations)) {
-    values[language] = { data: { ...record.data } };
-  }
-  return values;
+/**
+ * The language's built-in lists as a record of its own, when its texts are here. The app's record
+ * holds a language only once the server has sent its lists (or an earlier version stored them);
+ * until then the built-in lists stand in, so only the languages in use are ever loaded.
+ */
+export function builtInLanguageRecord(language: string): CodebookLanguageRecord | undefined {
+  const builtIn = builtInCodebooks(language);
+  return builtIn && { data: { ...builtIn.data } };
 }
 
 export const initialCodebooksRecord = (): CodebooksRecord => ({
   _modelVersion: CODEBOOKS_MODEL_VERSION,
-  values: defaultValues(),
+  values: {},
   vignetteDefinitions: {},
 });
 

@@ -1,6 +1,6 @@
-import { AppLanguages, defaultCodebookTranslations } from '@/i18n';
+import { AppLanguages } from '@/i18n';
 import { coverageRanges, inLatinCore } from '@/platform/fonts.types';
-import { messages } from '@/testing/allMessages';
+import { defaultCodebookTranslations, messages } from '@/testing/allMessages';
 
 import { fontCoverageFor } from './fonts';
 

@@ -1,0 +1,3 @@
+// One file per language fetched when chosen: its texts and its built-in code lists arrive together.
+export { default } from '../messages/ru';
+export { ruCodebooks as codebooks } from '../codebookTranslations/ru';
