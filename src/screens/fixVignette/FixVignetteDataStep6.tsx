@@ -1,15 +1,15 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useServices, useServiceState } from '@/app/container/ServiceContext';
+import { useServices } from '@/app/container/ServiceContext';
 import type { AppStackParamList, ScreenEnum } from '@/app/navigation/ScreenEnum';
-import { CodebookTypeEnum } from '@/backend/enums';
 import { ActionButton } from '@/components/buttons/ActionButton';
 import { InfoMessage } from '@/components/flow/InfoMessage';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
 import { useT } from '@/i18n';
+import { useCountryName } from '@/screens/fields/useCountries';
 import { spacing } from '@/services/theme';
 
 import { FIX_STAGES } from './fixStages';
@@ -17,13 +17,10 @@ import { FIX_STAGES } from './fixStages';
 /** The correction is made; the plate and country are the server's. */
 export function FixVignetteDataStep6() {
   const t = useT();
-  const { CodebookService: codebooks, NavigationService: navigation } = useServices();
+  const { NavigationService: navigation } = useServices();
   const { params } = useRoute<RouteProp<AppStackParamList, ScreenEnum.FixVignetteDataStep6>>();
   const { fixedVignette } = params;
-  const country = fixedVignette.vehicleCountryCode ?? '';
-  const countryName = useServiceState('CodebookService', () =>
-    country ? codebooks.translate(CodebookTypeEnum.Country, country, () => country) : '',
-  );
+  const countryName = useCountryName(fixedVignette.vehicleCountryCode);
 
   return (
     <Screen testID="fix-step-6">

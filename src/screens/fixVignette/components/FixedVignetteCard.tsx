@@ -1,8 +1,8 @@
 import { useService, useServiceState } from '@/app/container/ServiceContext';
-import { CodebookTypeEnum } from '@/backend/enums';
 import type { TpVignette } from '@/backend/records';
 import { VignetteDetailCard, type VignetteCardRecord } from '@/components/vignette/VignetteDetailCard';
 import { useT } from '@/i18n';
+import { useCountryName } from '@/screens/fields/useCountries';
 
 export interface FixedVignetteCardProps {
   vignette: TpVignette;
@@ -18,10 +18,7 @@ export function FixedVignetteCard({ vignette, previousVignette, testID }: FixedV
   const definition = useServiceState('CodebookService', () =>
     codebooks.findVignetteDefinition(vignette.vignetteDefinitionCode),
   );
-  const country = vignette.vehicleCountryCode ?? '';
-  const countryName = useServiceState('CodebookService', () =>
-    country ? codebooks.translate(CodebookTypeEnum.Country, country, () => country) : '',
-  );
+  const countryName = useCountryName(vignette.vehicleCountryCode);
   return (
     <VignetteDetailCard
       vignette={vignette}
