@@ -6,7 +6,7 @@ import { useServices } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { ChangeOptionEnum } from '@/backend/enums';
 import type { ReCaptchaToken } from '@/backend/requests';
-import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { LabelValueRow } from '@/components/flow/LabelValueRow';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { useHumanVerification } from '@/components/humanVerification/useHumanVerification';
@@ -100,15 +100,12 @@ export function FixVignetteDataStep5() {
           testID="delivery-phone"
         />
       </View>
-      <View style={styles.buttons}>
-        <ActionButton title={t('button.fix')} onPress={() => void verification.runGate(send)} testID="amend" />
-        <ActionButton
-          title={t('button.cancel')}
-          type="flat"
-          onPress={() => navigation.navigateHome()}
-          testID="cancel"
-        />
-      </View>
+      <FormButtons
+        title={t('button.fix')}
+        onPress={() => void verification.runGate(send)}
+        testID="amend"
+        onCancel={() => navigation.navigateHome()}
+      />
       {verification.renderHumanVerification()}
     </Screen>
   );
@@ -117,5 +114,4 @@ export function FixVignetteDataStep5() {
 const styles = StyleSheet.create({
   block: { marginVertical: spacing.s },
   heading: { fontSize: 13, marginTop: spacing.s },
-  buttons: { marginTop: spacing.s, marginBottom: spacing.xxl },
 });

@@ -6,6 +6,7 @@ import { useServices, useServiceState } from '@/app/container/ServiceContext';
 import { ScreenEnum, type AppStackParamList } from '@/app/navigation/ScreenEnum';
 import { CodebookTypeEnum } from '@/backend/enums';
 import { ActionButton } from '@/components/buttons/ActionButton';
+import { FormButtons } from '@/components/flow/FormButtons';
 import { StageIndicator } from '@/components/flow/StageIndicator';
 import { ResultCard } from '@/components/forms/ResultCard';
 import { Screen } from '@/components/screen/Screen';
@@ -78,24 +79,16 @@ export function CheckVignetteValidityStep2() {
           </View>
         ))}
       </View>
-      <View style={styles.buttons}>
-        <ActionButton
-          title={t('button.next')}
-          onPress={() =>
-            navigation.navigate({
-              name: ScreenEnum.CheckVignetteValidityStep3,
-              params: { registrationCountry, licensePlateNumber },
-            })
-          }
-          testID="next"
-        />
-        <ActionButton
-          title={t('button.cancel')}
-          type="flat"
-          onPress={() => navigation.navigateHome()}
-          testID="cancel"
-        />
-      </View>
+      <FormButtons
+        onPress={() =>
+          navigation.navigate({
+            name: ScreenEnum.CheckVignetteValidityStep3,
+            params: { registrationCountry, licensePlateNumber },
+          })
+        }
+        onCancel={() => navigation.navigateHome()}
+        spaceAbove="xxl"
+      />
     </Screen>
   );
 }
@@ -103,6 +96,5 @@ export function CheckVignetteValidityStep2() {
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.s },
   verdict: { marginBottom: spacing.s },
-  buttons: { marginTop: spacing.xxl, marginBottom: spacing.xxl },
   endArea: { height: 200, justifyContent: 'flex-end', marginBottom: spacing.xxl },
 });
