@@ -149,7 +149,10 @@ test('a new version is taken at the next start, with a short notice', async ({ p
 
     // The next start takes it, once, and says so.
     await page.reload();
-    await expect(page.getByTestId('home-updated')).toContainText(t('app_update.msg_updated', settings.app.name));
+    // Two starts in a row: this one hands over to the new worker and reloads, the next says so.
+    await expect(page.getByTestId('home-updated')).toContainText(t('app_update.msg_updated', settings.app.name), {
+      timeout: 30_000,
+    });
     expect(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting)).toBe(false);
     expect(await seriousViolations(page)).toEqual([]);
     await page.reload();
