@@ -10,7 +10,7 @@ const FLOW_SCREENS = /\/flowScreens-[0-9a-f]+\.js$/;
 const LANGUAGE_TEXTS = /\/(de|hu|pl|ru|sk)-[0-9a-f]+\.js$/;
 
 test.describe('start-up', () => {
-  // A spec before may have moved the server's clock, which the device-clock check compares with.
+  // A test file run before may have moved the server's clock, which the device-clock check compares with.
   test.beforeEach(async () => {
     await resetApi();
   });
