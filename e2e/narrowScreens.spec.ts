@@ -76,6 +76,37 @@ test('the plate example of the typo hint stays on one line', async ({ page }) =>
   expect(await example.evaluate((node) => node.getClientRects().length)).toBe(1);
 });
 
+/** How many lines a text is broken into: its line boxes, each counted once. */
+function lineCount(text: Locator): Promise<number> {
+  return text.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+  });
+}
+
+test('the purchase summary keeps a long e-mail address whole on one line', async ({ page }) => {
+  const email = 'jana.novakova@example.com';
+  await startClocksAt(page, new Date('2027-06-10T10:00:00Z'));
+  await startIn(page, Language.EN);
+  await page.goto('/');
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('plus-menu-purchase').click();
+  await expect(page.getByTestId('category-name-1')).not.toHaveText('');
+  await chooseType(page, 1, 1010);
+  await enterVehicle(page, 'BA123AB');
+  await page.getByTestId('next').click();
+  const contact = page.getByTestId('purchase-step-4');
+  await contact.getByTestId('email').fill(email);
+  await contact.getByRole('checkbox').first().click();
+  await contact.getByTestId('next').click();
+  const summary = page.getByTestId('purchase-step-5');
+  const value = summary.getByTestId('summary-email-value');
+  await expect(value).toHaveText(email);
+  expect(await lineCount(value)).toBe(1);
+  expect(await isCut(value)).toBe(false);
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`in the ${scheme} appearance`, () => {
     test.use({ colorScheme: scheme });

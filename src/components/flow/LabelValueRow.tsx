@@ -26,8 +26,10 @@ export const LabelValueRow = memo(function LabelValueRow({ label, value, valueSt
   );
 });
 
+// Values keep the right half, but an e-mail address or a plate wider than that takes room from the
+// label, which can wrap, rather than being broken in the middle of the word.
 const styles = StyleSheet.create({
   row: { minHeight: 30, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  label: { width: '50%', fontSize: 12, paddingLeft: 10, paddingRight: 6 },
-  value: { width: '50%', fontWeight: 'bold', fontSize: 15 },
+  label: { flex: 1, fontSize: 12, paddingLeft: 10, paddingRight: 6 },
+  value: { flexShrink: 0, minWidth: '50%', maxWidth: '70%', fontWeight: 'bold', fontSize: 15 },
 });
