@@ -1,7 +1,8 @@
-import { acceptTerms, termsDialog } from './support/app';
+import { acceptTerms, card, seeded, termsDialog } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, offLoopback, openApp, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
+import { seedStoredVignettes } from './support/storage';
 import { t, toLocaleUpperCase } from '../src/i18n';
 import { messages } from '../src/testing/allMessages';
 
@@ -81,5 +82,21 @@ test.describe('languages', () => {
       expect.stringMatching(/\/sk-[0-9a-f]+\.js$/),
       expect.stringMatching(/\/pl-[0-9a-f]+\.js$/),
     ]);
+  });
+
+  test('the cards name the country from the code lists of the language in use, also one chosen later', async ({
+    page,
+  }) => {
+    await seedStoredVignettes(page, [seeded('BA111AA')]);
+    await openApp(page);
+    await termsDialog(page).getByRole('button', { name: messages.SK.button.agree, exact: true }).click();
+    await expect(card(page, 'BA111AA').getByTestId('card-country')).toHaveText('Slovensko');
+
+    await page.getByTestId('tab-more').click();
+    await page.getByTestId('more-menu-settings').click();
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('settings-language-list').getByRole('button', { name: 'Polski', exact: true }).click();
+    await page.getByTestId('settings-save').click();
+    await expect(card(page, 'BA111AA').getByTestId('card-country')).toHaveText('Słowacja');
   });
 });
