@@ -22,6 +22,16 @@ export function PaymentPageView({ address, leavingText, onLoadError }: PaymentPa
     window.location.assign(address);
   }, [address]);
 
+  // Back from the gateway may show this page again from the browser's back/forward cache, frozen on
+  // the leaving text with nothing to press: it starts over as an uncached Back does.
+  useEffect(() => {
+    const restart = (event: PageTransitionEvent) => {
+      if (event.persisted) window.location.reload();
+    };
+    window.addEventListener('pageshow', restart);
+    return () => window.removeEventListener('pageshow', restart);
+  }, []);
+
   return (
     <View style={styles.frame}>
       {leavingText ? (
