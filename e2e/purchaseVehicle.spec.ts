@@ -159,6 +159,8 @@ test('the start date picker works with the keyboard within its limits', async ({
   await expect(page.getByTestId('valid-from-value')).toHaveText('10/06/2027');
 
   await page.getByTestId('valid-from').click();
+  // Keys go to the calendar once it has taken focus.
+  await expect(grid.getByRole('gridcell', { name: /10 June 2027/ })).toBeFocused();
   await page.keyboard.press('PageDown');
   await expect(picker.getByRole('grid', { name: 'July 2027' })).toBeVisible();
   await page.keyboard.press('PageDown');
