@@ -41,9 +41,14 @@ export function startOfflineShell({ serviceWorkerPath, updateNoticeKey, mayReloa
   else window.addEventListener('load', register, { once: true });
 }
 
+// Read once per page: the word belongs to this start, so Home drawn a second time in it still says so.
+let noticeOfThisStart: boolean | undefined;
+
 export function takeUpdateNotice(updateNoticeKey: string): boolean {
-  const store = sessionStore();
-  if (store?.getItem(updateNoticeKey) !== '1') return false;
-  store.removeItem(updateNoticeKey);
-  return true;
+  if (noticeOfThisStart === undefined) {
+    const store = sessionStore();
+    noticeOfThisStart = store?.getItem(updateNoticeKey) === '1';
+    if (noticeOfThisStart) store?.removeItem(updateNoticeKey);
+  }
+  return noticeOfThisStart;
 }
