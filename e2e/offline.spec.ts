@@ -139,6 +139,12 @@ test('a new version is taken at the next start, with a short notice', async ({ p
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('home-updated')).toHaveCount(0);
+  // A second tab of the app, as a driver often has: it keeps this version in use while the first
+  // reloads. With one page alone the browser may hand over by itself between unloading the old page
+  // and loading the new one, and the takeover this test is about never runs.
+  const otherTab = await page.context().newPage();
+  await otherTab.goto('/');
+  await expect(otherTab.getByTestId('home-screen')).toBeVisible();
   try {
     // A deployment of another build: the worker's bytes differ.
     fs.writeFileSync(worker, `${current}\n// next build\n`);
@@ -160,5 +166,6 @@ test('a new version is taken at the next start, with a short notice', async ({ p
     await expect(page.getByTestId('home-updated')).toHaveCount(0);
   } finally {
     fs.writeFileSync(worker, current);
+    await otherTab.close();
   }
 });
