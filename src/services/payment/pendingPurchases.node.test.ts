@@ -4,45 +4,16 @@ import { ReCaptchaTokenTypeEnum, VignetteStatusEnum } from '@/backend/enums';
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/PreferenceKeyEnum';
 import { ORDER_OPEN_FOR_MS } from '@/services/vignettes/pendingPurchaseOutcome';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { localApiServices, until } from '@/testing/localApiServices';
 import { dataOf } from '@/testing/results';
-import {
-  createTestServices,
-  MemoryPreferences,
-  RecordingHttp,
-  type TestServiceOptions,
-  type TestServices,
-} from '@/testing/testServices';
+import { MemoryPreferences, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import { readPendingPurchases } from './pendingPurchases';
 
 jest.setTimeout(30_000);
 
-let api: LocalVignetteApi;
-const started: TestServices[] = [];
-
-async function start(options: Partial<TestServiceOptions> = {}): Promise<TestServices> {
-  const services = createTestServices({ endpoint: api.endpoint, ...options });
-  started.push(services);
-  await services.ready();
-  return services;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
-beforeAll(async () => {
-  api = await startLocalVignetteApi();
-}, 60_000);
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', 'reset');
-  await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'true' });
-});
-afterEach(() => {
-  for (const services of started.splice(0)) services.dispose();
-});
+const local = localApiServices();
+const { start } = local;
 
 /** A 10-day car vignette from today. */
 async function purchase(app: TestServices, plate: string): Promise<PrepareTimeVignettePurchaseRequest> {
@@ -129,7 +100,7 @@ describe('the next start after a purchase whose outcome was never read', () => {
 
   it('keeps the purchase while the server cannot be asked, and the next refresh resolves it', async () => {
     const preferences = await purchaseAndClose('NP200BB', 'pay');
-    await api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable', times: 2 });
+    await local.api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable', times: 2 });
     const next = await start({ preferences });
     await next.paymentService.whenPendingPurchasesLoaded();
     await until(() => next.paymentService.state.pendingPurchases.length === 1);
@@ -210,10 +181,10 @@ describe('the payment in hand', () => {
   });
 
   it('is prepared again with the new token, not the spent one', async () => {
-    await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'false' });
+    await local.api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'false' });
     const app = await start();
     const token = async () => {
-      const issued = (await api.control('POST', 'tokens')) as { token: string };
+      const issued = (await local.api.control('POST', 'tokens')) as { token: string };
       return { token: issued.token, tokenType: ReCaptchaTokenTypeEnum.GoogleReCaptchaCheckBox };
     };
     const first = await app.paymentService.preparePayment({

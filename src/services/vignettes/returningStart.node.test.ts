@@ -1,43 +1,14 @@
 // What a returning start asks the local vignette API: on a bad network every extra call is time
 // the driver waits, so each thing is asked for once.
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
-import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { localApiServices, until } from '@/testing/localApiServices';
 import { dataOf } from '@/testing/results';
-import {
-  createTestServices,
-  MemoryPreferences,
-  RecordingHttp,
-  type TestServiceOptions,
-  type TestServices,
-} from '@/testing/testServices';
+import { MemoryPreferences, RecordingHttp } from '@/testing/testServices';
 
 jest.setTimeout(30_000);
 
-let api: LocalVignetteApi;
-const started: TestServices[] = [];
-
-async function start(options: Partial<TestServiceOptions> = {}): Promise<TestServices> {
-  const services = createTestServices({ endpoint: api.endpoint, ...options });
-  started.push(services);
-  await services.ready();
-  return services;
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
-
-beforeAll(async () => {
-  api = await startLocalVignetteApi();
-}, 60_000);
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.control('POST', 'reset');
-  await api.control('POST', 'config', { MI_SkipReCaptchaValidation: 'true' });
-});
-afterEach(() => {
-  for (const services of started.splice(0)) services.dispose();
-});
+const local = localApiServices();
+const { start } = local;
 
 // Seeded on the local vignette API, of two different types.
 const STORED = [
