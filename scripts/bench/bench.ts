@@ -1,7 +1,7 @@
 // Start-up and scrolling figures of the exported web build, side by side with a bare Expo app,
 // in Chromium at 4× CPU slowdown. Medians of several runs; prints a table and writes JSON.
 //
-//   npm run bench [-- --runs 7] [-- --json path] [-- --update-readme]
+//   npm run bench [-- --runs 7] [-- --json path] [-- --update-readme] [-- --loads]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,15 +30,23 @@ interface Options {
   runs: number;
   json: string;
   updateReadme: boolean;
+  /** Print what each page of the first run loaded before its first text. */
+  loads: boolean;
 }
 
 function parseOptions(argv: readonly string[]): Options {
-  const options: Options = { runs: 7, json: path.join(root, 'docs', 'benchmark.json'), updateReadme: false };
+  const options: Options = {
+    runs: 7,
+    json: path.join(root, 'docs', 'benchmark.json'),
+    updateReadme: false,
+    loads: false,
+  };
   for (let index = 0; index < argv.length; index++) {
     const arg = argv[index];
     if (arg === '--runs') options.runs = Math.max(1, Number.parseInt(argv[++index] ?? '', 10) || options.runs);
     else if (arg === '--json') options.json = path.resolve(argv[++index] ?? options.json);
     else if (arg === '--update-readme') options.updateReadme = true;
+    else if (arg === '--loads') options.loads = true;
     else throw new Error(`Unknown option ${arg}`);
   }
   return options;
@@ -93,6 +101,8 @@ interface LoadFigures {
   scriptBytesBeforeFirstText: number;
   fallbackTexts: number;
   repeated: string[];
+  /** Path and bytes of each load finished before first text. */
+  loadsBeforeFirstText: string[];
 }
 
 async function measureLoad(
@@ -120,6 +130,12 @@ async function measureLoad(
       scriptBytesBeforeFirstText: loadedBefore(report, firstText, (url) => new URL(url).pathname.endsWith('.js')).bytes,
       fallbackTexts: report.fallbackTexts.length,
       repeated: repeatedLoads(report),
+      loadsBeforeFirstText: report.loads
+        .filter((load) => load.end <= firstText)
+        .map(
+          (load) =>
+            `${(load.bytes / 1024).toFixed(1).padStart(7)} KB  ${String(Math.round(load.end)).padStart(5)} ms  ${new URL(load.url).pathname}`,
+        ),
     };
   } finally {
     await context.close();
@@ -252,6 +268,10 @@ async function main(): Promise<void> {
       samples.scripts.push(first.scriptBytesBeforeFirstText);
       fallbackTexts += first.fallbackTexts;
       first.repeated.forEach((url) => repeated.add(url));
+      if (options.loads && run === 1) {
+        console.log(['Bare app before first text:', ...plain.loadsBeforeFirstText].join('\n  '));
+        console.log(['Tarvik, first start, before first text:', ...first.loadsBeforeFirstText].join('\n  '));
+      }
 
       for (const count of STORED_COUNTS) {
         const content: ProbeMark = {

@@ -1,5 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { VectorCanvas, VectorCircle, VectorPath, VectorRect } from '@/platform/vectorShapes';
 
 export type CustomIconName = 'car' | 'trailer';
 
@@ -22,21 +23,21 @@ function Glyph({ name, color }: { name: CustomIconName; color: string }) {
   if (name === 'trailer') {
     return (
       <>
-        <Rect x={4} y={8} width={34} height={16} rx={2} fill={color} />
-        <Path d="M38 20h8v2h-8z" fill={color} />
-        <Circle cx={46} cy={21} r={2} fill={color} />
-        <Circle cx={21} cy={27} r={4} fill={color} />
+        <VectorRect x={4} y={8} width={34} height={16} rx={2} fill={color} />
+        <VectorPath d="M38 20h8v2h-8z" fill={color} />
+        <VectorCircle cx={46} cy={21} r={2} fill={color} />
+        <VectorCircle cx={21} cy={27} r={4} fill={color} />
       </>
     );
   }
   return (
     <>
-      <Path
+      <VectorPath
         d="M8 20l4-9c.6-1.3 1.9-2 3.3-2h19.4c1.4 0 2.7.7 3.3 2l4 9h2c1.1 0 2 .9 2 2v5h-4a5 5 0 0 0-10 0H17a5 5 0 0 0-10 0H4v-5c0-1.1.9-2 2-2zm6.3-1h21.4l-2.7-6.2c-.2-.5-.7-.8-1.2-.8H18.2c-.5 0-1 .3-1.2.8z"
         fill={color}
       />
-      <Circle cx={12} cy={27} r={3.5} fill={color} />
-      <Circle cx={38} cy={27} r={3.5} fill={color} />
+      <VectorCircle cx={12} cy={27} r={3.5} fill={color} />
+      <VectorCircle cx={38} cy={27} r={3.5} fill={color} />
     </>
   );
 }
@@ -50,9 +51,9 @@ export function CustomIcon({ name, size = 30, width = 50, color = '#000000', sty
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Svg width={width} height={size} viewBox="0 0 50 32">
+      <VectorCanvas width={width} height={size} viewBox="0 0 50 32">
         <Glyph name={name} color={color} />
-      </Svg>
+      </VectorCanvas>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { useServices } from '@/app/container/ServiceContext';
 import { HOME_STACK, HOME_TAB, type HomeStackParamList, type HomeTabParamList } from '@/app/navigation/ScreenEnum';
 
 import { prefetchFlowScreens } from '../laterScreens';
@@ -21,8 +22,13 @@ function HomeStackNavigator() {
 
 /** Home is a tab navigator whose tab bar carries the purchase button. */
 export function HomeTabs() {
-  // Home is drawn: the other screens are fetched now, so the first one opened has its content.
-  useEffect(prefetchFlowScreens, []);
+  const { BackendService } = useServices();
+  // Home is drawn: the other screens and what server calls need are fetched now, so the first
+  // screen opened has its content and the first call does not wait.
+  useEffect(() => {
+    prefetchFlowScreens();
+    BackendService.prepare();
+  }, [BackendService]);
   return (
     <Tab.Navigator tabBar={() => <AppBottomTabBar />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={HOME_TAB} component={HomeStackNavigator} />
