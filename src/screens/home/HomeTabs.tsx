@@ -24,7 +24,9 @@ function HomeStackNavigator() {
 export function HomeTabs() {
   const { BackendService } = useServices();
   // Home is drawn: the other screens and what server calls need are fetched now, so the first
-  // screen opened has its content and the first call does not wait.
+  // screen opened has its content. Fetched sooner, the XML code would run before Home's first
+  // frame; a returning driver's browser has it in the offline cache, so the refresh that follows
+  // waits for it no longer than a file read.
   useEffect(() => {
     prefetchFlowScreens();
     BackendService.prepare();
