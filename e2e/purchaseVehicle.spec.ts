@@ -46,6 +46,22 @@ async function toVehicleStep(page: Page, at: Date = NOON, definitionCode = TEN_D
   await chooseType(page, 1, definitionCode);
 }
 
+test('the category pictures and the country flags are drawn in the page', async ({ page }) => {
+  await startClocksAt(page, NOON);
+  await openPurchase(page);
+  const picture = page.getByTestId('category-1').locator('svg');
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())?.width).toBe(60);
+  await expect(picture.locator('path, circle, rect').first()).toBeAttached();
+  await chooseType(page, 1, TEN_DAYS);
+  // Slovakia's three bands under its coat of arms.
+  const flag = page.getByTestId('country-flag-SK').locator('svg');
+  await expect(flag).toBeVisible();
+  await expect(flag.locator('rect')).toHaveCount(3);
+  await expect(flag.locator('path')).toHaveCount(4);
+  await expect(flag.locator('rect').nth(1)).toHaveAttribute('fill', '#0B4EA2');
+});
+
 test('Next waits for the plate, its confirmation and the country; mismatched plates are refused without a server call', async ({
   page,
 }) => {
