@@ -101,6 +101,8 @@ interface LoadFigures {
   scriptBytesBeforeFirstText: number;
   fallbackTexts: number;
   repeated: string[];
+  /** When the first server answer arrived, if the app called the server. */
+  firstAnswer: number;
   /** Path and bytes of each load finished before first text. */
   loadsBeforeFirstText: string[];
 }
@@ -130,6 +132,7 @@ async function measureLoad(
       scriptBytesBeforeFirstText: loadedBefore(report, firstText, (url) => new URL(url).pathname.endsWith('.js')).bytes,
       fallbackTexts: report.fallbackTexts.length,
       repeated: repeatedLoads(report),
+      firstAnswer: report.loads.find((load) => load.call)?.end ?? Number.NaN,
       loadsBeforeFirstText: report.loads
         .filter((load) => load.end <= firstText)
         .map(
@@ -245,6 +248,7 @@ async function main(): Promise<void> {
       scripts: [] as number[],
       returningFirstText: [] as number[],
       header: [] as number[],
+      firstAnswer: [] as number[],
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, [] as number[]])) as Record<number, number[]>,
       longestFrame: [] as number[],
       p95Frame: [] as number[],
@@ -291,6 +295,7 @@ async function main(): Promise<void> {
           samples.returningFirstText.push(load.firstText);
         }
         samples.start[count].push(load.marks.content);
+        if (count === 100) samples.firstAnswer.push(load.firstAnswer);
         fallbackTexts += load.fallbackTexts;
         load.repeated.forEach((url) => repeated.add(url));
       }
@@ -307,6 +312,7 @@ async function main(): Promise<void> {
       scripts: median(samples.scripts),
       returningFirstText: median(samples.returningFirstText),
       header: median(samples.header),
+      firstAnswer: median(samples.firstAnswer),
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, median(samples.start[count])])),
       longestFrame: median(samples.longestFrame),
       p95Frame: median(samples.p95Frame),
@@ -361,6 +367,13 @@ async function main(): Promise<void> {
         goal: '',
       },
       { figure: 'Home header, terms accepted', tarvik: fmtMs(m.header), bare: '', ratio: '', goal: '' },
+      {
+        figure: 'First server answer, 100 stored vignettes',
+        tarvik: fmtMs(m.firstAnswer),
+        bare: '',
+        ratio: '',
+        goal: '',
+      },
       ...STORED_COUNTS.map((count) => ({
         figure: `Start with ${count} stored vignettes`,
         tarvik: fmtMs(m.start[count]),
