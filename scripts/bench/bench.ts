@@ -312,7 +312,8 @@ async function main(): Promise<void> {
       scripts: median(samples.scripts),
       returningFirstText: median(samples.returningFirstText),
       header: median(samples.header),
-      firstAnswer: median(samples.firstAnswer),
+      // A start that found the network state late may call after the page went quiet.
+      firstAnswer: median(samples.firstAnswer.filter(Number.isFinite)),
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, median(samples.start[count])])),
       longestFrame: median(samples.longestFrame),
       p95Frame: median(samples.p95Frame),
