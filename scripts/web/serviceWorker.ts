@@ -1,6 +1,7 @@
 // Makes an exported web build installable and able to open offline: the web app manifest and a
 // service worker that keeps the app shell, its code, fonts and icons. It keeps nothing the server
 // answers and no page of the card gateway or the verification: those always go to the network.
+// First the page is given preloads of the first screen's faces, so they load beside the code.
 //
 //   npx tsx scripts/web/serviceWorker.ts <export folder>
 import fs from 'node:fs';
@@ -8,6 +9,7 @@ import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { addFontPreloads } from './fontPreloads';
 import { loadSettings } from '../../config/loadSettings';
 import { ScreenEnum } from '../../src/app/navigation/ScreenEnum';
 import { WEB_ROUTES } from '../../src/app/navigation/webRoutes';
@@ -93,8 +95,12 @@ if (require.main === module) {
     process.stderr.write('Usage: tsx scripts/web/serviceWorker.ts <export folder>\n');
     process.exit(2);
   }
-  writeServiceWorker(path.resolve(outDir)).catch((error: unknown) => {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exit(1);
-  });
+  // The page first: the worker keeps it by its revision.
+  Promise.resolve()
+    .then(() => addFontPreloads(path.resolve(outDir)))
+    .then(() => writeServiceWorker(path.resolve(outDir)))
+    .catch((error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exit(1);
+    });
 }

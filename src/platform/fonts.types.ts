@@ -10,6 +10,9 @@ export const FONT_FAMILIES = {
 
 export type AppFontFace = keyof typeof FONT_FAMILIES;
 
+/** The faces the first screens draw with: the start waits for them, so no text ever jumps from a stand-in face. */
+export const FIRST_FRAME_FACES: readonly AppFontFace[] = ['regular', 'medium', 'bold', 'icons'];
+
 /** How long a start waits for a face before it draws with what the device has. */
 export const FONT_WAIT_LIMIT_MS = 3000;
 

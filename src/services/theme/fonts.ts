@@ -1,5 +1,6 @@
 import { Language, type AppLanguage } from '@/i18n';
 import { FONT_FAMILIES, loadFontFaces, type AppFontFace, type FontCoverage } from '@/platform/fonts';
+import { FIRST_FRAME_FACES } from '@/platform/fonts.types';
 
 /** Family names the text styles use. */
 export const FontFamily = {
@@ -8,8 +9,6 @@ export const FontFamily = {
   androidMedium: 'sans-serif-medium',
 } as const;
 
-/** The faces the first screens draw with: the start waits for them, so no text ever jumps from a stand-in face. */
-const FIRST_FRAME_FACES: readonly AppFontFace[] = ['regular', 'medium', 'bold', 'icons'];
 /** Faces for inputs and licence plates. */
 const LATER_FACES: readonly AppFontFace[] = ['italic', 'licensePlate'];
 
