@@ -4,6 +4,10 @@ module.exports = function (api) {
   const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? ['dynamic-import-node'] : [],
+    plugins: [
+      // Lets the bundles' tree shaking drop the schema functions the app does not use.
+      ['./config/exportedDeclarations', { packages: ['valibot'] }],
+      ...(underJest ? ['dynamic-import-node'] : []),
+    ],
   };
 };

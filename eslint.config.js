@@ -93,6 +93,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A namespace import keeps every export of a package in the bundle: the schema functions come
+    // through the one module that names each of them.
+    files: ['src/**'],
+    ignores: ['src/core/validation.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', message: "Import schema functions from '@/core/validation'." }] },
+      ],
+    },
+  },
+  {
     // Tests may draw the whole app from its root; integration tests may also start the local API.
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...forTests, ...isolation] }] },

@@ -1,8 +1,7 @@
-import * as v from 'valibot';
-
 import { BackendService } from '@/backend/BackendService';
 import { ConfigurationService } from '@/core/ConfigurationService';
 import { loadAppSettings } from '@/core/settings';
+import * as v from '@/core/validation';
 import { t } from '@/i18n';
 import { createWebKeyValueStore } from '@/platform/keyValueStore.web';
 import { GuiService } from '@/services/gui/GuiService';

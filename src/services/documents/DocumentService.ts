@@ -1,11 +1,10 @@
-import * as v from 'valibot';
-
 import type { BackendService } from '@/backend/BackendService';
 import type { GeneralDocumentEnum } from '@/backend/enums';
 import type { DownloadVignetteDocumentRequest } from '@/backend/requests';
 import { createError, createMissingResponseDataError } from '@/backend/results';
 import type { ServiceResult } from '@/backend/ServiceResult';
 import { Service, type ServiceState } from '@/core/Service';
+import * as v from '@/core/validation';
 import { fileSystem as platformFileSystem, type FileSystem, type FileViewer } from '@/platform/fileSystem';
 import { mimeTypeOf } from '@/platform/fileTypes';
 import { fileViewer as platformFileViewer } from '@/platform/fileViewer';

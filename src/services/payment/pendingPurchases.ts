@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import type { NotificationData, PurchaseRequestData } from '@/backend/requests';
+import * as v from '@/core/validation';
 import type { PersistedRecord } from '@/services/preferences/PersistedState';
 import { entries, recordReader, whole } from '@/services/preferences/storedShapes';
 

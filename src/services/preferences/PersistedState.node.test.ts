@@ -2,8 +2,7 @@
  * @jest-environment jsdom
  */
 // Runs over the browser's real Web Storage (jsdom), quota included.
-import * as v from 'valibot';
-
+import * as v from '@/core/validation';
 import { createWebKeyValueStore, type WebStorage } from '@/platform/keyValueStore.web';
 
 import { PersistedState, type PersistedRecord } from './PersistedState';

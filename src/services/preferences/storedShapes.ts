@@ -1,9 +1,8 @@
 // Checks of the shape of records read back from the preference store. Whatever the store holds
 // is outside input (another version of the app, a damaged file, a hand edit): each record keeps
 // the fields and entries that are whole and drops the rest, and says whether it dropped anything.
-import * as v from 'valibot';
-
 import { invalidDate } from '@/backend/records';
+import * as v from '@/core/validation';
 
 /** What a stored record gives: the fields that are whole, and whether it was whole throughout. */
 export interface StoredReading<T> {

@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { Service } from '@/core/Service';
+import * as v from '@/core/validation';
 import { systemColorScheme, type ColorSchemeSource } from '@/platform/colorScheme';
 import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';

@@ -1,7 +1,6 @@
-import * as v from 'valibot';
-
 import type { ConfigurationService } from '@/core/ConfigurationService';
 import { Service, type ServiceState } from '@/core/Service';
+import * as v from '@/core/validation';
 import { Language, isAppLanguage, isLanguageLoaded, loadLanguage, setLanguage, toLocaleLowerCase } from '@/i18n';
 import { getDeviceLocale } from '@/platform/deviceLanguage';
 import { PersistedState, type PersistedRecord } from '@/services/preferences/PersistedState';

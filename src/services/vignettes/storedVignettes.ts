@@ -1,6 +1,5 @@
-import * as v from 'valibot';
-
 import { invalidDate } from '@/backend/records';
+import * as v from '@/core/validation';
 import {
   entries,
   orDefault,
