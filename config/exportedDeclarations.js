@@ -1,16 +1,17 @@
 // Plain CommonJS, a Babel plugin loaded by babel.config.js.
 //
 // Some packages declare their functions plainly and export them all in one list at the end
-// (`function a() {}` … `export { a, b }`). Expo's tree shaking never drops such an export: it
-// counts a name as used by the module itself wherever it appears, the list and the function's own
-// body included (`reference: a`). For the packages named in `packages`, each exported top-level
-// function, class or single-name variable is rewritten so that nothing but its export names it:
-// - named nowhere else and never reassigned: exported where it stands (`export function a() {}`);
-// - otherwise: renamed, references included, and exported under its name (`export { _a as a }`);
-//   the shaking drops the export when nobody imports it, and the minifier the unused function.
-// The exports and their values stay the same; only a renamed function's `name` differs, and the
-// minifier renames every function anyway. An export under another name (`a as b`), a re-export and
-// a name declared twice are left as they are.
+// (`function a() {}` … `export { a, b }`). Expo's tree shaking never drops such an export: it keeps
+// every export whose name appears elsewhere in its module, and the list names them all. It drops
+// an exported declaration (`export function a() {}`) that nobody imports, then looks again at the
+// ones only that declaration named. For the packages named in `packages`, each function, class or
+// single-name variable the list exports under its own name is exported where it is declared. A
+// function that names itself (`reference: a`) would still be kept, so it becomes a constant named
+// function expression (`export const a = function _a() { … _a … }`), created before anything else
+// in the module as a declaration is; its `name` is then `_a`, which only the unminified bundles
+// show (the minifier renames every function anyway). An export under another name (`a as b`), a
+// re-export, a name declared twice and one the module assigns to are left as they are: the
+// shaking would drop an assigned variable and leave the assignment behind.
 
 /** The package a file belongs to: the folder after its last `node_modules/`, with its scope. */
 function packageOf(filename) {
@@ -32,35 +33,29 @@ function declaredName(t, statement) {
   return undefined;
 }
 
-/**
- * Renames top-level bindings in one pass over the module (Babel's own `scope.rename` walks the
- * whole module once per name). `renamed` maps each old name to its binding and new name.
- */
-function renameAll(program, renamed) {
-  program.traverse({
-    Identifier(path) {
-      const rename = renamed.get(path.node.name);
-      if (rename === undefined || path.scope.getBinding(path.node.name) !== rename.binding) return;
-      // Only the variable itself: not a property name, a label or the name an export is known by.
-      if (!path.isReferencedIdentifier() && !path.isBindingIdentifier()) return;
-      if (path.parentPath.isExportSpecifier() && path.key === 'exported') return;
-      // `{ a }` keeps its key: it becomes `{ a: _a }`.
-      if (path.parentPath.isObjectProperty({ shorthand: true })) {
-        path.parent.shorthand = false;
-        if (path.parent.extra) path.parent.extra.shorthand = false;
-      }
-      path.node.name = rename.name;
-    },
-  });
-  // What Babel's rename does with the scope, so later plugins find each binding under its new name.
-  for (const [oldName, { binding, name }] of renamed) {
-    program.scope.removeOwnBinding(oldName);
-    program.scope.bindings[name] = binding;
-  }
-}
-
 module.exports = function exportedDeclarations({ types: t }, options) {
   const packages = new Set(options.packages ?? []);
+
+  /** `export const a = function _a() {}` for `function a() {}` whose body names itself in `selfReferences`. */
+  function selfNamedExpression(program, declaration, selfReferences) {
+    const { node } = declaration;
+    const inner = program.scope.generateUid(node.id.name);
+    if (selfReferences.some((reference) => reference.scope.getBinding(inner))) return undefined;
+    for (const reference of selfReferences) {
+      // `{ a }` keeps its key: it becomes `{ a: _a }`.
+      if (reference.parentPath.isObjectProperty({ shorthand: true })) {
+        reference.parent.shorthand = false;
+        if (reference.parent.extra) reference.parent.extra.shorthand = false;
+      }
+      reference.node.name = inner;
+    }
+    const expression = t.functionExpression(t.identifier(inner), node.params, node.body, node.generator, node.async);
+    const constant = t.variableDeclaration('const', [t.variableDeclarator(t.identifier(node.id.name), expression)]);
+    const exported = t.exportNamedDeclaration(constant, []);
+    t.inheritsComments(exported, node);
+    return exported;
+  }
+
   return {
     name: 'exported-declarations',
     visitor: {
@@ -83,30 +78,40 @@ module.exports = function exportedDeclarations({ types: t }, options) {
           if (declared !== undefined && bindings.get(declared) === 1) declarations.set(declared, statement);
         }
 
-        const renamed = new Map();
+        // Function declarations are created before the module runs; their replacements go first.
+        const first = [];
         for (const statement of body) {
           if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
-          const moved = [];
-          for (const specifier of statement.node.specifiers) {
-            if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) continue;
+          const kept = statement.node.specifiers.filter((specifier) => {
+            if (!t.isExportSpecifier(specifier) || !t.isIdentifier(specifier.exported)) return true;
             const local = specifier.local.name;
             const declaration = declarations.get(local);
-            if (specifier.exported.name !== local || declaration === undefined) continue;
-            declarations.delete(local);
+            if (specifier.exported.name !== local || declaration === undefined) return true;
             const binding = program.scope.getBinding(local);
-            if (binding.referencePaths.length === 1 && binding.constantViolations.length === 0) {
-              declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
-              moved.push(specifier);
+            if (binding.constantViolations.length > 0) return true;
+            declarations.delete(local);
+
+            const selfReferences = declaration.isFunctionDeclaration()
+              ? binding.referencePaths.filter((reference) =>
+                  reference.findParent((parent) => parent.node === declaration.node),
+                )
+              : [];
+            const replacement = selfReferences.length && selfNamedExpression(program, declaration, selfReferences);
+            if (replacement) {
+              first.push(replacement);
+              declaration.remove();
             } else {
-              renamed.set(local, { binding, name: program.scope.generateUid(local) });
-              specifier.exported = t.identifier(local);
+              declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
             }
-          }
-          const kept = statement.node.specifiers.filter((specifier) => !moved.includes(specifier));
+            return false;
+          });
+          if (kept.length === statement.node.specifiers.length) continue;
           if (kept.length === 0) statement.remove();
           else statement.node.specifiers = kept;
         }
-        if (renamed.size > 0) renameAll(program, renamed);
+        if (first.length > 0) program.unshiftContainer('body', first);
+        // Names moved between scopes: let the plugins after this one see the module as it now is.
+        program.scope.crawl();
       },
     },
   };

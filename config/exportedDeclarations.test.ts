@@ -28,36 +28,40 @@ function evaluate(code: string): Record<string, unknown> {
 }
 
 /**
- * The exported names the module reads or writes anywhere else: Expo's tree shaking never drops one
- * it reads, and must not drop one it writes (the write would be left without its variable).
+ * The exports Expo's tree shaking keeps although nobody imports them (one in an export list under
+ * its own name, one its own declaration names) and, marked "assigned", the exported declarations
+ * the module writes to, which it would drop and leave the write without its variable.
  */
-function exportsNamedInModule(code: string): string[] {
+function exportsKeptRegardless(code: string): string[] {
   const ast = parseSync(code, { sourceType: 'module', babelrc: false, configFile: false });
   if (ast === null) throw new Error('Babel parsed nothing');
-  const exported = new Set<string>();
-  const referenced = new Set<string>();
+  const kept = new Set<string>();
+  const declared = new Set<string>();
+  const assigned = new Set<string>();
   traverse(ast, {
-    ExportSpecifier(specifier) {
-      if (specifier.node.exported.type === 'Identifier') exported.add(specifier.node.exported.name);
+    ExportSpecifier({ node }) {
+      if (node.exported.type === 'Identifier' && node.exported.name === node.local.name) kept.add(node.local.name);
     },
-    ExportNamedDeclaration(declaration) {
-      const declared = declaration.node.declaration;
-      if (declared && 'id' in declared && declared.id?.type === 'Identifier') exported.add(declared.id.name);
-      if (declared?.type === 'VariableDeclaration') {
-        for (const { id } of declared.declarations) if (id.type === 'Identifier') exported.add(id.name);
-      }
+    ExportNamedDeclaration(statement) {
+      const names = Object.keys(statement.getOuterBindingIdentifiers());
+      names.forEach((name) => declared.add(name));
+      statement.traverse({
+        ReferencedIdentifier({ node }) {
+          if (node.type === 'Identifier' && names.includes(node.name)) kept.add(node.name);
+        },
+      });
     },
-    AssignmentExpression(assignment) {
-      for (const name of Object.keys(assignment.getBindingIdentifiers())) referenced.add(name);
-    },
-    ReferencedIdentifier(identifier) {
-      if (identifier.node.type === 'Identifier') referenced.add(identifier.node.name);
+    'AssignmentExpression|UpdateExpression'(write) {
+      Object.keys(
+        write.isUpdateExpression() ? write.get('argument').getBindingIdentifiers() : write.getBindingIdentifiers(),
+      ).forEach((name) => assigned.add(name));
     },
   });
-  return [...exported].filter((name) => referenced.has(name)).sort();
+  return [...kept, ...[...assigned].filter((name) => declared.has(name)).map((name) => `${name} assigned`)].sort();
 }
 
 const FIXTURE = `
+const early = selfNamed();
 function plain() { return 'plain'; }
 function selfNamed() { return { reference: selfNamed }; }
 function caller() { return plain() + '+'; }
@@ -73,7 +77,7 @@ function enum_() { return 'enum'; }
 const low = 1, high = 2;
 var twice = 1;
 var twice = 2;
-export { plain, selfNamed, caller, shorthand, count, state, setState, bump, limit, Failure, Issue, enum_ as enum, enum_, low, high, twice };
+export { early, plain, selfNamed, caller, shorthand, count, state, setState, bump, limit, Failure, Issue, enum_ as enum, enum_, low, high, twice };
 `;
 
 describe('exported declarations', () => {
@@ -91,6 +95,8 @@ describe('exported declarations', () => {
         true,
       ]);
       expect((call('selfNamed') as { reference: unknown }).reference).toBe(module.selfNamed);
+      // Made before the module ran its first line, as a declared function is.
+      expect((module.early as { reference: unknown }).reference).toBe(module.selfNamed);
       expect(call('shorthand')).toEqual({ plain: module.plain });
       expect([module.count, call('bump'), module.count]).toEqual([0, 1, 1]);
       (module.setState as (value: string) => void)('set');
@@ -102,14 +108,14 @@ describe('exported declarations', () => {
       expect(Issue.of('x')).toBeInstanceOf(Issue);
     }
     // Exported where they stand, they keep their own `name`.
-    expect([(after.bump as () => void).name, (after.Failure as () => void).name]).toEqual(['bump', 'Failure']);
+    expect([(after.plain as () => void).name, (after.Failure as () => void).name]).toEqual(['plain', 'Failure']);
   });
 
-  it('leaves no rewritten export named elsewhere in its module, and the rest as they were', () => {
+  it('leaves no export the shaking must keep but those it cannot rewrite', () => {
     const code = rewrite(FIXTURE);
 
-    // Names declared together or twice are not rewritten.
-    expect(exportsNamedInModule(code)).toEqual(['high', 'low', 'twice']);
+    // Declared together or twice, assigned to, or a class that names itself (exported in place).
+    expect(exportsKeptRegardless(code)).toEqual(['count', 'high', 'Issue', 'low', 'state', 'twice'].sort());
     expect(code).toMatch(/export \{[^}]*\bas enum\b/);
   });
 
@@ -135,7 +141,7 @@ describe('exported declarations', () => {
 
     expect(Object.keys(after).sort()).toEqual(Object.keys(before).sort());
     for (const name of Object.keys(before)) expect([name, typeof after[name]]).toEqual([name, typeof before[name]]);
-    expect(exportsNamedInModule(code)).toEqual([]);
+    expect(exportsKeptRegardless(code)).toEqual([]);
 
     type Schema = { kind: string };
     const v = after as Record<string, (...args: unknown[]) => Schema> & {
