@@ -8,8 +8,8 @@
 // single-name variable the list exports under its own name is exported where it is declared. A
 // function that names itself (`reference: a`) would still be kept, so it becomes a constant named
 // function expression (`export const a = function _a() { … _a … }`), created before anything else
-// in the module as a declaration is; its `name` is then `_a`, which only the unminified bundles
-// show (the minifier renames every function anyway). An export under another name (`a as b`), a
+// in the module as a declaration is; its `name` is then `_a` (seen in a stack trace from a phone;
+// the web's minifier renames every function anyway). An export under another name (`a as b`), a
 // re-export, a name declared twice and one the module assigns to are left as they are: the
 // shaking would drop an assigned variable and leave the assignment behind.
 
