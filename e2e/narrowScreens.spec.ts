@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { contextMenu, openCardMenu, seeded } from './support/app';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
 import { chooseType, enterVehicle, expectAccessible, settled, startClocksAt } from './support/purchase';
+import { seedStoredVignettes } from './support/storage';
 import { AppLanguages, Language, type AppLanguage } from '../src/i18n';
 import { PreferenceKeyEnum } from '../src/services/preferences/PreferenceKeyEnum';
 import { messages } from '../src/testing/allMessages';
@@ -140,5 +142,104 @@ for (const scheme of ['light', 'dark'] as const) {
       await settled(page.getByTestId('claim-step-1'));
       await expectAccessible(page);
     });
+  });
+}
+
+/** What a centred menu title keeps clear at each end of its tile. */
+const TILE_END_ROOM = 10;
+
+interface TitleLayout {
+  title: string;
+  lines: number;
+  /** The title's width on one line. */
+  natural: number;
+  tileWidth: number;
+  /** How far the middle of the title's lines lies from the middle of its tile. */
+  offCentre: number;
+  cut: boolean;
+}
+
+/** How a tile lays out its title, a text or an icon glyph. */
+function titleLayout(tile: Locator): Promise<TitleLayout> {
+  return tile.evaluate((node) => {
+    const text = Array.from(node.querySelectorAll<HTMLElement>('*')).find((element) =>
+      Array.from(element.childNodes).some(
+        (child) => child.nodeType === Node.TEXT_NODE && /\S/.test(child.textContent ?? ''),
+      ),
+    );
+    if (!text) throw new Error(`${node.dataset.testid ?? 'tile'} has no text`);
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    const left = Math.min(...rects.map((rect) => rect.left));
+    const right = Math.max(...rects.map((rect) => rect.right));
+    const tile = node.getBoundingClientRect();
+    const context = document.createElement('canvas').getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.font = getComputedStyle(text).font;
+    return {
+      // An icon's glyph is no word: it is named by its tile.
+      title: /\p{L}/u.test(text.textContent ?? '') ? (text.textContent ?? '') : (node.dataset.testid ?? ''),
+      lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+      natural: context.measureText(text.textContent ?? '').width,
+      tileWidth: tile.width,
+      offCentre: (left + right) / 2 - (tile.left + tile.width / 2),
+      cut: text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+    };
+  });
+}
+
+/** What is wrong with the centred titles of these tiles: wrapped though they fit, cut, or off the middle. */
+async function centredTitleFaults(tiles: Locator): Promise<string[]> {
+  const faults: string[] = [];
+  for (const tile of await tiles.all()) {
+    const layout = await titleLayout(tile);
+    const fits = layout.natural <= layout.tileWidth - 2 * TILE_END_ROOM;
+    if (fits && layout.lines !== 1) faults.push(`${layout.title}: ${layout.lines} lines`);
+    if (layout.cut) faults.push(`${layout.title}: cut`);
+    if (Math.abs(layout.offCentre) > 1)
+      faults.push(`${layout.title}: ${Math.round(layout.offCentre)} px off the middle`);
+  }
+  return faults;
+}
+
+// The dark scheme in some languages, the light one in the others.
+for (const [index, language] of languages.entries()) {
+  const scheme = index % 2 === 0 ? 'dark' : 'light';
+  test(`at 360 px the card menu's titles are whole and centred, on one line where they fit, in ${language} (${scheme})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await startIn(page, language);
+    await seedStoredVignettes(page, [seeded('BA111AA')]);
+    await page.goto('/');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const { context_menu } = messages[language].screen_001;
+    await openCardMenu(page, 'BA111AA');
+    const menu = contextMenu(page);
+    await expect(menu.getByTestId('context-menu-invoice')).toHaveText(context_menu.btn_invoice);
+    await expect(menu.getByTestId('context-menu-fix')).toHaveText(context_menu.btn_fix);
+    expect(await centredTitleFaults(menu.getByTestId(/^context-menu-/))).toEqual([]);
+    await settled(menu);
+    await expectAccessible(page);
+  });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the close tiles of the plus and more menus have their cross in the middle (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await startIn(page, Language.EN);
+    await page.goto('/');
+    const sheet = page.getByTestId('modal-bottom-sheet');
+    for (const menu of ['plus', 'more'] as const) {
+      await page.getByTestId(`tab-${menu}`).click();
+      const close = sheet.getByTestId(`${menu}-menu-close`);
+      await expect(close).toBeVisible();
+      expect(await centredTitleFaults(close)).toEqual([]);
+      await settled(sheet);
+      await expectAccessible(page);
+      await close.click();
+      await expect(sheet).toHaveCount(0);
+    }
   });
 }

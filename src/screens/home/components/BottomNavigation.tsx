@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import { AppIcon, type AppIconName } from '@/components/icons/AppIcon';
-import { LEADING_ROOM, ListTile } from '@/components/menu/ListTile';
+import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import { exitApplication } from '@/platform/appExit';
@@ -67,12 +67,9 @@ export function BottomNavigation({ platform = getPlatformOS() }: { platform?: Pl
           />
         ))}
         <ListTile
+          centerTitle
           onPress={close}
-          title={
-            <View style={styles.centered}>
-              <AppIcon name="clear" size={28} color={menuColors.text_color} />
-            </View>
-          }
+          title={<AppIcon name="clear" size={28} color={menuColors.text_color} />}
           accessibilityLabel={t('button.cancel')}
           testID="more-menu-close"
         />
@@ -83,5 +80,4 @@ export function BottomNavigation({ platform = getPlatformOS() }: { platform?: Pl
 
 const styles = StyleSheet.create({
   tileText: { fontSize: 20 },
-  centered: { alignItems: 'center', marginRight: LEADING_ROOM },
 });

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppIcon } from '@/components/icons/AppIcon';
-import { LEADING_ROOM, ListTile } from '@/components/menu/ListTile';
+import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
@@ -42,12 +42,9 @@ export function BottomNavigationPlusIcon({ onPurchase, onAdd, onClose }: BottomN
         testID="plus-menu-add"
       />
       <ListTile
+        centerTitle
         onPress={onClose}
-        title={
-          <View style={styles.centered}>
-            <AppIcon name="clear" size={28} color={colors.text_color} />
-          </View>
-        }
+        title={<AppIcon name="clear" size={28} color={colors.text_color} />}
         accessibilityLabel={t('button.cancel')}
         testID="plus-menu-close"
       />
@@ -57,5 +54,4 @@ export function BottomNavigationPlusIcon({ onPurchase, onAdd, onClose }: BottomN
 
 const styles = StyleSheet.create({
   tileText: { fontSize: 20 },
-  centered: { alignItems: 'center', marginRight: LEADING_ROOM },
 });

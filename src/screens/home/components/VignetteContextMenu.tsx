@@ -5,7 +5,7 @@ import { useService } from '@/app/container/ServiceContext';
 import { ScreenEnum } from '@/app/navigation/ScreenEnum';
 import type { GetVignetteResponseData, TpVignette } from '@/backend/records';
 import { Divider } from '@/components/decorations/Divider';
-import { LEADING_ROOM, ListTile } from '@/components/menu/ListTile';
+import { ListTile } from '@/components/menu/ListTile';
 import { useAppTheme } from '@/components/theme/appTheme';
 import { formatDate, useT } from '@/i18n';
 import { useScrollTopOnLayout } from '@/screens/home/hooks/useScrollTopOnLayout';
@@ -96,6 +96,7 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
           <Fragment key={entry.key}>
             <Divider color={colors.divider} />
             <ListTile
+              centerTitle
               onPress={() => run(entry.action)}
               title={entry.title}
               titleStyle={[styles.tileText, { color: entry.danger ? theme.colors.red : colors.list_text }]}
@@ -106,6 +107,7 @@ export function VignetteContextMenu({ vignette, getVignetteResponse }: VignetteC
       </View>
       <View style={[styles.pane, styles.cancel, { backgroundColor: colors.cancel_background }]}>
         <ListTile
+          centerTitle
           onPress={close}
           title={t('button.cancel')}
           titleStyle={[styles.tileText, { color: colors.list_text }]}
@@ -120,6 +122,6 @@ const styles = StyleSheet.create({
   pane: { borderRadius: 15, overflow: 'hidden' },
   header: { minHeight: 45, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xxs },
   headerText: { fontSize: 13 },
-  tileText: { fontSize: 20, textAlign: 'center', marginRight: LEADING_ROOM },
+  tileText: { fontSize: 20 },
   cancel: { marginTop: spacing.s },
 });
