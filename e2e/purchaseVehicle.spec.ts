@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
@@ -186,6 +186,29 @@ test('the start date picker works with the keyboard within its limits', async ({
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('valid-from-value')).toHaveText('10/07/2027');
   await expect(page.getByTestId('valid-to')).toHaveValue('19/07/2027');
+});
+
+/** Where a field's text begins on the page: an input's after its padding, any other field's at its text. */
+function textStart(field: Locator): Promise<number> {
+  return field.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    if (!(node instanceof HTMLInputElement)) return box.left;
+    const style = getComputedStyle(node);
+    return box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft);
+  });
+}
+
+test('the texts of every field of step 3 start at one x, the start date picker and the end date too', async ({
+  page,
+}) => {
+  await toVehicleStep(page);
+  await enterVehicle(page, 'BA123CD');
+  await expect(page.getByTestId('valid-from-value')).toHaveText('10/06/2027');
+  const starts: Record<string, number> = {};
+  for (const id of ['plate', 'plate-confirm', 'country-value', 'valid-from-value', 'valid-to']) {
+    starts[id] = Math.round(await textStart(page.getByTestId(id)));
+  }
+  expect(starts).toEqual(Object.fromEntries(Object.keys(starts).map((id) => [id, starts.plate])));
 });
 
 for (const scheme of ['light', 'dark'] as const) {

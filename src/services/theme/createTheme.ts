@@ -85,7 +85,8 @@ function createStyles(scheme: ThemeColorScheme, colors: ThemeColors) {
       backgroundColor: colors.white,
       borderRadius: 4,
       minHeight: 44,
-      paddingHorizontal: 12,
+      // A text field's own indent: the texts of every kind of field in a form start at one x.
+      paddingHorizontal: 8,
     },
     // The dark scheme's primary is pale: on its green a focused field's text would fall to 2.7:1.
     inputTextFocus: { backgroundColor: colors.green, color: dark ? colors.black_fixed : colors.primary },
