@@ -13,7 +13,7 @@ import {
 import { expect, test } from './support/fixtures';
 import { resetApi, setServerClockOffset } from './support/localApi';
 import { expectAccessible, settled } from './support/purchase';
-import { seedStoredVignettes } from './support/storage';
+import { seedPendingPurchase, seedStoredVignettes } from './support/storage';
 
 const MINUTE = 60_000;
 
@@ -142,6 +142,31 @@ test.describe('home screen', () => {
       await expect(cards(page)).toHaveCount(0);
     });
   }
+
+  test('the line saying a payment is not confirmed yet stays at the top of the list once the list is empty', async ({
+    page,
+  }) => {
+    // An order of this start's minutes that the gateway may still be paying: its outcome stays open.
+    const { vignetteId, plate, country } = seeded('KE123AB');
+    await seedPendingPurchase(page, { vignetteId, plate, country, definitionCode: 1030, preparedOn: new Date() });
+    await seedStoredVignettes(page, [seeded('BA444DD')]);
+    await acceptTerms(page);
+    const line = page.getByTestId('home-payment-unconfirmed');
+    await expect(line).toContainText('KE123AB');
+    const aboveCards = await line.boundingBox();
+
+    await removeCard(page, 'BA444DD', false);
+    await expect(page.getByTestId('home-empty')).toBeVisible();
+    expect(await line.boundingBox()).toEqual(aboveCards);
+    // The logo and the hint stand under it.
+    const empty = await page.getByTestId('home-empty').boundingBox();
+    expect(empty?.y).toBeGreaterThanOrEqual((aboveCards?.y ?? 0) + (aboveCards?.height ?? 0));
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      await settled(page.getByTestId('home-screen'));
+      await expectAccessible(page);
+    }
+  });
 
   test('the payment confirmation opens as a PDF in a new tab, and offline from the stored copy', async ({
     page,

@@ -2,6 +2,10 @@
 import type { Page } from '@playwright/test';
 
 import { fetchVignettes, type KnownVignette } from './localApi';
+import {
+  PENDING_PURCHASES_MODEL_VERSION,
+  type PendingPurchasesRecord,
+} from '../../src/services/payment/pendingPurchases';
 import { PreferenceKeyEnum } from '../../src/services/preferences/PreferenceKeyEnum';
 import { serializeRecord } from '../../src/services/preferences/serialization';
 import { getVignetteInternalId } from '../../src/services/vignettes/vignetteIds';
@@ -42,5 +46,31 @@ export async function seedStoredVignettes(
       if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
     },
     { key: PreferenceKeyEnum.Vignettes, value: serializeRecord(record), origin: appOrigin },
+  );
+}
+
+/** A purchase the app prepared before this start and has not heard the outcome of, stored before the first page load. */
+export async function seedPendingPurchase(
+  page: Page,
+  purchase: { vignetteId: string; plate: string; country: string; definitionCode: number; preparedOn: Date },
+): Promise<void> {
+  const record: PendingPurchasesRecord = {
+    _modelVersion: PENDING_PURCHASES_MODEL_VERSION,
+    purchases: [
+      {
+        vignetteId: purchase.vignetteId,
+        licensePlateNumber: purchase.plate,
+        registrationCountryCode: purchase.country,
+        vignetteDefinitionCode: purchase.definitionCode,
+        preparedOn: purchase.preparedOn,
+      },
+    ],
+  };
+  await page.addInitScript(
+    ({ key, value }) => {
+      if (!window.location.protocol.startsWith('http')) return;
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    },
+    { key: PreferenceKeyEnum.PendingPurchases, value: serializeRecord(record) },
   );
 }

@@ -8,7 +8,10 @@ import { spacing } from '@/services/theme';
 
 const PLUS_MARKER = '(+)';
 
-/** What the list shows without vignettes: the logo and a hint with the plus icon in its text. */
+/**
+ * What the list shows without vignettes: the logo and a hint with the plus icon in its text,
+ * centred in the room under the list's header.
+ */
 export function HomeEmpty({ appName }: { appName: string }) {
   const theme = useAppTheme();
   const t = useT();
@@ -29,6 +32,6 @@ export function HomeEmpty({ appName }: { appName: string }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   emptyText: { marginTop: spacing.xxl, textAlign: 'center', fontSize: 16, lineHeight: 24 },
 });

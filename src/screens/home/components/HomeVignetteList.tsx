@@ -14,8 +14,9 @@ export interface HomeVignetteListProps {
   confirmedOnOf?: (vignette: TpVignette) => Date | undefined;
   /** Each card's status at a glance. */
   statusOf?: (vignette: TpVignette) => VignetteStatusLine | undefined;
-  /** Above the first card. */
+  /** Above the first card, and at the top of an empty list too. */
   header?: ReactElement | null;
+  /** Fills the room the header leaves in an empty list; it centres itself there. */
   empty: ReactElement;
   /** The screen frame's margins, laid inside the list's scrolling so cards pass under the fade band. */
   contentStyle?: ViewStyle;
@@ -73,6 +74,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  listEmpty: { flexGrow: 1, justifyContent: 'center' },
+  // Only the empty content is centred: the header keeps its place at the top, as above cards.
+  listEmpty: { flexGrow: 1 },
   separator: { height: 10 },
 });
