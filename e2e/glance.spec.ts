@@ -3,10 +3,10 @@ import path from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { formatDate, t } from '../src/i18n';
-import { acceptTerms, card, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, card, cardPlates, cardTypes, contextMenu, openCardMenu, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { fetchVignettes, injectFault, resetApi } from './support/localApi';
+import { fetchVignettes, injectFault, resetApi, type KnownVignette } from './support/localApi';
 import { setServerConfig } from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 
@@ -41,6 +41,18 @@ function lookups(page: Page): string[] {
 async function startOf(plate: string): Promise<string> {
   const [{ vignette }] = await fetchVignettes([seeded(plate)]);
   return formatDate(vignette.validityStart);
+}
+
+/** Adds a vignette the way a driver does, through the add screen, so the app writes its own store. */
+async function addOnScreen(page: Page, vignette: KnownVignette): Promise<void> {
+  await page.getByTestId('tab-plus').click();
+  await page.getByTestId('plus-menu-add').click();
+  await expect(page.getByTestId('add-vignette-step-1')).toBeVisible();
+  await page.getByTestId('plate').fill(vignette.plate);
+  await page.getByTestId(`country-flag-${vignette.country}`).click();
+  await page.getByTestId('vignette-number').fill(vignette.billNumber);
+  await page.getByTestId('add').click();
+  await expect(card(page, vignette.plate)).toHaveCount(1);
 }
 
 const statusOf = (page: Page, plate: string) => card(page, plate).getByTestId('card-status-text');
@@ -97,6 +109,31 @@ for (const scheme of ['light', 'dark'] as const) {
       await openCardMenu(page, 'BA111AA');
       await contextMenu(page).getByTestId('context-menu-cancel').click();
       await expect(line).toHaveCount(0);
+    });
+
+    test('a returning driver whose server cannot be reached at start sees each card as stored, with its type picture and name', async ({
+      page,
+      browserOutput,
+    }) => {
+      // The browser reports each answer of the server under maintenance.
+      browserOutput.expect(/^console\.error: Failed to load resource: the server responded with a status of 503/);
+      // An active vignette and an ended one, which shows its type's other picture.
+      const added = ['BA111AA', 'BA444DD'].map(seeded);
+      await acceptTerms(page);
+      for (const vignette of added) await addOnScreen(page, vignette);
+      const stored = await cardTypes(page);
+      expect(stored.map(({ plate }) => plate)).toEqual(added.map(({ plate }) => plate));
+      for (const { type, picture } of stored) {
+        expect(type).not.toBe('');
+        expect(picture).toMatch(/^data:image\/png;base64,./);
+      }
+
+      // Every call of the next start meets maintenance.
+      await injectFault({ operation: '*', kind: 'unavailable', times: 1000 });
+      await page.reload();
+      await expect(page.getByTestId('home-unreachable')).toContainText(t('last_confirmed.msg_unreachable'));
+      await expect.poll(() => cardTypes(page)).toEqual(stored);
+      expect(await seriousViolations(page)).toEqual([]);
     });
 
     test('the validity check says the verdict for today above the cards', async ({ page }, testInfo) => {

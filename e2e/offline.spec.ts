@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { t } from '../src/i18n';
-import { acceptTerms, cardPlates, contextMenu, openCardMenu, seeded } from './support/app';
+import { acceptTerms, cardPlates, cardTypes, contextMenu, openCardMenu, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
@@ -75,6 +75,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect.poll(async () => (await cardPlates(page)).sort()).toEqual([...PLATES].sort());
       // Downloaded once while online, so the phone's own store holds it.
       expect(await openInvoice(page)).toBe('%PDF-');
+      // The start's refresh has cached the vignette types by now.
+      await expect(page.getByTestId('card-type').filter({ hasText: /\S/ })).toHaveCount(PLATES.length);
+      const shown = await cardTypes(page);
       await workerReady(page);
 
       await context.setOffline(true);
@@ -82,6 +85,8 @@ for (const scheme of ['light', 'dark'] as const) {
       expect(start?.fromServiceWorker()).toBe(true);
       await expect(page.getByTestId('home-offline')).toContainText(t('last_confirmed.msg_offline'));
       await expect.poll(async () => (await cardPlates(page)).sort()).toEqual([...PLATES].sort());
+      // Each card keeps its type's picture and name from the cache.
+      await expect.poll(() => cardTypes(page)).toEqual(shown);
       // The faces and icons came from the kept copy too.
       expect(await page.evaluate(() => document.fonts.check('16px MaterialIcons'))).toBe(true);
       expect(await seriousViolations(page)).toEqual([]);

@@ -59,7 +59,10 @@ export async function removeCard(page: Page, plate: string, confirm: boolean): P
   await expect(card(page, plate)).toHaveCount(0);
 }
 
-/** Opens and closes each card's menu: the refresh behind it brings the vignette type's picture and name along. */
+/**
+ * Opens and closes each card's menu. A list seeded without the vignette-type cache shows no type
+ * picture or name until a refresh has fetched the types; this brings them along.
+ */
 export async function refreshCards(page: Page, plates: readonly string[]): Promise<void> {
   for (const plate of plates) {
     await openCardMenu(page, plate);
@@ -67,4 +70,15 @@ export async function refreshCards(page: Page, plates: readonly string[]): Promi
     await expect(contextMenu(page)).toHaveCount(0);
   }
   await expect(page.getByTestId('card-type').filter({ hasText: /\S/ })).toHaveCount(plates.length);
+}
+
+/** What each card shows of its vignette type, top to bottom: plate, type name and picture. */
+export async function cardTypes(page: Page): Promise<{ plate: string; type: string; picture: string | null }[]> {
+  return cards(page).evaluateAll((shown) =>
+    shown.map((element) => ({
+      plate: element.querySelector('[data-testid="card-plate"]')?.textContent ?? '',
+      type: element.querySelector('[data-testid="card-type"]')?.textContent ?? '',
+      picture: element.querySelector('[data-testid="vignette-image"] img')?.getAttribute('src') ?? null,
+    })),
+  );
 }

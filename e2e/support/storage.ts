@@ -27,7 +27,9 @@ export async function vignettesRecord(known: readonly KnownVignette[], confirmed
 
 /**
  * Stores the vignettes before the first page load only: a reload must see what the app itself
- * wrote since, not the seeded list again.
+ * wrote since, not the seeded list again. Only the list: the app caches a vignette's type before it
+ * stores the vignette, but here the cards have no type picture or name until the app has fetched
+ * the types from the server.
  */
 export async function seedStoredVignettes(
   page: Page,
