@@ -101,8 +101,9 @@ interface LoadFigures {
   scriptBytesBeforeFirstText: number;
   fallbackTexts: number;
   repeated: string[];
-  /** When the first server answer arrived, if the app called the server. */
-  firstAnswer: number;
+  /** When the first server call went out, and when the code that calls arrived (its own file). */
+  firstCall: number;
+  callCodeLoaded: number;
   /** Path and bytes of each load finished before first text. */
   loadsBeforeFirstText: string[];
 }
@@ -113,6 +114,7 @@ async function measureLoad(
   marks: Record<string, ProbeMark>,
   store: readonly (readonly [string, string])[] = [],
   after?: (page: Page) => Promise<void>,
+  awaitCall = false,
 ): Promise<LoadFigures> {
   const { context, page } = await openPage(browser, store);
   try {
@@ -120,6 +122,16 @@ async function measureLoad(
     await page.goto(url);
     await waitForProbe(page);
     await page.waitForLoadState('networkidle');
+    // The start's refresh goes out once the connection state is known, possibly after a quiet spell.
+    if (awaitCall)
+      await page.waitForFunction(
+        () =>
+          (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).some(
+            (entry) => entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest',
+          ),
+        null,
+        { timeout: 30_000 },
+      );
     const report = await readProbe(page);
     if (after) await after(page);
     const firstText = report.firstText ?? Number.NaN;
@@ -132,7 +144,8 @@ async function measureLoad(
       scriptBytesBeforeFirstText: loadedBefore(report, firstText, (url) => new URL(url).pathname.endsWith('.js')).bytes,
       fallbackTexts: report.fallbackTexts.length,
       repeated: repeatedLoads(report),
-      firstAnswer: report.loads.find((load) => load.call)?.end ?? Number.NaN,
+      firstCall: Math.min(...report.loads.filter((load) => load.call).map((load) => load.start)),
+      callCodeLoaded: report.loads.find((load) => /\/wire-[0-9a-f]+\.js$/.test(load.url))?.end ?? Number.NaN,
       loadsBeforeFirstText: report.loads
         .filter((load) => load.end <= firstText)
         .map(
@@ -248,7 +261,8 @@ async function main(): Promise<void> {
       scripts: [] as number[],
       returningFirstText: [] as number[],
       header: [] as number[],
-      firstAnswer: [] as number[],
+      firstCall: [] as number[],
+      callCodeLoaded: [] as number[],
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, [] as number[]])) as Record<number, number[]>,
       longestFrame: [] as number[],
       p95Frame: [] as number[],
@@ -289,13 +303,16 @@ async function main(): Promise<void> {
                 samples.p95Frame.push(figures.p95Frame);
               }
             : undefined;
-        const load = await measureLoad(browser, tarvik.url, { header, content }, stored[count], scroll);
+        const load = await measureLoad(browser, tarvik.url, { header, content }, stored[count], scroll, count === 100);
         if (count === 0) {
           samples.header.push(load.marks.header);
           samples.returningFirstText.push(load.firstText);
         }
         samples.start[count].push(load.marks.content);
-        if (count === 100) samples.firstAnswer.push(load.firstAnswer);
+        if (count === 100) {
+          samples.firstCall.push(load.firstCall);
+          samples.callCodeLoaded.push(load.callCodeLoaded);
+        }
         fallbackTexts += load.fallbackTexts;
         load.repeated.forEach((url) => repeated.add(url));
       }
@@ -312,8 +329,9 @@ async function main(): Promise<void> {
       scripts: median(samples.scripts),
       returningFirstText: median(samples.returningFirstText),
       header: median(samples.header),
-      // A start that found the network state late may call after the page went quiet.
-      firstAnswer: median(samples.firstAnswer.filter(Number.isFinite)),
+      firstCall: median(samples.firstCall),
+      // Paired: how long before its first call the start had the code for it (negative: the call waited).
+      callCodeLead: median(samples.firstCall.map((at, run) => at - samples.callCodeLoaded[run])),
       start: Object.fromEntries(STORED_COUNTS.map((count) => [count, median(samples.start[count])])),
       longestFrame: median(samples.longestFrame),
       p95Frame: median(samples.p95Frame),
@@ -369,8 +387,8 @@ async function main(): Promise<void> {
       },
       { figure: 'Home header, terms accepted', tarvik: fmtMs(m.header), bare: '', ratio: '', goal: '' },
       {
-        figure: 'First server answer, 100 stored vignettes',
-        tarvik: fmtMs(m.firstAnswer),
+        figure: 'First server call, 100 stored vignettes (its code there before it by)',
+        tarvik: `${fmtMs(m.firstCall)} (${fmtMs(m.callCodeLead)})`,
         bare: '',
         ratio: '',
         goal: '',

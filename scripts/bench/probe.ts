@@ -19,6 +19,7 @@ export interface FallbackText {
 export interface ResourceLoad {
   url: string;
   bytes: number;
+  start: number;
   end: number;
   /** A call the app made (fetch or XHR), as against a file the page loaded. */
   call: boolean;
@@ -140,6 +141,7 @@ export async function readProbe(page: Page): Promise<ProbeReport> {
       .map((entry) => ({
         url: entry.name,
         bytes: entry.transferSize,
+        start: entry.startTime,
         end: entry.responseEnd,
         call: entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest',
       }))
