@@ -178,6 +178,11 @@ describe('Pay with a purchase for the vehicle whose outcome is open', () => {
     );
     if (press) {
       expect(gui.state.modal?.content).toBe(t('payment.msg_pending_before_pay', plate));
+      // Back, which charges nothing, is the prominent answer.
+      expect(gui.state.modal?.buttons?.map(({ title, type }) => [title, type])).toEqual([
+        [t('button.continue'), 'warningFlat'],
+        [t('button.back'), 'warning'],
+      ]);
       const title = t(press === 'continue' ? 'button.continue' : 'button.back');
       gui.state.modal?.buttons?.find((button) => button.title === title)?.onPress();
     }

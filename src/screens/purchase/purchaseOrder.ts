@@ -41,9 +41,10 @@ export async function confirmNoOpenPurchase(
 ): Promise<boolean> {
   const open = services.PaymentService.openPurchasesOf(vehicle.licensePlateNumber, vehicle.registrationCountryCode);
   if (open.length === 0) return true;
+  // A second charge is what the warning is about, so the safe answer is the bordered one.
   const answer = await services.GuiService.askWarning(t('payment.msg_pending_before_pay', vehicle.licensePlateNumber), [
-    { title: t('button.continue'), type: 'warning', choice: 'pay' },
-    { title: t('button.back'), type: 'warningFlat', choice: 'back' },
+    { title: t('button.continue'), type: 'warningFlat', choice: 'pay' },
+    { title: t('button.back'), type: 'warning', choice: 'back' },
   ]);
   return answer === 'pay';
 }
