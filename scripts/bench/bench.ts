@@ -246,6 +246,7 @@ async function main(): Promise<void> {
     const header: ProbeMark = { selector: '[role="heading"]', text: homeTitle };
     const templates = await fetchSeededVignettes(api.endpoint);
     const returning = await returningStore(browser, tarvik.url, manyVignettes(templates, templates.length));
+    step(`A returning driver's store: ${returning.map(([key, value]) => `${key} ${fmtKb(value.length)}`).join(', ')}`);
     const stored = Object.fromEntries(
       STORED_COUNTS.map((count) => [count, [...returning, vignettesEntry(manyVignettes(templates, count))]]),
     );

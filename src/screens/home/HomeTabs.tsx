@@ -23,9 +23,8 @@ function HomeStackNavigator() {
 /** Home is a tab navigator whose tab bar carries the purchase button. */
 export function HomeTabs() {
   const { BackendService } = useServices();
-  // Home is drawn: the other screens and what server calls need are fetched now, so the first
-  // screen opened has its content. The start's refresh waits for the connection state, which comes
-  // well after this fetch is done; fetched sooner, the XML code would run before Home's first frame.
+  // Home is drawn: the other screens and, after a first start's terms, what server calls need are
+  // fetched now, so the first screen opened has its content and Agree's first call does not wait.
   useEffect(() => {
     prefetchFlowScreens();
     BackendService.prepare();

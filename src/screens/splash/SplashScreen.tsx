@@ -21,6 +21,13 @@ export function SplashScreen() {
   useEffect(
     () => {
       let shown = true;
+      // A driver who has agreed to the terms gets a refresh as soon as Home is there, so what a
+      // server call needs is fetched while the services start. A first start calls nothing before
+      // Agree: its terms come first, and Home fetches it once drawn.
+      const prepareCalls = () => {
+        if (services.UserSettingsService.state.generalTermsAccepted) services.BackendService.prepare();
+      };
+      prepareCalls();
       const showHome = async () => {
         // The bank's return to the web build is its purchase's, whatever else the address asks for.
         await services.PaymentService.whenPendingPurchasesLoaded();
@@ -37,6 +44,7 @@ export function SplashScreen() {
       // Home is the first screen with text: it comes once its faces are there for the letters of
       // its language (known once the settings are read), so no text jumps.
       const cancel = whenAllReady(services, () => {
+        prepareCalls();
         const language = getLanguage();
         if (firstFrameFontsLoaded(language)) void showHome();
         else void firstFrameFonts(language).then(showHome);
