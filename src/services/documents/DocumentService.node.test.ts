@@ -131,12 +131,61 @@ describe('general documents', () => {
 
     const restarted = await start({ preferences: app.preferences });
     expect(restarted.documentService.serviceState.initialized).toBe(true);
-    expect(restarted.documentService.state.documents).toEqual({});
-    expect(restarted.preferences.stored<DocumentsRecord>('Documents')?.documents).toEqual({});
-    expect(fs.readdirSync(path.join(root, 'tmpDoc')).sort()).toEqual(['keep', 'notes.txt']);
-
+    // The first file operation comes after the tidying: the lost file's entry is gone by then.
     await restarted.documentService.downloadGeneralDocument(TERMS, 'DE', false);
     expect(sentChangedOn()).toEqual([false, false]);
+    expect(fs.readdirSync(path.join(root, 'tmpDoc')).sort()).toEqual(['keep', 'notes.txt']);
+    await restarted.documentService.flush();
+    expect(Object.keys(restarted.preferences.stored<DocumentsRecord>('Documents')?.documents ?? {})).toEqual([
+      'genDoc_100_DE',
+    ]);
+  });
+
+  it('is ready before the file store answers, and a download writes only once the folders are tidied', async () => {
+    const app = await start();
+    await app.documentService.downloadGeneralDocument(TERMS, 'DE', false);
+    await app.documentService.flush();
+    fs.writeFileSync(path.join(root, 'tmpDoc', 'old.pdf'), 'x');
+
+    const events: string[] = [];
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered = () => undefined as void;
+    const serverAnswered = new Promise<void>((resolve) => (answered = resolve));
+    const restarted = await start({
+      preferences: app.preferences,
+      fileSystem: {
+        ...files,
+        // A browser's file store answers only once the first screen is up.
+        listDirectory: async (folder) => {
+          await held;
+          events.push('listed');
+          return files.listDirectory(folder);
+        },
+        // Noted when asked, before any disk work: from the server's answer to here is no I/O.
+        makeDirectory: (folder) => {
+          events.push(`folder ${path.basename(folder)}`);
+          return files.makeDirectory(folder);
+        },
+      },
+    });
+    expect(restarted.documentService.serviceState.initialized).toBe(true);
+    const backend = restarted.backendService;
+    const ask = backend.getDocGeneralInfo.bind(backend);
+    jest.spyOn(backend, 'getDocGeneralInfo').mockImplementation(async (request) => {
+      const answer = await ask(request);
+      answered();
+      return answer;
+    });
+    const download = restarted.documentService.downloadGeneralDocument(TERMS, 'SK', false);
+    await serverAnswered;
+    await new Promise(setImmediate);
+    // The tidying asked for its folder; the download has the server's file but waits to store it.
+    expect(events).toEqual(['folder tmpDoc']);
+    release();
+    expect((await download).success).toBe(true);
+    expect(events.slice(0, 3)).toEqual(['folder tmpDoc', 'listed', 'folder genDoc_100_SK']);
+    expect(fs.readdirSync(path.join(root, 'tmpDoc'))).toEqual([]);
   });
 });
 

@@ -69,6 +69,8 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
   private readonly files: FileSystem;
   private readonly viewer: FileViewer;
   private readonly links: LinkOpener;
+  /** The start's tidying of the document folders, which every file operation waits for. */
+  private tidied: Promise<void> = Promise.resolve();
 
   constructor(
     deps: {
@@ -92,7 +94,10 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
       read: readStoredDocuments,
       onChanged: (record) => this.setState(record),
       onLoaded: () => {
-        void this.cleanUp().finally(() => this.setServiceState({ initialized: true }));
+        // Ready once the record is read: the start need not wait for the file store (in a browser
+        // it answers only behind the first screen), and every file operation waits for the tidying.
+        this.tidied = this.cleanUp();
+        this.setServiceState({ initialized: true });
       },
     });
   }
@@ -150,6 +155,7 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
     }
     const name = safeDocumentFileName(serverName, key);
     const path = documentFilePath(this.files, key, name);
+    await this.tidied;
     try {
       await this.ensureFolder(documentFolderPath(this.files, key));
       await this.ensureFolder(this.folder(TEMPORARY_DOCUMENT_FOLDER));
@@ -174,6 +180,7 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
   }
 
   private async openStored(key: string, fallback: ServiceResult<object>): Promise<ServiceResult<object>> {
+    await this.tidied;
     const stored = this.state.documents[key];
     if (!stored) return fallback;
     try {
