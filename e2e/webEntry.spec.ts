@@ -5,7 +5,15 @@ import { seriousViolations } from './support/axe';
 import { openCorrection } from './support/correction';
 import { expect, test } from './support/fixtures';
 import { resetApi } from './support/localApi';
-import { chooseType, dialog, enterVehicle, openPurchase, settled, storeUserSettings } from './support/purchase';
+import {
+  chooseType,
+  dialog,
+  enterVehicle,
+  openPurchase,
+  settled,
+  startClocksAt,
+  storeUserSettings,
+} from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 import { t } from '../src/i18n';
 
@@ -19,7 +27,11 @@ const TEN_DAYS = 1010;
 const sheet = (page: Page) => page.getByTestId('modal-bottom-sheet');
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
+// Noon in Bratislava, far from the end-of-day question a late hour brings to step 3.
+const NOON = new Date('2027-06-10T10:00:00Z');
+
 async function toVehicleStep(page: Page): Promise<void> {
+  await startClocksAt(page, NOON);
   await openPurchase(page);
   await chooseType(page, 1, TEN_DAYS);
 }
