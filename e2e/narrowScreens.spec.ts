@@ -63,7 +63,8 @@ for (const language of languages) {
   });
 }
 
-test('the plate example of the typo hint stays on one line', async ({ page }) => {
+/** At noon, in English, through the purchase's first steps to a vehicle typed on step 3. */
+async function toVehicleEntered(page: Page, plate: string): Promise<void> {
   await startClocksAt(page, new Date('2027-06-10T10:00:00Z'));
   await startIn(page, Language.EN);
   await page.goto('/');
@@ -71,7 +72,11 @@ test('the plate example of the typo hint stays on one line', async ({ page }) =>
   await page.getByTestId('plus-menu-purchase').click();
   await expect(page.getByTestId('category-name-1')).not.toHaveText('');
   await chooseType(page, 1, 1010);
-  await enterVehicle(page, 'BA12OAB');
+  await enterVehicle(page, plate);
+}
+
+test('the plate example of the typo hint stays on one line', async ({ page }) => {
+  await toVehicleEntered(page, 'BA12OAB');
   const example = page.getByTestId('plate-hint').getByText('BA 123 AB', { exact: true });
   await expect(example).toBeVisible();
   // An inline text broken across lines has one box per line.
@@ -89,14 +94,7 @@ function lineCount(text: Locator): Promise<number> {
 
 test('the purchase summary keeps a long e-mail address whole on one line', async ({ page }) => {
   const email = 'jana.novakova@example.com';
-  await startClocksAt(page, new Date('2027-06-10T10:00:00Z'));
-  await startIn(page, Language.EN);
-  await page.goto('/');
-  await page.getByTestId('tab-plus').click();
-  await page.getByTestId('plus-menu-purchase').click();
-  await expect(page.getByTestId('category-name-1')).not.toHaveText('');
-  await chooseType(page, 1, 1010);
-  await enterVehicle(page, 'BA123AB');
+  await toVehicleEntered(page, 'BA123AB');
   await page.getByTestId('next').click();
   const contact = page.getByTestId('purchase-step-4');
   await contact.getByTestId('email').fill(email);
