@@ -6,24 +6,18 @@ import path from 'node:path';
 
 import { FIRST_FRAME_FACES, FONT_FAMILIES } from '../../src/platform/fonts.types';
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-function findFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? findFiles(full) : [full];
-  });
-}
-
 /** The exported files of the first screens' faces: each text face's Latin core, the icons whole. */
 export function firstFrameFontFiles(outDir: string): string[] {
-  const files = findFiles(outDir).filter((file) => file.endsWith('.woff2'));
+  // Exported as `<stem>.<content hash>.woff2`.
+  const files = fs.readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.woff2'));
   return FIRST_FRAME_FACES.map((face) => {
     const stem = face === 'icons' ? FONT_FAMILIES[face] : `${FONT_FAMILIES[face]}-Latin`;
-    const name = new RegExp(`^${escapeRegExp(stem)}\\.[0-9a-f]+\\.woff2$`);
-    const found = files.filter((file) => name.test(path.basename(file)));
+    const found = files.filter((file) => {
+      const name = path.basename(file);
+      return name.startsWith(`${stem}.`) && /^[0-9a-f]+\.woff2$/.test(name.slice(stem.length + 1));
+    });
     if (found.length !== 1) throw new Error(`Expected one exported file for ${stem}, found ${found.length}`);
-    return `/${path.relative(outDir, found[0]).split(path.sep).join('/')}`;
+    return `/${found[0].split(path.sep).join('/')}`;
   });
 }
 
