@@ -100,7 +100,8 @@ describe('the next start after a purchase whose outcome was never read', () => {
 
   it('keeps the purchase while the server cannot be asked, and the next refresh resolves it', async () => {
     const preferences = await purchaseAndClose('NP200BB', 'pay');
-    await local.api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable', times: 2 });
+    // Unavailable until the test says otherwise: the start may ask once or twice, joined or not.
+    await local.api.control('POST', 'faults', { operation: 'GetVignette', kind: 'unavailable' });
     const next = await start({ preferences });
     await next.paymentService.whenPendingPurchasesLoaded();
     await until(() => next.paymentService.state.pendingPurchases.length === 1);
@@ -110,6 +111,7 @@ describe('the next start after a purchase whose outcome was never read', () => {
     expect(next.paymentService.state.unconfirmed).toEqual([next.paymentService.state.pendingPurchases[0].vignetteId]);
     expect(next.vignetteService.state.vignettes).toEqual([]);
 
+    await local.api.control('DELETE', 'faults');
     await next.vignetteService.reloadVignettesFromServer();
     expect(next.paymentService.state).toMatchObject({ pendingPurchases: [], unconfirmed: [] });
     expect(next.vignetteService.state.vignettes).toMatchObject([
