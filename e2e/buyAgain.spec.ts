@@ -6,7 +6,7 @@ import { formatDate, t } from '../src/i18n';
 import { acceptTerms, card, contextMenu, seeded } from './support/app';
 import { seriousViolations } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { fetchVignettes, resetApiDaysAgo, setServerClockOffset } from './support/localApi';
+import { fetchVignettes, resetApiDaysAgo, setServerClockTo } from './support/localApi';
 import { dialog, setServerConfig, storeUserSettings } from './support/purchase';
 import { seedStoredVignettes } from './support/storage';
 
@@ -22,10 +22,14 @@ const ENDED = 'BA444DD';
 const TEN_DAYS = 1010;
 const LAST_EMAIL = 'returning.driver@example.com';
 
+// At noon: in the last hour of a day a purchase starting today would first ask to start tomorrow.
+const NOON = new Date('2027-06-10T10:00:00Z');
+
 test.beforeEach(async ({ page }) => {
-  await resetApiDaysAgo(6);
+  await resetApiDaysAgo(6, NOON);
   // Back on the device's clock, which the purchase entry checks against the server's.
-  await setServerClockOffset(0);
+  await setServerClockTo(NOON);
+  await page.clock.install({ time: NOON });
   // Taps of the app itself are counted; the verification stand-in adds one tap where it is on.
   await setServerConfig({ MI_SkipReCaptchaValidation: 'true' });
   await seedStoredVignettes(page, [seeded(ENDING), seeded(ENDED)]);
@@ -144,7 +148,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(contextMenu(page)).toHaveCount(0);
       await driver.tap(driver.step(2).getByTestId(`definition-${TEN_DAYS}`));
       await expectFilledVehicle(page, driver, ENDED);
-      await expect(driver.step(3).getByTestId('valid-from-value')).toHaveText(formatDate(new Date()));
+      await expect(driver.step(3).getByTestId('valid-from-value')).toHaveText(formatDate(NOON));
       await fromVehicleToPayment(page, driver, ENDED);
       testInfo.annotations.push({ type: 'card menu path', description: `${driver.taps} taps, ${driver.typed} typed` });
       expect(driver.taps).toBeLessThanOrEqual(7);

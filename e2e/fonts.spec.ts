@@ -66,7 +66,7 @@ for (const [locale, language] of [
       expect(report.fallbackTexts).toEqual([]);
       expect(repeatedLoads(report)).toEqual([]);
       // The splash may draw its own Latin text sooner; the first screen's texts wait for every letter.
-      const firstScreen = report.marks.dialog ?? 0;
+      const firstScreen = report.marksSeen.dialog ?? 0;
       const before = report.loads.filter((load) => load.end <= firstScreen && FACE_FILE.test(load.url));
       expect(before.map((load) => FACE_FILE.exec(load.url)?.[1]).sort()).toEqual([
         'MaterialIcons',

@@ -36,11 +36,20 @@ export async function setServerClockOffset(offsetMs: number): Promise<void> {
   await control('POST', 'clock', { now: new Date(Date.now() + offsetMs).toISOString(), frozen: false });
 }
 
-/** The seeded back office as it was set up some days ago: its vignettes end that much sooner. */
-export async function resetApiDaysAgo(days: number): Promise<void> {
+/**
+ * The seeded back office as it was set up some days before `now` (the real clock unless given):
+ * its vignettes end that much sooner. The server clock stays at the set-up day; see `setServerClockTo`.
+ */
+export async function resetApiDaysAgo(days: number, now?: Date): Promise<void> {
   await control('DELETE', 'clock');
-  await setServerClockOffset(-days * 24 * 60 * 60 * 1000);
+  const setUp = new Date((now ?? new Date()).getTime() - days * 24 * 60 * 60 * 1000);
+  await control('POST', 'clock', { now: setUp.toISOString(), frozen: false });
   await control('POST', 'reset');
+}
+
+/** Puts the server clock at an instant, keeping what the server holds; it keeps running from there. */
+export async function setServerClockTo(now: Date): Promise<void> {
+  await control('POST', 'clock', { now: now.toISOString(), frozen: false });
 }
 
 /** A vignette the seeded back office knows, as the app identifies it. */

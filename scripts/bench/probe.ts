@@ -28,7 +28,13 @@ export interface ResourceLoad {
 export interface ProbeReport {
   /** Milliseconds from the start of navigation to the first frame with visible text. */
   firstText: number | null;
+  /** Milliseconds to the start of the first frame with each chosen element. */
   marks: Record<string, number | null>;
+  /**
+   * When that frame's callbacks ran. A frame held up by a long task keeps its earlier start time,
+   * so only this is sure to come after everything the page did before drawing the element.
+   */
+  marksSeen: Record<string, number | null>;
   /** Texts drawn while their face was not loaded yet, with the face. */
   fallbackTexts: FallbackText[];
   /** The document and every resource, in the order they finished. */
@@ -39,6 +45,7 @@ interface ProbeWindow {
   __probe?: {
     firstText: number | null;
     marks: Record<string, number | null>;
+    marksSeen: Record<string, number | null>;
     fallbackTexts: FallbackText[];
   };
 }
@@ -48,6 +55,7 @@ function installProbe(marks: Record<string, ProbeMark>): void {
   const state = {
     firstText: null as number | null,
     marks: Object.fromEntries(Object.keys(marks).map((name) => [name, null])) as Record<string, number | null>,
+    marksSeen: Object.fromEntries(Object.keys(marks).map((name) => [name, null])) as Record<string, number | null>,
     fallbackTexts: [] as FallbackText[],
   };
   (window as unknown as ProbeWindow).__probe = state;
@@ -89,7 +97,10 @@ function installProbe(marks: Record<string, ProbeMark>): void {
         (element) =>
           element.getClientRects().length > 0 && (mark.text === undefined || element.textContent?.includes(mark.text)),
       );
-      if (hit) state.marks[name] = now;
+      if (hit) {
+        state.marks[name] = now;
+        state.marksSeen[name] = performance.now();
+      }
     }
   };
 
@@ -146,7 +157,13 @@ export async function readProbe(page: Page): Promise<ProbeReport> {
         call: entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest',
       }))
       .sort((a, b) => a.end - b.end);
-    return { firstText: probe.firstText, marks: probe.marks, fallbackTexts: probe.fallbackTexts, loads };
+    return {
+      firstText: probe.firstText,
+      marks: probe.marks,
+      marksSeen: probe.marksSeen,
+      fallbackTexts: probe.fallbackTexts,
+      loads,
+    };
   });
 }
 
