@@ -7,6 +7,7 @@ import { GuiService } from '@/services/gui/GuiService';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { dataOf } from '@/testing/results';
+import { serverToday } from '@/testing/serverDay';
 import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import { checkOpenPayment, repeatPayment, type FailureServices } from './paymentOutcome';
@@ -55,7 +56,6 @@ async function openPaymentPage(plate: string, gateway: 'IMA_ECOMM' | 'GPAY' = 'I
   const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
   const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
   if (!tenDays) throw new Error('No 10-day type on sale');
-  const today = new Date();
   const prepared = await app.paymentService.preparePayment({
     description: '',
     notificationData: { email: 'driver@example.com', phoneNumber: '' },
@@ -63,7 +63,7 @@ async function openPaymentPage(plate: string, gateway: 'IMA_ECOMM' | 'GPAY' = 'I
       licensePlateNumber: plate,
       priceWithVat: tenDays.amountToPay,
       registrationCountryCode: 'SK',
-      validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      validFrom: serverToday(),
       vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
     },
   });

@@ -141,17 +141,18 @@ describe('general documents', () => {
     ]);
   });
 
-  it('is ready before the file store answers, and a download writes only once the folders are tidied', async () => {
+  it('is ready before the file store answers; downloads wait for the tidying, the terms even to ask', async () => {
     const app = await start();
     await app.documentService.downloadGeneralDocument(TERMS, 'DE', false);
     await app.documentService.flush();
+    const vignette = await seededVignette(app);
     fs.writeFileSync(path.join(root, 'tmpDoc', 'old.pdf'), 'x');
 
     const events: string[] = [];
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     let answered = () => undefined as void;
-    const serverAnswered = new Promise<void>((resolve) => (answered = resolve));
+    const invoiceAnswered = new Promise<void>((resolve) => (answered = resolve));
     const restarted = await start({
       preferences: app.preferences,
       fileSystem: {
@@ -171,20 +172,29 @@ describe('general documents', () => {
     });
     expect(restarted.documentService.serviceState.initialized).toBe(true);
     const backend = restarted.backendService;
-    const ask = backend.getDocGeneralInfo.bind(backend);
-    jest.spyOn(backend, 'getDocGeneralInfo').mockImplementation(async (request) => {
+    const ask = backend.downloadVignetteDocument.bind(backend);
+    jest.spyOn(backend, 'downloadVignetteDocument').mockImplementation(async (request) => {
       const answer = await ask(request);
       answered();
       return answer;
     });
-    const download = restarted.documentService.downloadGeneralDocument(TERMS, 'SK', false);
-    await serverAnswered;
+    const termsAskedBefore = http.of('GetDocGeneralInfo').length;
+    // What the terms are asked with depends on their stored copy, which the tidying may forget.
+    const terms = restarted.documentService.downloadGeneralDocument(TERMS, 'SK', false);
+    const invoice = restarted.documentService.downloadVignetteDocument(
+      { vignetteId: vignette.vignetteId ?? '', documentId: vignette.invoiceDocumentId },
+      false,
+    );
+    await invoiceAnswered;
     await new Promise(setImmediate);
-    // The tidying asked for its folder; the download has the server's file but waits to store it.
+    // The tidying asked for its folder; the invoice is here but waits to be stored, the terms to be asked for.
     expect(events).toEqual(['folder tmpDoc']);
+    expect(http.of('GetDocGeneralInfo')).toHaveLength(termsAskedBefore);
     release();
-    expect((await download).success).toBe(true);
-    expect(events.slice(0, 3)).toEqual(['folder tmpDoc', 'listed', 'folder genDoc_100_SK']);
+    expect((await invoice).success).toBe(true);
+    expect((await terms).success).toBe(true);
+    expect(events.slice(0, 2)).toEqual(['folder tmpDoc', 'listed']);
+    expect(http.of('GetDocGeneralInfo')).toHaveLength(termsAskedBefore + 1);
     expect(fs.readdirSync(path.join(root, 'tmpDoc'))).toEqual([]);
   });
 });

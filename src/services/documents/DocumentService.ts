@@ -113,6 +113,8 @@ export class DocumentService extends Service<DocumentsRecord, ServiceState> {
     open = true,
   ): Promise<ServiceResult<object>> {
     const key = generalDocumentKey(code, language);
+    // Asked with the stored copy's date only if the copy is still there, which the tidying tells.
+    await this.tidied;
     const stored = this.state.documents[key];
     const result = await this.backendService.getDocGeneralInfo({
       code,

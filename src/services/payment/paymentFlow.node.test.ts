@@ -8,6 +8,7 @@ import { RemoteConfigurationService } from '@/services/remoteConfiguration/Remot
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
 import { dataOf } from '@/testing/results';
 import { createTestBackend } from '@/testing/scriptedSoapServer';
+import { serverToday } from '@/testing/serverDay';
 
 import { PaymentService } from './PaymentService';
 import settings from '../../../config/settings.json';
@@ -36,7 +37,6 @@ function create() {
 }
 
 function purchase(plate: string): PrepareTimeVignettePurchaseRequest {
-  const today = new Date();
   return {
     description: '',
     notificationData: { email: 'driver@example.com', phoneNumber: '' },
@@ -44,7 +44,7 @@ function purchase(plate: string): PrepareTimeVignettePurchaseRequest {
       licensePlateNumber: plate,
       priceWithVat: onSale.price,
       registrationCountryCode: 'SK',
-      validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      validFrom: serverToday(),
       vignetteDefinitionCode: onSale.code,
     },
   };

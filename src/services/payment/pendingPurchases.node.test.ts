@@ -6,6 +6,7 @@ import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/Prefe
 import { ORDER_OPEN_FOR_MS } from '@/services/vignettes/pendingPurchaseOutcome';
 import { localApiServices, until } from '@/testing/localApiServices';
 import { dataOf } from '@/testing/results';
+import { serverToday } from '@/testing/serverDay';
 import { MemoryPreferences, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import { readPendingPurchases } from './pendingPurchases';
@@ -20,7 +21,6 @@ async function purchase(app: TestServices, plate: string): Promise<PrepareTimeVi
   const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
   const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
   if (!tenDays) throw new Error('No 10-day type on sale');
-  const today = new Date();
   return {
     description: '',
     notificationData: { email: 'driver@example.com', phoneNumber: '' },
@@ -28,7 +28,7 @@ async function purchase(app: TestServices, plate: string): Promise<PrepareTimeVi
       licensePlateNumber: plate,
       priceWithVat: tenDays.amountToPay,
       registrationCountryCode: 'SK',
-      validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      validFrom: serverToday(),
       vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
     },
   };

@@ -3,6 +3,7 @@
 import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { localApiServices, until } from '@/testing/localApiServices';
 import { dataOf } from '@/testing/results';
+import { serverToday } from '@/testing/serverDay';
 import { MemoryPreferences, RecordingHttp } from '@/testing/testServices';
 
 jest.setTimeout(30_000);
@@ -63,7 +64,6 @@ describe('a returning start asks for each thing once', () => {
     const definitions = await first.backendService.getVignetteDefinitions('EN', { onlyValid: true });
     const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
     if (!tenDays) throw new Error('No 10-day type on sale');
-    const today = new Date();
     const request: PrepareTimeVignettePurchaseRequest = {
       description: '',
       notificationData: { email: 'driver@example.com', phoneNumber: '' },
@@ -71,7 +71,7 @@ describe('a returning start asks for each thing once', () => {
         licensePlateNumber: 'NP900KK',
         priceWithVat: tenDays.amountToPay,
         registrationCountryCode: 'SK',
-        validFrom: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+        validFrom: serverToday(),
         vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
       },
     };
