@@ -33,7 +33,7 @@ export async function resetApi(): Promise<void> {
 
 /** Moves the server clock away from the device clock; it keeps running from there. */
 export async function setServerClockOffset(offsetMs: number): Promise<void> {
-  await control('POST', 'clock', { now: new Date(Date.now() + offsetMs).toISOString(), frozen: false });
+  await setServerClockTo(new Date(Date.now() + offsetMs));
 }
 
 /**
@@ -42,8 +42,7 @@ export async function setServerClockOffset(offsetMs: number): Promise<void> {
  */
 export async function resetApiDaysAgo(days: number, now?: Date): Promise<void> {
   await control('DELETE', 'clock');
-  const setUp = new Date((now ?? new Date()).getTime() - days * 24 * 60 * 60 * 1000);
-  await control('POST', 'clock', { now: setUp.toISOString(), frozen: false });
+  await setServerClockTo(new Date((now ?? new Date()).getTime() - days * 24 * 60 * 60 * 1000));
   await control('POST', 'reset');
 }
 
