@@ -52,10 +52,12 @@ interface ProbeWindow {
 
 /** Runs in the page, before any of its scripts. */
 function installProbe(marks: Record<string, ProbeMark>): void {
+  const unseen = () =>
+    Object.fromEntries(Object.keys(marks).map((name) => [name, null])) as Record<string, number | null>;
   const state = {
     firstText: null as number | null,
-    marks: Object.fromEntries(Object.keys(marks).map((name) => [name, null])) as Record<string, number | null>,
-    marksSeen: Object.fromEntries(Object.keys(marks).map((name) => [name, null])) as Record<string, number | null>,
+    marks: unseen(),
+    marksSeen: unseen(),
     fallbackTexts: [] as FallbackText[],
   };
   (window as unknown as ProbeWindow).__probe = state;

@@ -6,8 +6,7 @@ import { t } from '@/i18n';
 import { GuiService } from '@/services/gui/GuiService';
 import { PreferenceKeyEnum } from '@/services/preferences/PreferenceKeyEnum';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
-import { dataOf } from '@/testing/results';
-import { serverToday } from '@/testing/serverDay';
+import { tenDayPurchase } from '@/testing/purchases';
 import { createTestServices, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import { checkOpenPayment, repeatPayment, type FailureServices } from './paymentOutcome';
@@ -53,20 +52,7 @@ afterEach(() => app.dispose());
 
 async function openPaymentPage(plate: string, gateway: 'IMA_ECOMM' | 'GPAY' = 'IMA_ECOMM') {
   await api.control('POST', 'gateway', { gateway });
-  const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
-  const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
-  if (!tenDays) throw new Error('No 10-day type on sale');
-  const prepared = await app.paymentService.preparePayment({
-    description: '',
-    notificationData: { email: 'driver@example.com', phoneNumber: '' },
-    vignetteData: {
-      licensePlateNumber: plate,
-      priceWithVat: tenDays.amountToPay,
-      registrationCountryCode: 'SK',
-      validFrom: serverToday(),
-      vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
-    },
-  });
+  const prepared = await app.paymentService.preparePayment(await tenDayPurchase(app.backendService, plate));
   expect(prepared.success).toBe(true);
   const controller = new PaymentPageController({
     PaymentService: app.paymentService,

@@ -6,9 +6,9 @@ import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { getResultCode } from '@/backend/results';
 import { RemoteConfigurationService } from '@/services/remoteConfiguration/RemoteConfigurationService';
 import { startLocalVignetteApi, type LocalVignetteApi } from '@/testing/localVignetteApi';
+import { serverToday } from '@/testing/purchases';
 import { dataOf } from '@/testing/results';
 import { createTestBackend } from '@/testing/scriptedSoapServer';
-import { serverToday } from '@/testing/serverDay';
 
 import { PaymentService } from './PaymentService';
 import settings from '../../../config/settings.json';

@@ -5,8 +5,8 @@ import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { PreferenceKeyEnum, unloadedTextKey } from '@/services/preferences/PreferenceKeyEnum';
 import { ORDER_OPEN_FOR_MS } from '@/services/vignettes/pendingPurchaseOutcome';
 import { localApiServices, until } from '@/testing/localApiServices';
+import { tenDayPurchase } from '@/testing/purchases';
 import { dataOf } from '@/testing/results';
-import { serverToday } from '@/testing/serverDay';
 import { MemoryPreferences, RecordingHttp, type TestServices } from '@/testing/testServices';
 
 import { readPendingPurchases } from './pendingPurchases';
@@ -17,21 +17,8 @@ const local = localApiServices();
 const { start } = local;
 
 /** A 10-day car vignette from today. */
-async function purchase(app: TestServices, plate: string): Promise<PrepareTimeVignettePurchaseRequest> {
-  const definitions = await app.backendService.getVignetteDefinitions('EN', { onlyValid: true });
-  const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
-  if (!tenDays) throw new Error('No 10-day type on sale');
-  return {
-    description: '',
-    notificationData: { email: 'driver@example.com', phoneNumber: '' },
-    vignetteData: {
-      licensePlateNumber: plate,
-      priceWithVat: tenDays.amountToPay,
-      registrationCountryCode: 'SK',
-      validFrom: serverToday(),
-      vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
-    },
-  };
+function purchase(app: TestServices, plate: string): Promise<PrepareTimeVignettePurchaseRequest> {
+  return tenDayPurchase(app.backendService, plate);
 }
 
 /** What the gateway page does when the driver pays or declines there. */

@@ -1,9 +1,7 @@
 // What a returning start asks the local vignette API: on a bad network every extra call is time
 // the driver waits, so each thing is asked for once.
-import type { PrepareTimeVignettePurchaseRequest } from '@/backend/requests';
 import { localApiServices, until } from '@/testing/localApiServices';
-import { dataOf } from '@/testing/results';
-import { serverToday } from '@/testing/serverDay';
+import { tenDayPurchase } from '@/testing/purchases';
 import { MemoryPreferences, RecordingHttp } from '@/testing/testServices';
 
 jest.setTimeout(30_000);
@@ -61,20 +59,7 @@ describe('a returning start asks for each thing once', () => {
 
   it('a purchase left open is asked about once by the start and the first refresh together', async () => {
     const first = await start();
-    const definitions = await first.backendService.getVignetteDefinitions('EN', { onlyValid: true });
-    const tenDays = dataOf(definitions).vignetteDefinitions.find((definition) => definition.numberOfValidDays === 10);
-    if (!tenDays) throw new Error('No 10-day type on sale');
-    const request: PrepareTimeVignettePurchaseRequest = {
-      description: '',
-      notificationData: { email: 'driver@example.com', phoneNumber: '' },
-      vignetteData: {
-        licensePlateNumber: 'NP900KK',
-        priceWithVat: tenDays.amountToPay,
-        registrationCountryCode: 'SK',
-        validFrom: serverToday(),
-        vignetteDefinitionCode: tenDays.vignetteDefinitionCode,
-      },
-    };
+    const request = await tenDayPurchase(first.backendService, 'NP900KK');
     expect((await first.paymentService.preparePayment(request)).success).toBe(true);
     first.preferences.stopProcess();
 
